@@ -1,0 +1,69 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../service/app'
+
+export const outputDir = join('test-results', 'e2e')
+
+/** Chromium from the CHROMIUM_PATH setting or the PATH; a browser is never downloaded. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured) return configured
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+export interface Harness {
+  server: FastifyInstance
+  browser: Browser
+  baseUrl: string
+  /** A phone-sized page with touch, started logged out. */
+  phone(): Promise<{ context: BrowserContext; page: Page }>
+  close(): Promise<void>
+}
+
+export async function startHarness(options: Parameters<typeof buildServer>[0] = {}): Promise<Harness> {
+  if (!existsSync(join('dist', 'index.html'))) throw new Error('the app is not built: run npm run build first')
+  mkdirSync(outputDir, { recursive: true })
+  const server = await buildServer({ dbPath: ':memory:', webRoot: 'dist', ...options })
+  await server.listen({ host: '127.0.0.1', port: 0 })
+  const address = server.server.address()
+  const port = typeof address === 'object' && address ? address.port : 0
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const baseUrl = `http://127.0.0.1:${port}`
+  return {
+    server,
+    browser,
+    baseUrl,
+    async phone() {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      })
+      return { context, page: await context.newPage() }
+    },
+    async close() {
+      await browser.close()
+      await server.close()
+    },
+  }
+}
+
+export const hashOf = (page: Page) => page.evaluate(() => window.location.hash)
+export const themeColorOf = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content ?? '')

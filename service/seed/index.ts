@@ -1,0 +1,31 @@
+import type { Db } from '../db'
+import { shanghaiDate, shanghaiDateTime } from '../time'
+import { accountsSeed } from './accounts'
+import type { SeedStep } from './context'
+import { createRandom } from './random'
+
+// Run in this order. Each step runs once per database, so a step appended later also fills older databases.
+const seedSteps: SeedStep[] = [accountsSeed]
+
+export interface SeedOptions {
+  nowMs: number
+  demoPassword: string
+}
+
+export function seedDatabase(db: Db, { nowMs, demoPassword }: SeedOptions): void {
+  const hasRun = db.prepare('SELECT 1 FROM meta WHERE key = ?')
+  const markRun = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)')
+  for (const step of seedSteps) {
+    const key = `seed:${step.name}`
+    if (hasRun.get(key)) continue
+    db.transaction(() => {
+      step.run({
+        db,
+        random: createRandom(step.name),
+        shanghaiDate: (offsetDays) => shanghaiDate(offsetDays, nowMs),
+        demoPassword,
+      })
+      markRun.run(key, shanghaiDateTime(nowMs))
+    })()
+  }
+}

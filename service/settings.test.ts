@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+import { readSettings } from './settings'
+
+describe('settings', () => {
+  it('falls back to the defaults', () => {
+    expect(readSettings({})).toEqual({
+      port: 8080,
+      host: '127.0.0.1',
+      server: {
+        dbPath: 'data/lanshu.db',
+        webRoot: 'dist',
+        accessTokenTtlSeconds: 7200,
+        refreshTokenTtlSeconds: 2_592_000,
+        appVersion: { latestVersionCode: 218, latestVersionName: '1.3.8', notes: '', force: false, downloadUrl: '' },
+        demoPassword: 'demo123456',
+      },
+    })
+  })
+
+  it('reads every variable', () => {
+    const settings = readSettings({
+      LNSH_PORT: '9000',
+      LNSH_HOST: '0.0.0.0',
+      LNSH_DB_PATH: '/var/lib/lanshu.db',
+      LNSH_WEB_ROOT: 'public',
+      LNSH_ACCESS_TOKEN_TTL_SECONDS: '60',
+      LNSH_REFRESH_TOKEN_TTL_SECONDS: '3600',
+      LNSH_LATEST_VERSION_CODE: '230',
+      LNSH_LATEST_VERSION_NAME: '1.4.0',
+      LNSH_UPDATE_NOTES: '修复若干问题',
+      LNSH_UPDATE_FORCE: 'true',
+      LNSH_UPDATE_URL: 'https://example.com/app.apk',
+      LNSH_DEMO_PASSWORD: 'another-pass',
+    })
+    expect(settings).toEqual({
+      port: 9000,
+      host: '0.0.0.0',
+      server: {
+        dbPath: '/var/lib/lanshu.db',
+        webRoot: 'public',
+        accessTokenTtlSeconds: 60,
+        refreshTokenTtlSeconds: 3600,
+        appVersion: {
+          latestVersionCode: 230,
+          latestVersionName: '1.4.0',
+          notes: '修复若干问题',
+          force: true,
+          downloadUrl: 'https://example.com/app.apk',
+        },
+        demoPassword: 'another-pass',
+      },
+    })
+  })
+
+  it.each([
+    ['LNSH_PORT', 'abc'],
+    ['LNSH_PORT', '70000'],
+    ['LNSH_ACCESS_TOKEN_TTL_SECONDS', '0'],
+    ['LNSH_REFRESH_TOKEN_TTL_SECONDS', '1.5'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(name)
+  })
+
+  it.each([
+    ['1', true],
+    ['yes', true],
+    ['false', false],
+    ['0', false],
+  ])('reads LNSH_UPDATE_FORCE=%s as %s', (value, force) => {
+    expect(readSettings({ LNSH_UPDATE_FORCE: value }).server.appVersion?.force).toBe(force)
+  })
+})

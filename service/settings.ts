@@ -1,0 +1,50 @@
+import type { ServerOptions } from './app'
+
+export interface Settings {
+  port: number
+  host: string
+  server: ServerOptions
+}
+
+type Env = Record<string, string | undefined>
+
+function text(env: Env, name: string, fallback: string): string {
+  return env[name] ?? fallback
+}
+
+function integer(env: Env, name: string, fallback: number, min: number): number {
+  const raw = env[name]?.trim()
+  if (!raw) return fallback
+  const value = Number(raw)
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`环境变量 ${name} 应为不小于 ${min} 的整数，当前为 "${raw}"`)
+  }
+  return value
+}
+
+function flag(env: Env, name: string): boolean {
+  return ['1', 'true', 'yes', 'on'].includes(env[name]?.trim().toLowerCase() ?? '')
+}
+
+export function readSettings(env: Env = process.env): Settings {
+  const port = integer(env, 'LNSH_PORT', 8080, 0)
+  if (port > 65_535) throw new Error(`环境变量 LNSH_PORT 应为 0-65535 的端口号，当前为 "${port}"`)
+  return {
+    port,
+    host: text(env, 'LNSH_HOST', '127.0.0.1'),
+    server: {
+      dbPath: text(env, 'LNSH_DB_PATH', 'data/lanshu.db'),
+      webRoot: text(env, 'LNSH_WEB_ROOT', 'dist'),
+      accessTokenTtlSeconds: integer(env, 'LNSH_ACCESS_TOKEN_TTL_SECONDS', 7200, 1),
+      refreshTokenTtlSeconds: integer(env, 'LNSH_REFRESH_TOKEN_TTL_SECONDS', 30 * 86_400, 1),
+      appVersion: {
+        latestVersionCode: integer(env, 'LNSH_LATEST_VERSION_CODE', 218, 0),
+        latestVersionName: text(env, 'LNSH_LATEST_VERSION_NAME', '1.3.8'),
+        notes: text(env, 'LNSH_UPDATE_NOTES', ''),
+        force: flag(env, 'LNSH_UPDATE_FORCE'),
+        downloadUrl: text(env, 'LNSH_UPDATE_URL', ''),
+      },
+      demoPassword: text(env, 'LNSH_DEMO_PASSWORD', 'demo123456'),
+    },
+  }
+}

@@ -1,0 +1,28 @@
+// The phone shell: everything the app needs of the platform, over the browser.
+import { pageStack, type BackInterceptor, type NavigationInterceptor, type NavigationKind, type NavigationResult, type PageInfo } from './page-stack'
+
+export * from './page-address'
+export * from './page-hooks'
+export * from './page-registry'
+export * from './app-events'
+export * from './stores'
+export * from './device'
+export { launchShell } from './launch'
+export { default as ShellViewport } from './ShellViewport.vue'
+export type { NavigationInterceptor, NavigationKind, NavigationResult, PageInfo, BackInterceptor }
+
+export const navigateTo = (url: string) => pageStack.navigate('navigateTo', url)
+export const redirectTo = (url: string) => pageStack.navigate('redirectTo', url)
+export const reLaunch = (url: string) => pageStack.navigate('reLaunch', url)
+export const switchTab = (url: string) => pageStack.navigate('switchTab', url)
+export const navigateBack = () => pageStack.back()
+export const getPageStack = (): PageInfo[] => pageStack.pages()
+export const addNavigationInterceptor = (kinds: readonly NavigationKind[], check: NavigationInterceptor) =>
+  pageStack.addNavigationInterceptor(kinds, check)
+export const addBackInterceptor = (check: BackInterceptor) => pageStack.addBackInterceptor(check)
+export const shareTopPage = (kind: 'chat' | 'timeline') => (kind === 'chat' ? pageStack.share('chat') : pageStack.share('timeline'))
+
+export function setTimer(callback: () => void, ms: number): () => void {
+  const id = setTimeout(callback, ms)
+  return () => clearTimeout(id)
+}

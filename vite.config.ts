@@ -1,0 +1,37 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { rpxPostcssPlugin } from './scripts/build/rpx.ts'
+
+const unitDirs = ['app', 'core', 'api', 'widgets', 'reference', 'pages', 'shell', 'scripts']
+
+export default defineConfig({
+  base: '/h5/',
+  plugins: [vue()],
+  css: { postcss: { plugins: [rpxPostcssPlugin()] } },
+  publicDir: false,
+  build: { outDir: 'dist', assetsDir: 'assets', manifest: true },
+  test: {
+    server: { deps: { inline: ['vant'] } },
+    projects: [
+      {
+        extends: true,
+        test: { name: 'unit', environment: 'happy-dom', include: unitDirs.map((d) => `${d}/**/*.test.ts`) },
+      },
+      {
+        extends: true,
+        test: { name: 'service', environment: 'node', include: ['service/**/*.test.ts'] },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.test.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
+          fileParallelism: false,
+        },
+      },
+    ],
+  },
+})
