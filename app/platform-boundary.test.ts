@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 
 // Only the shell may reach the browser; the app reaches it through the shell's interfaces.
@@ -8,6 +8,7 @@ const browserGlobals = /\b(window|localStorage|sessionStorage|fetch|history|docu
 
 function sourceFiles(dir: string): string[] {
   let found: string[] = []
+  if (!existsSync(dir)) return found
   for (const name of readdirSync(dir)) {
     const path = join(dir, name)
     if (statSync(path).isDirectory()) found = found.concat(sourceFiles(path))
