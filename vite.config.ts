@@ -1,12 +1,13 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { rpxPostcssPlugin } from './scripts/build/rpx.ts'
+import { staticPictures } from './scripts/icons/vite-plugin.ts'
 
 const unitDirs = ['app', 'core', 'api', 'widgets', 'reference', 'pages', 'shell', 'scripts']
 
 export default defineConfig({
   base: '/h5/',
-  plugins: [vue()],
+  plugins: [vue(), staticPictures()],
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },
   publicDir: false,
   build: { outDir: 'dist', assetsDir: 'assets', manifest: true },

@@ -1,9 +1,13 @@
 import { createApp } from 'vue'
-import { addAppShowHook, launchShell, registerPages } from '../shell'
+import { addAppShowHook, launchShell, passConsentGate, registerPages } from '../shell'
 import { checkLoginOnShow, installLoginGuard } from '../core/navigation'
 import { applyStatusBarStyle } from '../core/status-bar'
+import { consentSettings } from './consent'
 import { pageTable } from './pages'
 import App from './App.vue'
+
+// Nothing of the app runs before the user has agreed to the service agreement and the privacy policy.
+await passConsentGate(consentSettings)
 
 registerPages(pageTable)
 

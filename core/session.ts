@@ -55,3 +55,10 @@ export function restoreSession(): void {
   const user = readStorage<SessionUser | null>(USER_KEY, null)
   session.user = user !== null && typeof user === 'object' ? user : null
 }
+
+/** A reply that can become the session: an access token, a refresh token and a user record. */
+export function isAuthSession(value: unknown): value is AuthSession {
+  if (typeof value !== 'object' || value === null) return false
+  const { accessToken, refreshToken, user } = value as Record<string, unknown>
+  return typeof accessToken === 'string' && accessToken !== '' && typeof refreshToken === 'string' && typeof user === 'object' && user !== null && !Array.isArray(user)
+}

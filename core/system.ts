@@ -1,13 +1,18 @@
-import { getSystemInfo } from '../shell'
+import { getSystemInfo, type SystemInfo } from '../shell'
 
-function readStatusBarHeight(): number {
+/** The system information, or nothing when it cannot be read. */
+export function readSystemInfo(): SystemInfo | undefined {
   try {
-    const height = getSystemInfo().statusBarHeight
-    return Number.isFinite(height) && height > 0 ? height : 0
+    return getSystemInfo()
   } catch {
-    return 0
+    return undefined
   }
 }
 
+function statusBarHeight(): number {
+  const height = readSystemInfo()?.statusBarHeight ?? 0
+  return Number.isFinite(height) && height > 0 ? height : 0
+}
+
 /** Read once at start: custom title bars put a spacer of this height above themselves. */
-export const statusBarHeightPx = readStatusBarHeight()
+export const statusBarHeightPx = statusBarHeight()

@@ -27,8 +27,7 @@ describe('app launch and the login guard', () => {
   })
 
   it('draws the status strip in the phone frame on a wide screen', async () => {
-    const context = await harness.browser.newContext({ viewport: { width: 1280, height: 900 }, locale: 'zh-CN' })
-    const page = await context.newPage()
+    const { context, page } = await harness.desktop()
     await page.goto(`${harness.baseUrl}/h5/`)
     const strip = page.getByTestId('status-bar')
     await strip.waitFor()

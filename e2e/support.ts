@@ -25,8 +25,10 @@ export interface Harness {
   server: FastifyInstance
   browser: Browser
   baseUrl: string
-  /** A phone-sized page with touch, started logged out. */
-  phone(): Promise<{ context: BrowserContext; page: Page }>
+  /** A phone-sized page with touch, started logged out; consent is given unless asked otherwise. */
+  phone(options?: { consented?: boolean }): Promise<{ context: BrowserContext; page: Page }>
+  /** A desktop-sized page, where the app sits in its phone frame. */
+  desktop(): Promise<{ context: BrowserContext; page: Page }>
   close(): Promise<void>
 }
 
@@ -46,7 +48,7 @@ export async function startHarness(options: Parameters<typeof buildServer>[0] = 
     server,
     browser,
     baseUrl,
-    async phone() {
+    async phone({ consented = true } = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
@@ -55,6 +57,12 @@ export async function startHarness(options: Parameters<typeof buildServer>[0] = 
         locale: 'zh-CN',
         timezoneId: 'Asia/Shanghai',
       })
+      if (consented) await context.addInitScript(giveConsent)
+      return { context, page: await context.newPage() }
+    },
+    async desktop() {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+      await context.addInitScript(giveConsent)
       return { context, page: await context.newPage() }
     },
     async close() {
@@ -62,6 +70,11 @@ export async function startHarness(options: Parameters<typeof buildServer>[0] = 
       await server.close()
     },
   }
+}
+
+// The consent the first-launch dialog remembers once accepted.
+function giveConsent() {
+  if (window.localStorage.getItem('consent:version') === null) window.localStorage.setItem('consent:version', '"1"')
 }
 
 export const hashOf = (page: Page) => page.evaluate(() => window.location.hash)

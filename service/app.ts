@@ -1,20 +1,24 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import { installAuthGuard } from './auth/guard'
 import { defaultLoginLimit, type LoginLimit } from './auth/login-limiter'
+import { passwordResetRoutes } from './auth/password-reset'
 import { authRoutes } from './auth/routes'
 import { createSessions } from './auth/tokens'
 import { apiPrefix, type RouteModule, type ServiceContext } from './context'
 import { openDatabase } from './db'
 import { installEnvelopeReplies } from './envelope'
 import { acceptEmptyJsonBodies } from './json-body'
+import { agreementRoutes } from './routes/agreements'
 import { appVersionRoutes, type AppVersionInfo } from './routes/app-version'
+import { shareQrcodeRoutes } from './routes/share-qrcode'
+import { unreadCountRoutes } from './routes/unread-counts'
 import { seedDatabase } from './seed'
 import type { Clock } from './time'
 import { ajvOptions, schemaErrorFormatter } from './validation'
 import { serveWebApp } from './web-app'
 
 // One line per area of the API.
-const routeModules: RouteModule[] = [appVersionRoutes, authRoutes]
+const routeModules: RouteModule[] = [appVersionRoutes, authRoutes, passwordResetRoutes, unreadCountRoutes, shareQrcodeRoutes, agreementRoutes]
 
 export interface ServerOptions {
   /** ":memory:" for a throw-away database. */

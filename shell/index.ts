@@ -7,6 +7,14 @@ export * from './page-registry'
 export * from './app-events'
 export * from './stores'
 export * from './device'
+export { httpRequest, type HttpFailure, type HttpMethod, type HttpRequestOptions, type HttpResult } from './http'
+export * from './transfer'
+export * from './toast'
+export * from './dialogs'
+export * from './clipboard'
+export * from './images'
+export * from './runtime'
+export * from './location'
 export { launchShell } from './launch'
 export { default as ShellViewport } from './ShellViewport.vue'
 export type { NavigationInterceptor, NavigationKind, NavigationResult, PageInfo, BackInterceptor }
@@ -26,3 +34,4 @@ export function setTimer(callback: () => void, ms: number): () => void {
   const id = setTimeout(callback, ms)
   return () => clearTimeout(id)
 }
+export { passConsentGate, type ConsentDialog, type ConsentPiece, type ConsentSettings } from './consent-gate'

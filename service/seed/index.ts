@@ -1,11 +1,12 @@
 import type { Db } from '../db'
 import { shanghaiDate, shanghaiDateTime } from '../time'
 import { accountsSeed } from './accounts'
+import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
-const seedSteps: SeedStep[] = [accountsSeed]
+const seedSteps: SeedStep[] = [accountsSeed, agreementsSeed]
 
 export interface SeedOptions {
   nowMs: number

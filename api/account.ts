@@ -1,0 +1,46 @@
+// The account, membership, points and the tenant.
+import { sendGet, sendPost, sendPut } from '../core/request'
+
+export async function fetchCurrentUser<T = unknown>(): Promise<T> {
+  return sendGet('/auth/me')
+}
+
+export async function updateCurrentUser(fields: object): Promise<unknown> {
+  return sendPut('/auth/me', fields)
+}
+
+export async function fetchMembershipPlans<T = unknown>(type?: string): Promise<T[]> {
+  return sendGet('/membership/plans', { type })
+}
+
+export async function fetchMembership<T = unknown>(): Promise<T> {
+  return sendGet('/membership/me')
+}
+
+export async function createMembershipOrder(order: object): Promise<{ id: number | string; orderNo: string }> {
+  return sendPost('/membership/orders', order)
+}
+
+export async function fetchMembershipOrders<T = unknown>(page = 1, pageSize = 20): Promise<{ items: T[] }> {
+  return sendGet('/membership/orders', { page, pageSize })
+}
+
+export async function fetchCurrentTenant<T = unknown>(): Promise<T> {
+  return sendGet('/tenants/current')
+}
+
+export async function fetchPoints(): Promise<{ balance: number }> {
+  return sendGet('/me/points')
+}
+
+export async function fetchCheckin<T = unknown>(): Promise<T> {
+  return sendGet('/me/checkin')
+}
+
+export async function fetchBenefits<T = unknown>(): Promise<T> {
+  return sendGet('/me/benefits')
+}
+
+export async function fetchInvoices<T = unknown>(status?: string): Promise<T[]> {
+  return sendGet('/me/invoices', { status })
+}

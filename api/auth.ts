@@ -1,0 +1,30 @@
+// Login, registration and logout. A reply counts as a login only when it carries both tokens and
+// the user: a bare `code` 0 fails with an empty message, which the login page shows as "登录失败".
+import { ApiError } from '../core/api-error'
+import { sendPost } from '../core/request'
+import { isAuthSession, type AuthSession } from '../core/session'
+
+export interface LoginRequest {
+  account: string
+  password: string
+}
+
+export interface RegisterRequest {
+  username: string
+  email: string
+  password: string
+}
+
+async function sessionFrom(reply: Promise<unknown>): Promise<AuthSession> {
+  const data = await reply
+  if (!isAuthSession(data)) throw new ApiError('', -1)
+  return data
+}
+
+export const logIn = (body: LoginRequest) => sessionFrom(sendPost('/auth/login', body))
+
+export const registerAccount = (body: RegisterRequest) => sessionFrom(sendPost('/auth/register', body))
+
+export async function logOut(): Promise<unknown> {
+  return sendPost('/auth/logout')
+}

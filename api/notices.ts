@@ -1,0 +1,83 @@
+// Notices, favourites, reminders, history, AI search and projects.
+import { sendDelete, sendGet, sendPost, sendPut } from '../core/request'
+import { servicePath, type PathId } from '../core/service-path'
+
+export async function fetchNotices<T = unknown>(query: object): Promise<T> {
+  return sendGet('/notices', query)
+}
+
+export async function fetchNotice<T = unknown>(id: PathId): Promise<T> {
+  return sendGet(servicePath`/notices/${id}`)
+}
+
+export async function fetchSimilarNotices<T = unknown>(id: PathId, limit = 3): Promise<T[]> {
+  return sendGet(servicePath`/notices/${id}/similar`, { limit })
+}
+
+export async function addFavorite(id: PathId): Promise<unknown> {
+  return sendPost(servicePath`/notices/${id}/favorite`)
+}
+
+export async function removeFavorite(id: PathId): Promise<unknown> {
+  return sendDelete(servicePath`/notices/${id}/favorite`)
+}
+
+export async function setFavoriteStage(id: PathId, stage: string): Promise<unknown> {
+  return sendPut(servicePath`/notices/${id}/favorite/stage`, { stage })
+}
+
+export async function setFavoriteNote(id: PathId, note: string): Promise<unknown> {
+  return sendPut(servicePath`/notices/${id}/favorite/note`, { note })
+}
+
+export async function fetchFavorites<T = unknown>(page = 1, pageSize = 20): Promise<{ items: T[] }> {
+  return sendGet('/me/favorites', { page, pageSize })
+}
+
+export async function setNoticeReminder(id: PathId, enabled: boolean, remindDays = 1): Promise<{ enabled: boolean; remindDays: number }> {
+  return sendPost(servicePath`/notices/${id}/reminder`, { enabled, remindDays })
+}
+
+export async function fetchReminders<T = unknown>(): Promise<T[]> {
+  return sendGet('/me/reminders')
+}
+
+export async function createNoticeExport(order: object): Promise<{ count: number }> {
+  return sendPost('/notices/export', order)
+}
+
+export async function fetchViewHistory<T = unknown>(): Promise<T[]> {
+  return sendGet('/me/history/views')
+}
+
+export async function removeViewHistoryItem(id: PathId): Promise<unknown> {
+  return sendDelete(servicePath`/me/history/views/${id}`)
+}
+
+export async function fetchSearchHistory(): Promise<string[]> {
+  return sendGet('/me/history/searches')
+}
+
+export async function clearSearchHistory(): Promise<unknown> {
+  return sendDelete('/me/history/searches')
+}
+
+export async function fetchAiMessages<T = unknown>(): Promise<T[]> {
+  return sendGet('/ai/messages')
+}
+
+export async function searchNoticesWithAi<T = unknown>(text: string): Promise<T> {
+  return sendPost('/ai/search', { query: text })
+}
+
+export async function fetchProject<T = unknown>(id: PathId): Promise<T> {
+  return sendGet(servicePath`/projects/${id}`)
+}
+
+export async function followProject(id: PathId): Promise<unknown> {
+  return sendPost(servicePath`/projects/${id}/follow`)
+}
+
+export async function fetchFilterOptions<T = unknown>(): Promise<T> {
+  return sendGet('/filters')
+}

@@ -1,0 +1,53 @@
+// Subscription rules, their matches and the message centre.
+import { sendGet, sendPost } from '../core/request'
+import { servicePath, type PathId } from '../core/service-path'
+import type { PagedList, UnreadCount } from './types'
+
+export async function fetchSubscriptions<T = unknown>(): Promise<T[]> {
+  return sendGet('/subscriptions')
+}
+
+export async function fetchSubscription<T = unknown>(id: PathId): Promise<T> {
+  return sendGet(servicePath`/subscriptions/${id}`)
+}
+
+export async function createSubscription<T = unknown>(rule: object): Promise<T> {
+  return sendPost('/subscriptions', rule)
+}
+
+export async function previewSubscription(rule: object): Promise<{ count: number; samples: string[] }> {
+  return sendPost('/subscriptions/preview', rule)
+}
+
+export async function fetchMatches<T = unknown>(query: object): Promise<PagedList<T>> {
+  return sendGet('/matches', query)
+}
+
+export async function fetchSubscriptionMatches<T = unknown>(id: PathId, query: object = {}): Promise<PagedList<T>> {
+  return sendGet(servicePath`/subscriptions/${id}/matches`, query)
+}
+
+export async function markMatchRead(id: PathId): Promise<unknown> {
+  return sendPost(servicePath`/matches/${id}/read`)
+}
+
+export async function fetchUnreadMatchCount(ruleId?: PathId): Promise<UnreadCount> {
+  return sendGet('/matches/unread-count', { ruleId })
+}
+
+export async function fetchMessages<T = unknown>(query: object): Promise<PagedList<T>> {
+  return sendGet('/me/messages', query)
+}
+
+/** An empty or absent type or category is left out of the query. */
+export async function markAllMessagesRead(type?: string, category?: string): Promise<unknown> {
+  const query = [
+    type ? `type=${encodeURIComponent(type)}` : '',
+    category ? `category=${encodeURIComponent(category)}` : '',
+  ].filter(Boolean)
+  return sendPost(`/me/messages/read-all${query.length ? `?${query.join('&')}` : ''}`)
+}
+
+export async function fetchUnreadMessageCount(): Promise<UnreadCount> {
+  return sendGet('/me/messages/unread-count')
+}

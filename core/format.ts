@@ -1,0 +1,44 @@
+import { serviceCategoryLabels, type ServiceCategory } from './tables'
+
+// Amounts arrive in units of 10,000 yuan (万元).
+const YI_IN_WAN = 10_000
+
+const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
+
+/** A comma before each group of three digits of the whole part: 1500 gives "1,500". */
+export function groupThousands(value: number): string {
+  const [whole, fraction] = String(value).split('.')
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',')
+  return fraction === undefined ? grouped : `${grouped}.${fraction}`
+}
+
+export function formatAmount(amountWan: number | null | undefined): string {
+  if (!isAmount(amountWan)) return '—'
+  if (amountWan >= YI_IN_WAN) return `${(amountWan / YI_IN_WAN).toFixed(2)} 亿元`
+  return `${groupThousands(amountWan)} 万元`
+}
+
+export function formatAmountShort(amountWan: number | null | undefined): string {
+  if (!isAmount(amountWan)) return '未披露'
+  if (amountWan >= YI_IN_WAN) return `${(amountWan / YI_IN_WAN).toFixed(1)}亿`
+  return `${amountWan}万`
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0')
+
+/** The local time of day as "HH:mm". */
+export function formatCurrentTime(): string {
+  const now = new Date()
+  return `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}`
+}
+
+/** "cost,agency" gives "造价咨询、招标代理"; codes without a label stay as they are. */
+export function formatServiceCategories(codes: string | null | undefined): string {
+  if (!codes) return ''
+  return codes
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '')
+    .map((piece) => (Object.hasOwn(serviceCategoryLabels, piece) ? serviceCategoryLabels[piece as ServiceCategory] : piece))
+    .join('、')
+}

@@ -1,0 +1,69 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { buildPictures } from './pictures.ts'
+import { missingPicturesMessage } from './references.ts'
+
+const pictures = buildPictures()
+
+describe('static pictures', () => {
+  it('makes the pictures that shared components and paths name, each drawn in a real colour', () => {
+    const named = [
+      'icons/apk-close-gray.svg', 'icons/apk-bid-check-white.svg', 'icons/empty-box.svg', 'icons/coin-gray.svg',
+      'icons/apk-crown-purple.svg', 'icons/activity-blue.svg', 'icons/checkbox-checked-red.svg',
+      'icons/checkbox-unchecked-gray.svg', 'icons/arrow-right-gray.svg', 'icons/arrow-left-ink.svg',
+      'icons/file-question-light.svg', 'icons/nav-home-selected.svg', 'icons/nav-mine.svg',
+      'images/icon_no_home.png', 'images/empty_no_data.png', 'images/subscribe_filter_arrow_checked.png',
+    ]
+    for (const path of named) {
+      const picture = pictures.get(`static/${path}`)
+      expect(picture, path).toBeDefined()
+      // an <img> draws currentColor as black
+      if (typeof picture === 'string') expect(picture, path).not.toContain('currentColor')
+      else expect(Buffer.from(picture!.subarray(1, 4)).toString(), path).toBe('PNG')
+    }
+    expect(pictures.get('static/icons/apk-bid-check-white.svg')).toContain('stroke="#FFFFFF"')
+  })
+
+  it('fails with the icon and the lucide name when lucide-static lacks one', async () => {
+    vi.resetModules()
+    vi.doMock('./catalogue.ts', async (original) => ({ ...(await original<object>()), appIcons: { ghost: 'no-such-icon' } }))
+    const { buildPictures: build } = await import('./pictures.ts')
+    expect(() => build()).toThrow('icon "ghost" needs the lucide icon "no-such-icon"')
+    vi.doUnmock('./catalogue.ts')
+  })
+
+  describe('references in the sources', () => {
+    let root = ''
+    afterEach(() => rmSync(root, { recursive: true, force: true }))
+
+    function sources(files: Record<string, string>) {
+      root = mkdtempSync(join(tmpdir(), 'lnsh-pictures-'))
+      for (const [file, text] of Object.entries(files)) {
+        mkdirSync(dirname(join(root, file)), { recursive: true })
+        writeFileSync(join(root, file), text)
+      }
+    }
+
+    it('names each literal path and app-icon that is not made, and nothing else', () => {
+      sources({
+        'pages/home/index.vue': [
+          '<img :src="staticUrl(\'/static/images/icon_no_home.png\')" />',
+          '<img :src="staticUrl(\'/static/images/no_such.png\')" />',
+          '<app-icon name="bell" color="red" /> <AppIcon name="no-such" /> <app-icon :name="tile.icon" />',
+        ].join('\n'),
+        'widgets/x/x.test.ts': "'/static/icons/only-in-a-test.svg'",
+      })
+      expect(missingPicturesMessage(root, pictures)?.split('\n').slice(1)).toEqual([
+        '  pages/home/index.vue: /static/images/no_such.png',
+        '  pages/home/index.vue: app-icon "no-such" in "ink"',
+      ])
+    })
+
+    it('is silent when everything named is made', () => {
+      sources({ 'core/paths.ts': "export const closeIcon = '/static/icons/apk-close-gray.svg'" })
+      expect(missingPicturesMessage(root, pictures)).toBeUndefined()
+    })
+  })
+})

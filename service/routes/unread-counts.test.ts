@@ -1,0 +1,68 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { openDatabase } from '../db'
+import { startServer, type TestServer } from '../test-server'
+
+const dir = mkdtempSync(join(tmpdir(), 'lnsh-unread-'))
+const dbPath = join(dir, 'service.db')
+
+let server: TestServer
+let demo: { token: string; id: number }
+let other: { token: string; id: number }
+
+async function login(body: object, path = '/auth/login') {
+  const { data } = (await server.call('POST', path, { body })).body
+  return { token: data.accessToken as string, id: data.user.id as number }
+}
+
+beforeAll(async () => {
+  server = await startServer({ dbPath })
+  demo = await login({ account: 'demo', password: 'demo123456' })
+  other = await login({ username: 'other', email: 'other@example.com', password: 'other-pass' }, '/auth/register')
+})
+afterAll(async () => {
+  await server.close()
+  rmSync(dir, { recursive: true, force: true })
+})
+
+function insertRows(sql: string, rows: unknown[][]) {
+  const db = openDatabase(dbPath)
+  try {
+    const insert = db.prepare(sql)
+    for (const row of rows) insert.run(...row)
+  } finally {
+    db.close()
+  }
+}
+
+const count = async (path: string, token: string) => (await server.call('GET', path, { token })).body
+
+describe('unread counts', () => {
+  it('answers 0 while nothing is stored, and needs a login', async () => {
+    expect(await count('/matches/unread-count', demo.token)).toEqual({ code: 0, message: 'ok', data: { count: 0 } })
+    expect(await count('/me/messages/unread-count', demo.token)).toEqual({ code: 0, message: 'ok', data: { count: 0 } })
+    expect((await server.call('GET', '/me/messages/unread-count')).status).toBe(401)
+  })
+
+  it("counts only the user's unread rows, of one rule when asked", async () => {
+    insertRows('INSERT INTO subscription_matches (user_id, rule_id, is_read) VALUES (?, ?, ?)', [
+      [demo.id, 1, 0],
+      [demo.id, 1, 0],
+      [demo.id, 2, 0],
+      [demo.id, 2, 1],
+      [other.id, 1, 0],
+    ])
+    insertRows('INSERT INTO messages (user_id, is_read) VALUES (?, ?)', [
+      [demo.id, 0],
+      [demo.id, 1],
+      [other.id, 0],
+      [other.id, 0],
+    ])
+    expect((await count('/matches/unread-count', demo.token)).data).toEqual({ count: 3 })
+    expect((await count('/matches/unread-count?ruleId=2', demo.token)).data).toEqual({ count: 1 })
+    expect((await count('/me/messages/unread-count', demo.token)).data).toEqual({ count: 1 })
+    expect((await count('/me/messages/unread-count', other.token)).data).toEqual({ count: 2 })
+  })
+})

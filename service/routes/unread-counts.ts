@@ -1,0 +1,26 @@
+import type { RouteModule } from '../context'
+import { ok } from '../envelope'
+
+const matchCountQuery = {
+  querystring: {
+    type: 'object',
+    properties: { ruleId: { type: 'integer', minimum: 1 } },
+  },
+} as const
+
+/** The numbers on the tab bar's badges. */
+export const unreadCountRoutes: RouteModule = (api, { db }) => {
+  const unreadMatches = db.prepare<[number, number | null, number | null], { count: number }>(
+    'SELECT COUNT(*) AS count FROM subscription_matches WHERE user_id = ? AND is_read = 0 AND (? IS NULL OR rule_id = ?)',
+  )
+  const unreadMessages = db.prepare<[number], { count: number }>(
+    'SELECT COUNT(*) AS count FROM messages WHERE user_id = ? AND is_read = 0',
+  )
+
+  api.get<{ Querystring: { ruleId?: number } }>('/matches/unread-count', { schema: matchCountQuery }, async (request) => {
+    const ruleId = request.query.ruleId ?? null
+    return ok({ count: unreadMatches.get(request.userId, ruleId, ruleId)?.count ?? 0 })
+  })
+
+  api.get('/me/messages/unread-count', async (request) => ok({ count: unreadMessages.get(request.userId)?.count ?? 0 }))
+}

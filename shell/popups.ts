@@ -1,0 +1,107 @@
+// Dialogs and pickers drawn with Vant, loaded on first use (see dialogs.ts). Each one mounts an app of
+// its own in the phone frame, so several can be open at once, and leaves after its closing transition.
+import { defineComponent, h, ref, type VNode } from 'vue'
+import { ActionSheet, DatePicker, Dialog, Picker, Popup } from 'vant'
+import 'vant/es/dialog/style/index'
+import 'vant/es/action-sheet/style/index'
+import 'vant/es/picker/style/index'
+import 'vant/es/date-picker/style/index'
+import { mountInFrame } from './frame'
+import type { DatePickOptions, ModalAnswer, ModalOptions, OptionPickOptions } from './dialogs'
+
+type Render<T> = (shown: boolean, answer: (value: T) => void, closed: () => void) => VNode
+
+function present<T>(render: Render<T>): Promise<T> {
+  return new Promise((resolve) => {
+    const shown = ref(true)
+    let answered = false
+    const answer = (value: T) => {
+      if (answered) return
+      answered = true
+      shown.value = false
+      resolve(value)
+    }
+    const unmount = mountInFrame(defineComponent({ setup: () => () => render(shown.value, answer, () => unmount()) }))
+  })
+}
+
+export function showModal(options: ModalOptions): Promise<ModalAnswer> {
+  return present<ModalAnswer>((shown, answer, closed) =>
+    h(Dialog, {
+      show: shown,
+      title: options.title,
+      message: options.content,
+      confirmButtonText: options.confirmText ?? '确定',
+      confirmButtonColor: options.confirmColor,
+      showCancelButton: options.cancelText !== undefined,
+      cancelButtonText: options.cancelText,
+      onConfirm: () => answer('confirm'),
+      onCancel: () => answer('cancel'),
+      'onUpdate:show': (value: boolean) => value || answer('cancel'),
+      onClosed: closed,
+    }),
+  )
+}
+
+export function showActionSheet(items: readonly string[]): Promise<number | undefined> {
+  return present<number | undefined>((shown, answer, closed) =>
+    h(ActionSheet, {
+      show: shown,
+      actions: items.map((name) => ({ name })),
+      cancelText: '取消',
+      // Vant closes before it reports the choice; answering the choice closes the sheet instead
+      closeOnClickAction: false,
+      onSelect: (_: unknown, index: number) => answer(index),
+      onCancel: () => answer(undefined),
+      'onUpdate:show': (value: boolean) => value || answer(undefined),
+      onClosed: closed,
+    }),
+  )
+}
+
+function bottomPopup(shown: boolean, answer: (value: undefined) => void, closed: () => void, content: () => VNode): VNode {
+  return h(Popup, { show: shown, position: 'bottom', round: true, 'onUpdate:show': (value: boolean) => value || answer(undefined), onClosed: closed }, content)
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
+
+function parseDate(text: string | undefined): Date | undefined {
+  const parts = text?.match(DATE)
+  return parts ? new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])) : undefined
+}
+
+export function pickDate(options: DatePickOptions): Promise<string | undefined> {
+  const today = new Date()
+  const start = parseDate(options.start) ?? new Date(today.getFullYear() - 10, 0, 1)
+  const end = parseDate(options.end) ?? new Date(today.getFullYear() + 10, 11, 31)
+  const initial = parseDate(options.value) ?? today
+  const value = [String(initial.getFullYear()), pad(initial.getMonth() + 1), pad(initial.getDate())]
+  return present<string | undefined>((shown, answer, closed) =>
+    bottomPopup(shown, answer, closed, () =>
+      h(DatePicker, {
+        modelValue: value,
+        title: options.title ?? '选择日期',
+        minDate: start,
+        maxDate: end,
+        onConfirm: ({ selectedValues }: { selectedValues: string[] }) => answer(selectedValues.join('-')),
+        onCancel: () => answer(undefined),
+      }),
+    ),
+  )
+}
+
+export function pickOption(options: OptionPickOptions): Promise<number | undefined> {
+  const columns = options.items.map((text, index) => ({ text, value: index }))
+  return present<number | undefined>((shown, answer, closed) =>
+    bottomPopup(shown, answer, closed, () =>
+      h(Picker, {
+        columns,
+        modelValue: [options.index ?? 0],
+        title: options.title ?? '',
+        onConfirm: ({ selectedIndexes }: { selectedIndexes: number[] }) => answer(selectedIndexes[0]),
+        onCancel: () => answer(undefined),
+      }),
+    ),
+  )
+}

@@ -1,0 +1,56 @@
+import { noAnswer, withTimeout, type HttpFailure } from './http'
+import { readTempFile, saveTempFile } from './temp-files'
+
+export interface DownloadOptions {
+  url: string
+  headers?: Record<string, string>
+  /** The shell's 60,000 ms when not given. */
+  timeoutMs?: number
+}
+
+/** `tempFilePath` is "" unless the status is 2xx: an error page is not the file asked for. */
+export type DownloadResult = { ok: true; status: number; tempFilePath: string } | HttpFailure
+
+export async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
+  try {
+    return await withTimeout(options.timeoutMs, async (signal) => {
+      const response = await fetch(options.url, { headers: options.headers, signal })
+      if (!response.ok) return { ok: true as const, status: response.status, tempFilePath: '' }
+      const blob = await response.blob()
+      const name = options.url.split(/[?#]/)[0].split('/').pop() || 'download'
+      return { ok: true as const, status: response.status, tempFilePath: saveTempFile(new File([blob], name, { type: blob.type })) }
+    })
+  } catch {
+    return noAnswer
+  }
+}
+
+export interface UploadOptions {
+  url: string
+  /** A path given by the image picker or a download. */
+  filePath: string
+  /** The form field that carries the file. */
+  name: string
+  formData?: Record<string, string>
+  headers?: Record<string, string>
+  timeoutMs?: number
+}
+
+export type UploadResult = { ok: true; status: number; data: string } | HttpFailure
+
+export async function uploadFile(options: UploadOptions): Promise<UploadResult> {
+  const file = readTempFile(options.filePath)
+  if (!file) return noAnswer
+  const form = new FormData()
+  for (const [field, value] of Object.entries(options.formData ?? {})) form.append(field, value)
+  form.append(options.name, file, file.name)
+  try {
+    return await withTimeout(options.timeoutMs, async (signal) => {
+      // no Content-Type of our own: fetch writes the multipart boundary
+      const response = await fetch(options.url, { method: 'POST', headers: options.headers, body: form, signal })
+      return { ok: true as const, status: response.status, data: await response.text() }
+    })
+  } catch {
+    return noAnswer
+  }
+}

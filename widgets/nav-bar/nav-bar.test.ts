@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import NavBar from './NavBar.vue'
+
+// the app is served under /h5/
+vi.stubEnv('BASE_URL', '/h5/')
+
+const navigation = vi.hoisted(() => ({ goBack: vi.fn() }))
+vi.mock('../../core/navigation', () => navigation)
+
+describe('nav-bar', () => {
+  beforeEach(() => navigation.goBack.mockReset())
+
+  it('emits back, then goes back with the default (home) fallback', async () => {
+    let bar: VueWrapper | undefined
+    let emittedFirst = false
+    navigation.goBack.mockImplementation(() => {
+      emittedFirst = bar?.emitted('back')?.length === 1
+    })
+    bar = mount(NavBar, { props: { title: '忘记密码', back: true } })
+
+    await bar.find('.nav-bar__left').trigger('click')
+    expect(navigation.goBack).toHaveBeenCalledTimes(1)
+    expect(navigation.goBack).toHaveBeenCalledWith()
+    expect(emittedFirst).toBe(true)
+  })
+
+  it('has an empty left zone that ignores taps without back', async () => {
+    const bar = mount(NavBar, { props: { title: '我的' } })
+    expect(bar.find('.nav-bar__left img').exists()).toBe(false)
+    await bar.find('.nav-bar__left').trigger('click')
+    expect(bar.emitted('back')).toBeUndefined()
+    expect(navigation.goBack).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['light', '', 'ink'],
+    ['red', '', 'white'],
+    ['navy', '', 'white'],
+    ['light', 'red', 'red'],
+  ] as const)('theme %s with arrowColor "%s" draws the arrow in %s', (theme, arrowColor, colour) => {
+    const bar = mount(NavBar, { props: { title: 't', back: true, theme, arrowColor } })
+    expect(bar.classes()).toContain(`nav-${theme}`)
+    expect(bar.find('img').attributes('src')).toBe(`/h5/static/icons/arrow-left-${colour}.svg`)
+  })
+
+  it('draws subtitle and right text only when not empty; the right text emits right', async () => {
+    const plain = mount(NavBar, { props: { title: 't' } })
+    expect(plain.find('.nav-bar__subtitle').exists()).toBe(false)
+    expect(plain.find('.nav-bar__action').exists()).toBe(false)
+
+    const full = mount(NavBar, { props: { title: 't', subtitle: 's', rightText: '分享' } })
+    await full.find('.nav-bar__action').trigger('click')
+    expect(full.emitted('right')).toHaveLength(1)
+  })
+})
