@@ -3,12 +3,10 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { hashOf, outputDir, startHarness, type Harness } from './support'
 
-// The stand-in's clock: moving it on expires access tokens without waiting.
-const clock = { now: Date.now() }
 let harness: Harness
 
 beforeAll(async () => {
-  harness = await startHarness({ now: () => clock.now })
+  harness = await startHarness()
 })
 afterAll(async () => {
   await harness?.close()
@@ -78,6 +76,7 @@ describe('signing in', () => {
     await page.getByPlaceholder('请输入注册时使用的账号').fill(' demo ')
     await page.getByRole('button', { name: '提交找回申请' }).click()
     await page.getByText('申请已提交').waitFor()
+    await page.screenshot({ path: join(outputDir, 'password-recovery-done.png') })
     await page.getByRole('button', { name: '返回登录' }).click()
     await page.getByRole('heading', { name: '欢迎登录' }).waitFor()
     await context.close()
