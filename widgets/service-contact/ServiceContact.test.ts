@@ -1,14 +1,13 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { companySiteUrl } from '../../core/config'
-import { getAppRuntime, setClipboardData, showToast } from '../../shell'
+import { setClipboardData, showToast } from '../../shell'
 import ServiceContact from './ServiceContact.vue'
 
 vi.mock('../../shell', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   setClipboardData: vi.fn(),
   showToast: vi.fn(),
-  getAppRuntime: vi.fn(),
 }))
 
 const sheet = () => mount(ServiceContact, { props: { visible: true } })
@@ -33,7 +32,6 @@ describe('service-contact', () => {
   })
 
   it('in a browser tells how to add the account in WeChat', async () => {
-    vi.mocked(getAppRuntime).mockReturnValue(undefined)
     await sheet().find('.service-contact__wechat').trigger('click')
     expect(vi.mocked(showToast).mock.calls).toEqual([['请打开微信，点击右上角 + 添加朋友']])
   })
