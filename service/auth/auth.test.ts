@@ -105,9 +105,14 @@ describe('tokens', () => {
     expect(await server.call('GET', '/auth/me', { token })).toEqual({ status: 401, body: expired })
   })
 
-  it('lets a public route through with a stale token', async () => {
-    const reply = await server.call('GET', '/app/version', { token: 'made-up-token' })
-    expect(reply.body.code).toBe(0)
+  it.each([
+    ['GET', '/app/version', undefined, 0],
+    ['GET', '/app/version', 'made-up-token', 40101],
+    ['POST', '/auth/logout', 'made-up-token', 0],
+    ['POST', '/auth/login', 'made-up-token', 0],
+  ] as const)('%s %s with token %s answers code %s', async (method, path, token, code) => {
+    const body = path === '/auth/login' ? { account: 'demo', password: 'demo123456' } : undefined
+    expect((await server.call(method, path, { token, body })).body.code).toBe(code)
   })
 
   it('expires the access token and renews once per refresh token', async () => {

@@ -29,6 +29,9 @@ export function installAuthGuard(app: FastifyInstance, sessions: Sessions): void
       request.userId = userId
       return
     }
-    if (!isPublicRoute(request.method, route.slice(apiPrefix.length))) throw loginExpired()
+    const path = route.slice(apiPrefix.length)
+    // A public route answers without a login, but a login that was sent and has expired is said so,
+    // so the app renews it; the account routes themselves take any token, or none.
+    if (!isPublicRoute(request.method, path) || (token && !path.startsWith('/auth/'))) throw loginExpired()
   })
 }
