@@ -1,11 +1,14 @@
-import { apiBaseUrl } from './config'
+import { apiBaseUrl, withoutTrailingSlashes } from './config'
 import { session } from './session'
 
-const ABSOLUTE = /^https?:\/\//i
+const HTTP_ADDRESS = /^https?:\/\//i
+
+/** Whether the text begins with "http://" or "https://", letters in any case. */
+export const isHttpAddress = (text: string): boolean => HTTP_ADDRESS.test(text)
 
 /** An http(s) address unchanged; anything else is a service path under `apiBaseUrl`. */
 export function toAbsoluteUrl(address: string): string {
-  if (ABSOLUTE.test(address)) return address
+  if (isHttpAddress(address)) return address
   return address.startsWith('/') ? `${apiBaseUrl}${address}` : `${apiBaseUrl}/${address}`
 }
 
@@ -17,14 +20,14 @@ export function isUnderApiBase(address: string): boolean {
   try {
     const target = new URL(address)
     const base = new URL(apiBaseUrl)
-    const basePath = base.pathname.replace(/\/+$/, '')
+    const basePath = withoutTrailingSlashes(base.pathname)
     return target.origin === base.origin && (target.pathname === basePath || target.pathname.startsWith(`${basePath}/`))
   } catch {
     return false
   }
 }
 
-/** The bearer header of the session, for addresses under `apiBaseUrl` only: the token never leaves the service. */
+/** The session's bearer header, for addresses under `apiBaseUrl` only: the token never leaves the service. */
 export function authorizationFor(address: string): Record<string, string> {
   return session.accessToken && isUnderApiBase(address) ? { Authorization: `Bearer ${session.accessToken}` } : {}
 }

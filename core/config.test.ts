@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseTimeoutMs, withoutTrailingSlashes } from './config'
+import { absoluteAddress, parseTimeoutMs, withoutTrailingSlashes } from './config'
 
 describe('settings', () => {
   it.each([
@@ -17,5 +17,13 @@ describe('settings', () => {
 
   it('drops every trailing slash', () => {
     expect(withoutTrailingSlashes('https://api.example.com/api/v1//')).toBe('https://api.example.com/api/v1')
+  })
+
+  it.each([
+    ['/api/v1', 'https://app.example.com', 'https://app.example.com/api/v1'],
+    ['https://api.example.com/api/v1', 'https://app.example.com', 'https://api.example.com/api/v1'],
+    ['https://api.example.com/api/v1', '', 'https://api.example.com/api/v1'],
+  ])('makes the base %j absolute on the page %j', (address, origin, absolute) => {
+    expect(absoluteAddress(address, origin)).toBe(absolute)
   })
 })

@@ -16,8 +16,17 @@ export function parseTimeoutMs(text: string | undefined): number {
   return Number.isFinite(value) && value > 0 ? value : DEFAULT_TIMEOUT_MS
 }
 
+/** A configured address made absolute against the page, so that a base like "/api/v1" also works. */
+export function absoluteAddress(address: string, origin: string = pageOrigin()): string {
+  try {
+    return new URL(address, origin ? `${origin}/` : undefined).href
+  } catch {
+    return address
+  }
+}
+
 /** The service's API base: its address followed by "/api/v1". */
-export const apiBaseUrl = withoutTrailingSlashes(env.VITE_API_BASE_URL || `${pageOrigin()}/api/v1`)
+export const apiBaseUrl = withoutTrailingSlashes(absoluteAddress(env.VITE_API_BASE_URL || '/api/v1'))
 
 export const requestTimeoutMs = parseTimeoutMs(env.VITE_REQUEST_TIMEOUT_MS)
 

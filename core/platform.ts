@@ -1,4 +1,5 @@
 import { makePhoneCall, openUrl, setClipboardData, showToast } from '../shell'
+import { isHttpAddress } from './api-address'
 import { companySiteUrl } from './config'
 
 export { getAppRuntime, type AppRuntime } from '../shell'
@@ -6,7 +7,6 @@ export { getAppRuntime, type AppRuntime } from '../shell'
 /** The feedback of nearly every action: a text without icon for 1,800 ms that does not block input. */
 export const toast = (text: string): void => showToast(text)
 
-const HTTP_ADDRESS = /^https?:\/\//i
 const BARE_HOST = /^[\w.-]+\.[A-Za-z]{2,}(?:[/:?#][\s\S]*)?$/
 
 /** Dials the digits and "+" of the text; without any, copies the company web site instead. */
@@ -32,7 +32,7 @@ export const copyCompanySite = (): Promise<void> => dialPhone('')
  */
 export async function openLink(text: string | null | undefined): Promise<void> {
   const trimmed = (text ?? '').trim()
-  const link = HTTP_ADDRESS.test(trimmed) ? trimmed : BARE_HOST.test(trimmed) ? `https://${trimmed}` : ''
+  const link = isHttpAddress(trimmed) ? trimmed : BARE_HOST.test(trimmed) ? `https://${trimmed}` : ''
   if (!link) {
     toast('链接不可用')
     return

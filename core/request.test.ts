@@ -193,4 +193,10 @@ describe('replies and failures', () => {
     expect(options.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer old' })
     expect(options.timeoutMs).toBe(15_000)
   })
+
+  it('keeps the token from a path that climbs out of the API', async () => {
+    shell.http.mockResolvedValue({ ok: true, status: 200, data: { code: 0 } })
+    await sendGet('/../../elsewhere')
+    expect(shell.http.mock.calls[0][0].headers).toEqual({ 'Content-Type': 'application/json' })
+  })
 })

@@ -1,4 +1,4 @@
-import { downloadFile, getAppRuntime, hideLoading, setTimer, showLoading, showModal, type ModalAnswer } from '../shell'
+import { downloadFile, getAppRuntime, hideLoading, setTimer, showLoading, showModal, type AppRuntime, type ModalAnswer } from '../shell'
 import { toast } from './platform'
 import { sendGet } from './request'
 import { readSystemInfo } from './system'
@@ -107,7 +107,7 @@ export async function downloadAndInstallUpdate(info: AppVersionInfo): Promise<vo
     await runtime.installPackage(download.tempFilePath, { force: false })
   } catch {
     done()
-    await openWithSystem(download.tempFilePath)
+    await openWithSystem(runtime, download.tempFilePath)
     return
   }
   done()
@@ -121,11 +121,10 @@ export async function downloadAndInstallUpdate(info: AppVersionInfo): Promise<vo
   }, RESTART_DELAY_MS)
 }
 
-async function openWithSystem(filePath: string): Promise<void> {
-  const openFile = getAppRuntime()?.openFile
+async function openWithSystem(runtime: AppRuntime, filePath: string): Promise<void> {
   try {
-    if (openFile) {
-      await openFile(filePath)
+    if (runtime.openFile) {
+      await runtime.openFile(filePath)
       toast('请按系统提示完成安装')
       return
     }

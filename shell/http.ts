@@ -20,12 +20,17 @@ export type HttpResult = { ok: true; status: number; data: unknown } | HttpFailu
 
 export const noAnswer: HttpFailure = { ok: false, errMsg: '' }
 
-/** Runs `work` with a signal that aborts after the time-out; the timer covers reading the body too. */
-export async function withTimeout<T>(timeoutMs: number | undefined, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+/**
+ * Runs `work` with a signal that aborts after the time-out (the timer covers reading the body too);
+ * any throw, the abort included, is a missing answer.
+ */
+export async function answerWithin<T>(timeoutMs: number | undefined, work: (signal: AbortSignal) => Promise<T>): Promise<T | HttpFailure> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeoutMs && timeoutMs > 0 ? timeoutMs : defaultNetworkTimeoutMs)
   try {
     return await work(controller.signal)
+  } catch {
+    return noAnswer
   } finally {
     clearTimeout(timer)
   }
@@ -41,18 +46,14 @@ function parseBody(text: string): unknown {
   }
 }
 
-export async function httpRequest(options: HttpRequestOptions): Promise<HttpResult> {
-  try {
-    return await withTimeout(options.timeoutMs, async (signal) => {
-      const response = await fetch(options.url, {
-        method: options.method ?? 'GET',
-        headers: options.headers,
-        body: options.body === undefined ? undefined : JSON.stringify(options.body),
-        signal,
-      })
-      return { ok: true as const, status: response.status, data: parseBody(await response.text()) }
+export function httpRequest(options: HttpRequestOptions): Promise<HttpResult> {
+  return answerWithin(options.timeoutMs, async (signal) => {
+    const response = await fetch(options.url, {
+      method: options.method ?? 'GET',
+      headers: options.headers,
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+      signal,
     })
-  } catch {
-    return noAnswer
-  }
+    return { ok: true as const, status: response.status, data: parseBody(await response.text()) }
+  })
 }

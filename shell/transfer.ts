@@ -1,4 +1,4 @@
-import { noAnswer, withTimeout, type HttpFailure } from './http'
+import { answerWithin, noAnswer, type HttpFailure } from './http'
 import { readTempFile, saveTempFile } from './temp-files'
 
 export interface DownloadOptions {
@@ -11,18 +11,14 @@ export interface DownloadOptions {
 /** `tempFilePath` is "" unless the status is 2xx: an error page is not the file asked for. */
 export type DownloadResult = { ok: true; status: number; tempFilePath: string } | HttpFailure
 
-export async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
-  try {
-    return await withTimeout(options.timeoutMs, async (signal) => {
-      const response = await fetch(options.url, { headers: options.headers, signal })
-      if (!response.ok) return { ok: true as const, status: response.status, tempFilePath: '' }
-      const blob = await response.blob()
-      const name = options.url.split(/[?#]/)[0].split('/').pop() || 'download'
-      return { ok: true as const, status: response.status, tempFilePath: saveTempFile(new File([blob], name, { type: blob.type })) }
-    })
-  } catch {
-    return noAnswer
-  }
+export function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
+  return answerWithin(options.timeoutMs, async (signal) => {
+    const response = await fetch(options.url, { headers: options.headers, signal })
+    if (!response.ok) return { ok: true as const, status: response.status, tempFilePath: '' }
+    const blob = await response.blob()
+    const name = options.url.split(/[?#]/)[0].split('/').pop() || 'download'
+    return { ok: true as const, status: response.status, tempFilePath: saveTempFile(new File([blob], name, { type: blob.type })) }
+  })
 }
 
 export interface UploadOptions {
@@ -44,13 +40,9 @@ export async function uploadFile(options: UploadOptions): Promise<UploadResult> 
   const form = new FormData()
   for (const [field, value] of Object.entries(options.formData ?? {})) form.append(field, value)
   form.append(options.name, file, file.name)
-  try {
-    return await withTimeout(options.timeoutMs, async (signal) => {
-      // no Content-Type of our own: fetch writes the multipart boundary
-      const response = await fetch(options.url, { method: 'POST', headers: options.headers, body: form, signal })
-      return { ok: true as const, status: response.status, data: await response.text() }
-    })
-  } catch {
-    return noAnswer
-  }
+  // no Content-Type of our own: fetch writes the multipart boundary
+  return answerWithin(options.timeoutMs, async (signal) => {
+    const response = await fetch(options.url, { method: 'POST', headers: options.headers, body: form, signal })
+    return { ok: true as const, status: response.status, data: await response.text() }
+  })
 }

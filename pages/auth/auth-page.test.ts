@@ -76,7 +76,7 @@ describe('login page', () => {
     await submitButton(page).trigger('click')
     await page.find('input[name="password"]').trigger('keydown', { key: 'Enter' })
     expect(api.logIn).toHaveBeenCalledTimes(1)
-    expect(submitButton(page).classes()).toContain('auth__button--dimmed')
+    expect(submitButton(page).classes()).toContain('form-button--dimmed')
 
     request.reject(new ApiError('网络异常，请稍后重试'))
     await flushPromises()
@@ -84,11 +84,29 @@ describe('login page', () => {
     expect(api.logIn).toHaveBeenCalledTimes(2)
   })
 
-  it('moves on from the account field with the confirm key instead of submitting', async () => {
-    const page = await fillLogin('lanshu', 'pass-word')
-    await page.find('input[name="account"]').trigger('keydown', { key: 'Enter' })
+  it.each([
+    ['login', 'account', 'password'],
+    ['register', 'account', 'email'],
+    ['register', 'email', 'password'],
+  ])('in %s mode the confirm key moves from %s on to %s instead of submitting', async (mode, from, to) => {
+    const page = mount(AuthPage, { attachTo: document.body })
+    if (mode === 'register') await page.findAll('button').find((b) => b.text() === '没有账号？注册')!.trigger('click')
+    await page.find(`input[name="${from}"]`).trigger('keydown', { key: 'Enter' })
+    expect(document.activeElement?.getAttribute('name')).toBe(to)
     expect(api.logIn).not.toHaveBeenCalled()
+    expect(api.registerAccount).not.toHaveBeenCalled()
     expect(page.find('.auth__error').exists()).toBe(false)
+    page.unmount()
+  })
+
+  it.each([
+    ['account', '30', 'next'],
+    ['email', '60', 'next'],
+    ['password', '64', 'done'],
+  ])('limits the %s field to %s characters, with the confirm key "%s"', async (name, maxlength, key) => {
+    const page = mount(AuthPage)
+    await page.findAll('button').find((b) => b.text() === '没有账号？注册')!.trigger('click')
+    expect(page.find(`input[name="${name}"]`).attributes()).toMatchObject({ maxlength, enterkeyhint: key })
   })
 
   it('switches modes clearing the error line but keeping the texts', async () => {

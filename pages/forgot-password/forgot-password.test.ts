@@ -22,6 +22,15 @@ const button = (page: VueWrapper, text: string) => page.findAll('button').find((
 beforeEach(() => vi.resetAllMocks())
 
 describe('password recovery page', () => {
+  it('has the three one-line fields with their hints and limits', () => {
+    const page = mount(ForgotPasswordPage)
+    expect(page.findAll('label').map((field) => [field.text(), field.find('input').attributes('placeholder'), field.find('input').attributes('maxlength')])).toEqual([
+      ['账号 / 邮箱 / 手机号', '请输入注册时使用的账号', '120'],
+      ['联系方式（选填）', '方便管理员联系你，如手机号', '120'],
+      ['备注（选填）', '如：公司名称、注册时间', '200'],
+    ])
+  })
+
   it('refuses an account of blanks without a request', async () => {
     const page = mount(ForgotPasswordPage)
     await fill(page, '   ', '138')
@@ -36,7 +45,7 @@ describe('password recovery page', () => {
     const page = mount(ForgotPasswordPage)
     await fill(page, ' demo ', '  ', ' 澜枢科技 ')
     await button(page, '提交找回申请').trigger('click')
-    expect(button(page, '提交中…').classes()).toContain('recovery__button--dimmed')
+    expect(button(page, '提交中…').classes()).toContain('form-button--dimmed')
     await button(page, '提交中…').trigger('click')
     expect(client.sendPost).toHaveBeenCalledTimes(1)
     expect(client.sendPost).toHaveBeenCalledWith('/auth/password-reset-requests', { account: 'demo', contact: '', note: '澜枢科技' })

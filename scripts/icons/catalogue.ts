@@ -1,6 +1,7 @@
-// What the app's static pictures are made of. The app names icons by its own names; most are
-// lucide names, the rest map to a lucide icon here. Every icon comes in every colour, plus a plain
-// picture that the app-icon component falls back to.
+// What the app's static pictures are made of. Icons that the app draws by name come from lucide:
+// most app names are lucide names, the rest map to a lucide icon here. The shared pictures named by
+// path and the PNGs are our own drawings, on lucide's 24 by 24 grid and in its stroke style. Every
+// icon comes in every colour, plus a plain picture that the app-icon component falls back to.
 
 export const iconColours = {
   ink: '#1E272D',
@@ -20,38 +21,54 @@ export const iconColours = {
 
 export type IconColour = keyof typeof iconColours
 
+/** The strokes of a picture: a lucide icon by name, or SVG elements of our own. */
+export type Drawing = { lucide: string } | { own: string }
+
+const lucide = (name: string): Drawing => ({ lucide: name })
+const own = (body: string): Drawing => ({ own: body })
+
+const house = own('<path d="M3.5 10.5 12 3.5l8.5 7"/><path d="M5.5 9v11.5h13V9"/><path d="M10 20.5v-6h4v6"/>')
+const boxOutline = '<rect x="3.5" y="3.5" width="17" height="17" rx="3"/>'
+
+const ownDrawings: Record<string, Drawing> = {
+  activity: own('<path d="M2.5 12h4l2.5-6.5 5 13 2.5-6.5h5"/>'),
+  'apk-bid-check': own('<path d="M5 12.5l4.5 4.5L19 7.5"/>'),
+  'apk-close': own('<path d="M6 6l12 12M18 6 6 18"/>'),
+  'apk-crown': own('<path d="M3.5 8 8 12l4-6.5 4 6.5 4.5-4-1.5 10h-13z"/><path d="M5 21h14"/>'),
+  'checkbox-checked': own(`${boxOutline}<path d="M8 12.3l2.7 2.7 5.3-5.5"/>`),
+  'checkbox-unchecked': own(boxOutline),
+  coin: own('<circle cx="12" cy="12" r="9"/><path d="M8.8 7.5 12 11.5l3.2-4M12 11.5V17M9 12.5h6M9 15h6"/>'),
+  'empty-box': own(
+    '<path d="M4 9.5v8L12 21l8-3.5v-8"/><path d="M4 9.5 12 6l8 3.5-8 3.5z"/><path d="M12 13v8"/><path d="M4 9.5 2 6.5 10 3l2 3m8 3.5 2-3L14 3l-2 3"/>',
+  ),
+}
+
 const lucideNamed = [
-  'activity', 'arrow-left', 'arrow-right', 'award', 'badge-check', 'bell', 'bookmark-plus', 'bot',
+  'arrow-left', 'arrow-right', 'award', 'badge-check', 'bell', 'bookmark-plus', 'bot',
   'briefcase', 'building', 'clock', 'download', 'file-down', 'file-pen', 'file-question', 'folder',
   'handshake', 'link', 'pencil', 'phone', 'plus', 'ruler', 'search', 'settings', 'shield-check',
   'shopping-basket', 'target', 'trending-up', 'user-round', 'users',
 ] as const
 
-const ownNames: Record<string, string> = {
+const lucideMapped: Record<string, string> = {
   'ai-sparkle': 'sparkles',
   'api-connect': 'plug-zap',
-  'apk-bid-check': 'check',
   'apk-bid-doc': 'file-text',
   'apk-bid-shield': 'shield-check',
   'apk-clock': 'clock',
-  'apk-close': 'x',
-  'apk-crown': 'crown',
   'apk-search': 'search',
   'apk-star': 'star',
-  'checkbox-checked': 'square-check',
-  'checkbox-unchecked': 'square',
-  coin: 'coins',
   'contact-bubble': 'message-circle-more',
-  'empty-box': 'package-open',
   filter: 'funnel',
   'mine-publish': 'file-plus',
   'mine-settings': 'settings',
 }
 
-/** App icon name → lucide icon name. */
-export const appIcons: Record<string, string> = {
-  ...Object.fromEntries(lucideNamed.map((name) => [name, name])),
-  ...ownNames,
+/** App icon name → its drawing. */
+export const appIcons: Record<string, Drawing> = {
+  ...Object.fromEntries(lucideNamed.map((name) => [name, lucide(name)])),
+  ...Object.fromEntries(Object.entries(lucideMapped).map(([name, source]) => [name, lucide(source)])),
+  ...ownDrawings,
 }
 
 /** Colour of the plain picture "<name>.svg", where pages draw it by that path; ink otherwise. */
@@ -64,15 +81,16 @@ export const plainColours: Record<string, IconColour> = {
 
 const TAB_GREY = '#687480'
 
-/** Icons with a path of their own: file name → lucide icon and stroke colour. */
-export const fixedIcons: Record<string, readonly [lucide: string, stroke: string]> = {
-  'nav-home-selected': ['house', iconColours.red],
-  'nav-subs': ['bell-ring', TAB_GREY],
-  'nav-subs-selected': ['bell-ring', iconColours.red],
-  'nav-companies': ['building-2', TAB_GREY],
-  'nav-companies-selected': ['building-2', iconColours.red],
-  'nav-mine': ['user-round', TAB_GREY],
-  'nav-mine-selected': ['user-round', iconColours.red],
+/** Icons with a path of their own: file name → drawing and stroke colour. */
+export const fixedIcons: Record<string, readonly [drawing: Drawing, stroke: string]> = {
+  // the same house as the plain home tab's PNG, so the tab keeps its shape when it becomes current
+  'nav-home-selected': [house, iconColours.red],
+  'nav-subs': [lucide('bell-ring'), TAB_GREY],
+  'nav-subs-selected': [lucide('bell-ring'), iconColours.red],
+  'nav-companies': [lucide('building-2'), TAB_GREY],
+  'nav-companies-selected': [lucide('building-2'), iconColours.red],
+  'nav-mine': [lucide('user-round'), TAB_GREY],
+  'nav-mine-selected': [lucide('user-round'), iconColours.red],
 }
 
 /** A raster picture: its pixel size and what it shows on a 24 by 24 canvas (scaled to fit). */
@@ -83,29 +101,44 @@ export interface ImageSpec {
 }
 
 export type ImageLayer =
-  | { lucide: string; stroke: string; box?: readonly [x: number, y: number, size: number] }
+  | { drawing: Drawing; stroke: string; box?: readonly [x: number, y: number, size: number] }
   | { markup: string }
 
 /** The PNGs under static/images. */
 export const images: Record<string, ImageSpec> = {
-  icon_no_home: { width: 96, height: 96, layers: [{ lucide: 'house', stroke: TAB_GREY }] },
+  icon_no_home: { width: 96, height: 96, layers: [{ drawing: house, stroke: TAB_GREY }] },
   ic_scroll_to_top: {
     width: 96,
     height: 96,
     layers: [
       { markup: `<circle cx="12" cy="12" r="11.4" fill="#FFFFFF" stroke="#DDE2E7" stroke-width="0.6"/>` },
-      { lucide: 'arrow-up-to-line', stroke: iconColours.muted, box: [6, 6, 12] },
+      { drawing: own('<path d="M6 4.5h12M12 20V9M7 13.5l5-5 5 5"/>'), stroke: iconColours.muted, box: [6, 6, 12] },
     ],
   },
   subscribe_filter_arrow: { width: 32, height: 32, layers: [{ markup: caret('M7 10h10l-5 6z', iconColours.gray) }] },
   subscribe_filter_arrow_checked: { width: 32, height: 32, layers: [{ markup: caret('M7 15h10l-5-6z', iconColours.red) }] },
-  ic_delete_feedback: { width: 64, height: 64, layers: [{ lucide: 'trash-2', stroke: iconColours.gray }] },
+  ic_delete_feedback: {
+    width: 64,
+    height: 64,
+    layers: [
+      {
+        drawing: own('<path d="M4 6.5h16M9.5 6.5V4h5v2.5"/><path d="M6 6.5 7 20h10l1-13.5"/><path d="M10 10.5v6M14 10.5v6"/>'),
+        stroke: iconColours.gray,
+      },
+    ],
+  },
   empty_no_data: {
     width: 320,
     height: 320,
     layers: [
       { markup: `<ellipse cx="12" cy="19.4" rx="7" ry="1" fill="#EEF1F4"/>` },
-      { lucide: 'file-search', stroke: iconColours.light, box: [5, 3, 14] },
+      {
+        drawing: own(
+          '<path d="M12 21H6.5A1.5 1.5 0 0 1 5 19.5v-15A1.5 1.5 0 0 1 6.5 3H14l5 5v3.5"/><path d="M14 3v5h5"/><circle cx="16" cy="16" r="3"/><path d="m18.2 18.2 2.8 2.8"/>',
+        ),
+        stroke: iconColours.light,
+        box: [5, 3, 14],
+      },
     ],
   },
 }

@@ -26,9 +26,13 @@ describe('static pictures', () => {
     expect(pictures.get('static/icons/apk-bid-check-white.svg')).toContain('stroke="#FFFFFF"')
   })
 
+  it("keeps lucide's licence line in a picture drawn from it", () => {
+    expect(pictures.get('static/icons/arrow-left-ink.svg')).toMatch(/^<!-- @license lucide-static v[\d.]+ - ISC -->\n<svg /)
+  })
+
   it('fails with the icon and the lucide name when lucide-static lacks one', async () => {
     vi.resetModules()
-    vi.doMock('./catalogue.ts', async (original) => ({ ...(await original<object>()), appIcons: { ghost: 'no-such-icon' } }))
+    vi.doMock('./catalogue.ts', async (original) => ({ ...(await original<object>()), appIcons: { ghost: { lucide: 'no-such-icon' } } }))
     const { buildPictures: build } = await import('./pictures.ts')
     expect(() => build()).toThrow('icon "ghost" needs the lucide icon "no-such-icon"')
     vi.doUnmock('./catalogue.ts')

@@ -3,19 +3,20 @@ import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { Resvg } from '@resvg/resvg-js'
-import { appIcons, fixedIcons, iconColours, images, plainColours, type ImageLayer } from './catalogue.ts'
+import { appIcons, fixedIcons, iconColours, images, plainColours, type Drawing, type ImageLayer } from './catalogue.ts'
 
 /** Relative path under the app's base ("static/icons/bell-red.svg") → file content. */
 export type Pictures = Map<string, string | Uint8Array>
 
 const lucideDir = join(dirname(createRequire(import.meta.url).resolve('lucide-static/package.json')), 'icons')
 
-interface LucideIcon {
+interface Strokes {
+  /** lucide's licence line, which every copy of its drawings keeps; empty for our own drawings */
   licence: string
   body: string
 }
 
-function readLucide(name: string): LucideIcon | undefined {
+function readLucide(name: string): Strokes | undefined {
   const file = join(lucideDir, `${name}.svg`)
   if (!existsSync(file)) return undefined
   const text = readFileSync(file, 'utf8')
@@ -26,40 +27,42 @@ function readLucide(name: string): LucideIcon | undefined {
 const strokeAttributes = (stroke: string) =>
   `fill="none" stroke="${stroke}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"`
 
-function iconSvg(icon: LucideIcon, stroke: string): string {
+function iconSvg(icon: Strokes, stroke: string): string {
   const body = icon.body.replaceAll('currentColor', stroke)
-  return `${icon.licence}\n<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" ${strokeAttributes(stroke)}>${body}</svg>\n`
+  const licence = icon.licence ? `${icon.licence}\n` : ''
+  return `${licence}<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" ${strokeAttributes(stroke)}>${body}</svg>\n`
 }
 
-function layerMarkup(layer: ImageLayer, icon: LucideIcon | undefined): string {
+function layerMarkup(layer: ImageLayer, strokes: Strokes | undefined): string {
   if ('markup' in layer) return layer.markup
   const [x, y, size] = layer.box ?? [0, 0, 24]
-  const body = (icon?.body ?? '').replaceAll('currentColor', layer.stroke)
+  const body = (strokes?.body ?? '').replaceAll('currentColor', layer.stroke)
   return `<g transform="translate(${x} ${y}) scale(${size / 24})" ${strokeAttributes(layer.stroke)}>${body}</g>`
 }
 
 /** Every picture of the catalogue; throws one error naming each lucide icon that does not exist. */
 export function buildPictures(): Pictures {
   const missing: string[] = []
-  const lucide = (name: string, usedBy: string) => {
-    const icon = readLucide(name)
-    if (!icon) missing.push(`${usedBy} needs the lucide icon "${name}", which lucide-static does not have`)
+  const strokesOf = (drawing: Drawing, usedBy: string): Strokes | undefined => {
+    if ('own' in drawing) return { licence: '', body: drawing.own }
+    const icon = readLucide(drawing.lucide)
+    if (!icon) missing.push(`${usedBy} needs the lucide icon "${drawing.lucide}", which lucide-static does not have`)
     return icon
   }
 
   const pictures: Pictures = new Map()
   for (const [name, source] of Object.entries(appIcons)) {
-    const icon = lucide(source, `icon "${name}"`)
+    const icon = strokesOf(source, `icon "${name}"`)
     if (!icon) continue
     for (const [colour, hex] of Object.entries(iconColours)) pictures.set(`static/icons/${name}-${colour}.svg`, iconSvg(icon, hex))
     pictures.set(`static/icons/${name}.svg`, iconSvg(icon, iconColours[plainColours[name] ?? 'ink']))
   }
   for (const [file, [source, stroke]] of Object.entries(fixedIcons)) {
-    const icon = lucide(source, `picture "${file}.svg"`)
+    const icon = strokesOf(source, `picture "${file}.svg"`)
     if (icon) pictures.set(`static/icons/${file}.svg`, iconSvg(icon, stroke))
   }
   for (const [file, spec] of Object.entries(images)) {
-    const body = spec.layers.map((layer) => layerMarkup(layer, 'lucide' in layer ? lucide(layer.lucide, `image "${file}.png"`) : undefined))
+    const body = spec.layers.map((layer) => layerMarkup(layer, 'drawing' in layer ? strokesOf(layer.drawing, `image "${file}.png"`) : undefined))
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${spec.width}" height="${spec.height}" viewBox="0 0 24 24">${body.join('')}</svg>`
     pictures.set(`static/images/${file}.png`, new Resvg(svg, { fitTo: { mode: 'width', value: spec.width } }).render().asPng())
   }

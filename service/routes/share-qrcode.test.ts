@@ -33,6 +33,7 @@ describe('GET /share/qrcode', () => {
   it.each([
     ['no url', '', '缺少要生成二维码的链接'],
     ['an empty url', '?url=', '缺少要生成二维码的链接'],
+    ['two urls', '?url=https://a.example/1&url=https://a.example/2', '只能为一个链接生成二维码'],
     ['an oversized url', `?url=${encodeURIComponent(`https://a.example/${'x'.repeat(2000)}`)}`, '链接过长，最多 2000 个字符'],
     ['a link too long for a code', `?url=${encodeURIComponent(`https://a.example/${'招'.repeat(1500)}`)}`, '链接过长，无法生成二维码'],
     ['a javascript: url', `?url=${encodeURIComponent('javascript:alert(1)')}`, '只能为 http 或 https 链接生成二维码'],

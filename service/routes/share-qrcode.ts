@@ -14,7 +14,8 @@ const querySchema = {
       minLength: 1,
       maxLength: MAX_QR_LINK_LENGTH,
       errorMessage: {
-        type: '缺少要生成二维码的链接',
+        // a repeated `url` parameter arrives as a list
+        type: '只能为一个链接生成二维码',
         minLength: '缺少要生成二维码的链接',
         maxLength: `链接过长，最多 ${MAX_QR_LINK_LENGTH} 个字符`,
       },

@@ -18,7 +18,7 @@ async function expand(wrapper: Picker, ...names: string[]) {
   for (const name of names) await row(wrapper, name).find('.industry-picker__caret').trigger('click')
 }
 async function search(wrapper: Picker, text: string) {
-  await wrapper.find('.industry-picker__input').setValue(text)
+  await wrapper.find('.sheet-search__input').setValue(text)
   await wrapper.find('form').trigger('submit')
 }
 
@@ -30,7 +30,7 @@ describe('industry-picker', () => {
   ])('type "$type" draws its tree, collapsed', ({ type, title, placeholder, tops }) => {
     const wrapper = open(type)
     expect(wrapper.find('.sheet-frame__title').text()).toBe(title)
-    expect(wrapper.find('.industry-picker__input').attributes('placeholder')).toBe(placeholder)
+    expect(wrapper.find('.sheet-search__input').attributes('placeholder')).toBe(placeholder)
     expect(rows(wrapper)).toHaveLength(tops)
     expect(rowNames(wrapper)[0]).toBe('全部')
   })
@@ -99,8 +99,8 @@ describe('industry-picker', () => {
     { case: 'blanks around a keyword are ignored', text: ' 教育 ', submit: true, shown: 1 },
   ])('$case', async ({ text, submit, shown }) => {
     const wrapper = open()
-    await wrapper.find('.industry-picker__input').setValue(text)
-    if (submit) await wrapper.find('.industry-picker__go').trigger('submit')
+    await wrapper.find('.sheet-search__input').setValue(text)
+    if (submit) await wrapper.find('.sheet-search__go').trigger('submit')
     expect(rows(wrapper)).toHaveLength(shown)
   })
 
@@ -118,7 +118,7 @@ describe('industry-picker', () => {
     await tap(wrapper, '全部', '房屋建筑业')
     await search(wrapper, '建筑')
     await secondaryButton(wrapper).trigger('click')
-    expect((wrapper.find('.industry-picker__input').element as HTMLInputElement).value).toBe('')
+    expect((wrapper.find('.sheet-search__input').element as HTMLInputElement).value).toBe('')
     expect(ticked(wrapper)).toEqual(['全部'])
     expect(rowNames(wrapper)).toHaveLength(22 + 4)
   })
@@ -132,6 +132,6 @@ describe('industry-picker', () => {
     await wrapper.setProps({ visible: true })
     expect(rows(wrapper)).toHaveLength(22)
     expect(ticked(wrapper)).toEqual(['全部'])
-    expect((wrapper.find('.industry-picker__input').element as HTMLInputElement).value).toBe('')
+    expect((wrapper.find('.sheet-search__input').element as HTMLInputElement).value).toBe('')
   })
 })

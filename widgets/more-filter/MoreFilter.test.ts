@@ -44,7 +44,7 @@ async function confirm(wrapper: Sheet): Promise<MoreFilterResult> {
 // the innermost frame holding the part: the outer frame holds the nested ones too
 const nestedFrame = (wrapper: Sheet, part: string) => wrapper.findAll('.sheet-frame').filter((frame) => frame.find(part).exists()).at(-1)
 const picker = (wrapper: Sheet) => nestedFrame(wrapper, '.industry-picker__list')
-const enterpriseSheet = (wrapper: Sheet) => nestedFrame(wrapper, '.enterprise-sheet__search')
+const enterpriseSheet = (wrapper: Sheet) => nestedFrame(wrapper, '.enterprise-sheet__cancel')
 
 async function pickIndustries(wrapper: Sheet, row: 7 | 8, names: string[]) {
   await section(wrapper, row).find('.more-filter__industry').trigger('click')
@@ -55,7 +55,7 @@ async function pickIndustries(wrapper: Sheet, row: 7 | 8, names: string[]) {
 
 async function searchEnterprise(wrapper: Sheet, text: string) {
   const sheet = enterpriseSheet(wrapper)!
-  await sheet.find('.enterprise-sheet__input').setValue(text)
+  await sheet.find('.sheet-search__input').setValue(text)
   await sheet.find('form').trigger('submit')
 }
 
@@ -70,7 +70,7 @@ describe('more-filter', () => {
 
   it('lists ten sections beside their navigation', () => {
     const wrapper = open()
-    expect(wrapper.findAll('.more-filter__nav-item').map((item) => item.text())).toEqual([
+    expect(wrapper.findAll('.side-nav__item').map((item) => item.text())).toEqual([
       '搜索关键词', '标的物', '搜索范围', '采购类型', '排除词', '有无附件', '项目金额', '甲方行业', '标的物行业', '参与企业',
     ])
     expect(wrapper.findAll('.more-filter__section')).toHaveLength(10)
@@ -211,7 +211,7 @@ describe('more-filter', () => {
       expect(enterpriseSheet(wrapper)).toBeUndefined()
       expect(wrapper.emitted('close')).toBeUndefined()
       await openEnterprises(wrapper)
-      expect((enterpriseSheet(wrapper)!.find('.enterprise-sheet__input').element as HTMLInputElement).value).toBe('电梯')
+      expect((enterpriseSheet(wrapper)!.find('.sheet-search__input').element as HTMLInputElement).value).toBe('电梯')
       expect(enterpriseRows(wrapper)).toHaveLength(12)
     })
 
@@ -229,9 +229,9 @@ describe('more-filter', () => {
       const wrapper = open()
       await openEnterprises(wrapper)
       await searchEnterprise(wrapper, '电梯')
-      await enterpriseSheet(wrapper)!.find('.enterprise-sheet__clear').trigger('click')
+      await enterpriseSheet(wrapper)!.find('.sheet-search__clear').trigger('click')
       expect(enterpriseRows(wrapper)).toHaveLength(0)
-      expect(enterpriseSheet(wrapper)!.find('.enterprise-sheet__clear').exists()).toBe(false)
+      expect(enterpriseSheet(wrapper)!.find('.sheet-search__clear').exists()).toBe(false)
     })
   })
 
@@ -240,13 +240,13 @@ describe('more-filter', () => {
     await addWords(wrapper, 'objects', ['钢材'])
     await section(wrapper, 0).find('input').setValue('未添加')
     await byText(wrapper, '.choice-chip', '有附件').trigger('click')
-    await byText(wrapper, '.more-filter__nav-item', '排除词').trigger('click')
+    await byText(wrapper, '.side-nav__item', '排除词').trigger('click')
     await wrapper.find('.sheet-actions__secondary').trigger('click')
     expect(wrapper.emitted('close')).toHaveLength(1)
     await wrapper.setProps({ visible: false })
     await wrapper.setProps({ visible: true })
     expect((section(wrapper, 0).find('input').element as HTMLInputElement).value).toBe('未添加')
-    expect(wrapper.find('.more-filter__nav-item--active').text()).toBe('排除词')
+    expect(wrapper.find('.side-nav__item--active').text()).toBe('排除词')
     expect(await confirm(wrapper)).toEqual({ ...initial, objects: ['钢材'], attachment: '有附件' })
   })
 
@@ -260,8 +260,8 @@ describe('more-filter', () => {
       const scrollTo = vi.spyOn(column, 'scrollTo').mockImplementation(() => {})
       vi.spyOn(section(wrapper, 6).element as HTMLElement, 'offsetTop', 'get').mockReturnValue(640)
       for (let tap = 0; tap < 2; tap++) {
-        await byText(wrapper, '.more-filter__nav-item', '项目金额').trigger('click')
-        expect(wrapper.find('.more-filter__nav-item--active').text()).toBe('项目金额')
+        await byText(wrapper, '.side-nav__item', '项目金额').trigger('click')
+        expect(wrapper.find('.side-nav__item--active').text()).toBe('项目金额')
         vi.advanceTimersByTime(30)
       }
       expect(scrollTo.mock.calls).toEqual([[{ top: 640, behavior: 'smooth' }], [{ top: 640, behavior: 'smooth' }]])

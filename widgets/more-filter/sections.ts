@@ -1,3 +1,4 @@
+import { moreFilterScopeChips } from '../scope-picker/keyword-scope'
 import type { ChipField, WordList } from './more-filter-result'
 
 export const MAX_ENTRIES = 5
@@ -21,7 +22,7 @@ export type MoreFilterSection = { nav: string; title: string } & (
 export const moreFilterSections: readonly MoreFilterSection[] = [
   { nav: '搜索关键词', title: '添加关键词', kind: 'words', list: 'keywords' },
   { nav: '标的物', title: '标的物', kind: 'words', list: 'objects' },
-  { nav: '搜索范围', title: '搜索范围', kind: 'chips', field: 'scope', chips: ['全文搜索', '标题搜索', '内容搜索'] },
+  { nav: '搜索范围', title: '搜索范围', kind: 'chips', field: 'scope', chips: moreFilterScopeChips },
   // a single choice, whatever the title says
   { nav: '采购类型', title: '采购类型（可多选）', kind: 'chips', field: 'purchase', chips: ['不限', '工程', '货物', '服务', '其它'] },
   { nav: '排除词', title: '排除词', kind: 'words', list: 'excludes' },

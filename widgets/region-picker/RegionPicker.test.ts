@@ -6,14 +6,14 @@ import RegionPicker from './RegionPicker.vue'
 const open = (selected: string[]) => mount(RegionPicker, { props: { visible: true, selected } })
 type Picker = ReturnType<typeof open>
 
-const activeEntry = (wrapper: Picker) => textsWith(wrapper, '.region-picker__entry', 'region-picker__entry--active')
+const activeEntry = (wrapper: Picker) => textsWith(wrapper, '.region-picker__entries .side-nav__item', 'side-nav__item--active')
 const cityRows = (wrapper: Picker) => wrapper.findAll('.region-picker__city').map((row) => row.text())
 const tickedCities = (wrapper: Picker) =>
   wrapper.findAll('.region-picker__city').filter((row) => row.find('.tick-box--ticked').exists()).map((row) => row.text())
 
 async function tapEntries(wrapper: Picker, steps: readonly (readonly [entry: string, ...cities: string[]])[]) {
   for (const [entry, ...cities] of steps) {
-    await byText(wrapper, '.region-picker__entry', entry).trigger('click')
+    await byText(wrapper, '.side-nav__item', entry).trigger('click')
     await tapAll(wrapper, '.region-picker__city', cities)
   }
 }

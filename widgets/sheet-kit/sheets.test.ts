@@ -54,10 +54,13 @@ describe.each(sheets)('$name', (sheet) => {
   })
 })
 
-describe.each(sheets.filter((sheet) => sheet.closeButton))('$name close button', (sheet) => {
-  it('asks to close', async () => {
+describe.each(sheets)('$name close button', (sheet) => {
+  it(sheet.closeButton ? 'asks to close' : 'is not drawn', async () => {
     const wrapper = show(sheet)
-    await wrapper.find('.sheet-frame__close').trigger('click')
+    const button = wrapper.find('.sheet-frame__close')
+    expect(button.exists()).toBe(sheet.closeButton)
+    if (!sheet.closeButton) return
+    await button.trigger('click')
     expect(wrapper.emitted('close')).toHaveLength(1)
   })
 })
