@@ -1,28 +1,25 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import { installAuthGuard } from './auth/guard'
 import { defaultLoginLimit, type LoginLimit } from './auth/login-limiter'
-import { passwordResetRoutes } from './auth/password-reset'
-import { authRoutes } from './auth/routes'
 import { createSessions } from './auth/tokens'
-import { apiPrefix, type RouteModule, type ServiceContext } from './context'
+import { installCompression } from './compression'
+import { apiPrefix, type ServiceContext } from './context'
 import { openDatabase } from './db'
-import { installEnvelopeReplies } from './envelope'
-import { acceptEmptyJsonBodies } from './json-body'
-import { agreementRoutes } from './routes/agreements'
-import { appVersionRoutes, type AppVersionInfo } from './routes/app-version'
-import { shareQrcodeRoutes } from './routes/share-qrcode'
-import { unreadCountRoutes } from './routes/unread-counts'
-import { seedDatabase } from './seed'
+import { installJsonBodies } from './json-body'
+import { installRefusals, refusalOptions } from './refusals'
+import type { AppVersionInfo } from './routes/app-version'
+import { routeModules } from './routes'
+import { installSecurityHeaders } from './security-headers'
+import { defaultSeedNotices, seedDatabase } from './seed'
 import type { Clock } from './time'
-import { ajvOptions, schemaErrorFormatter } from './validation'
+import { schemaController, schemaErrorFormatter } from './validation'
 import { serveWebApp } from './web-app'
-
-// One line per area of the API.
-const routeModules: RouteModule[] = [appVersionRoutes, authRoutes, passwordResetRoutes, unreadCountRoutes, shareQrcodeRoutes, agreementRoutes]
 
 export interface ServerOptions {
   /** ":memory:" for a throw-away database. */
   dbPath?: string
+  /** A seeded in-memory database to start from (`db.serialize()`), instead of seeding an empty one. */
+  dbImage?: Buffer
   /** Directory of the built web app. */
   webRoot?: string
   accessTokenTtlSeconds?: number
@@ -31,6 +28,8 @@ export interface ServerOptions {
   loginLimit?: Partial<LoginLimit>
   /** Password of the seeded demo account. */
   demoPassword?: string
+  /** Notices seeded into a new database. */
+  seedNotices?: number
   now?: Clock
   logger?: boolean | { level: string }
 }
@@ -45,11 +44,20 @@ const defaultAppVersion: AppVersionInfo = {
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const clock = options.now ?? Date.now
-  const app = Fastify({ logger: options.logger ?? false, ajv: ajvOptions, schemaErrorFormatter })
+  const app = Fastify({
+    logger: options.logger ?? false,
+    schemaController,
+    schemaErrorFormatter,
+    ...refusalOptions,
+  })
 
-  const db = openDatabase(options.dbPath ?? ':memory:')
+  const db = openDatabase(options.dbPath ?? ':memory:', options.dbImage)
   app.addHook('onClose', async () => db.close())
-  seedDatabase(db, { nowMs: clock(), demoPassword: options.demoPassword ?? 'demo123456' })
+  seedDatabase(db, {
+    nowMs: clock(),
+    demoPassword: options.demoPassword ?? 'demo123456',
+    noticeCount: options.seedNotices ?? defaultSeedNotices,
+  })
 
   const context: ServiceContext = {
     db,
@@ -62,8 +70,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     loginLimit: { ...defaultLoginLimit, ...options.loginLimit },
   }
 
-  acceptEmptyJsonBodies(app)
-  installEnvelopeReplies(app)
+  installCompression(app)
+  installJsonBodies(app)
+  installRefusals(app)
+  installSecurityHeaders(app)
   installAuthGuard(app, context.sessions)
   app.register(
     async (api) => {

@@ -1,16 +1,17 @@
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
 import Database from 'better-sqlite3'
-import { schemaSql } from './schema'
+import { migrate } from './migrations'
 
 export type Db = Database.Database
 
-export function openDatabase(path: string): Db {
+/** `image` is a serialized database (`db.serialize()`) to start an in-memory database from. */
+export function openDatabase(path: string, image?: Buffer): Db {
   const inMemory = path === ':memory:'
   if (!inMemory) mkdirSync(dirname(path), { recursive: true })
-  const db = new Database(path)
+  const db = inMemory && image ? new Database(image) : new Database(path)
   if (!inMemory) db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
-  db.exec(schemaSql)
+  migrate(db)
   return db
 }

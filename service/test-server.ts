@@ -1,5 +1,13 @@
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
 import { buildServer, type ServerOptions } from './app'
+import { openDatabase } from './db'
 import type { Envelope } from './envelope'
+import { seedDatabase } from './seed'
+import { shanghaiDate } from './time'
+
+/** The corpus of test servers and the browser tests: big enough for every filter, quick to seed. */
+export const testSeedNotices = 1500
 
 export interface Reply {
   status: number
@@ -14,9 +22,45 @@ export interface CallOptions {
   token?: string
 }
 
+export interface TestServerOptions extends ServerOptions {
+  /** Seed this server's database itself instead of copying the seeded template. */
+  seedFromScratch?: boolean
+}
+
+// Seeded once per test process for each set of seed inputs, then copied by every server.
+const templates = new Map<string, Buffer>()
+
+/** A seeded database image; the seed is deterministic, so equal inputs give equal data. */
+function seededTemplate(options: ServerOptions): Buffer {
+  const nowMs = (options.now ?? Date.now)()
+  const seed = { nowMs, demoPassword: options.demoPassword ?? 'demo123456', noticeCount: options.seedNotices ?? testSeedNotices }
+  const key = JSON.stringify([shanghaiDate(0, nowMs), seed.demoPassword, seed.noticeCount])
+  let image = templates.get(key)
+  if (!image) {
+    const db = openDatabase(':memory:')
+    seedDatabase(db, seed)
+    image = db.serialize()
+    db.close()
+    templates.set(key, image)
+  }
+  return image
+}
+
+function withTemplate({ seedFromScratch, ...options }: TestServerOptions): ServerOptions {
+  const serverOptions = { seedNotices: testSeedNotices, ...options }
+  if (seedFromScratch) return serverOptions
+  const dbPath = options.dbPath ?? ':memory:'
+  if (dbPath === ':memory:') return { ...serverOptions, dbImage: seededTemplate(serverOptions) }
+  if (!existsSync(dbPath)) {
+    mkdirSync(dirname(dbPath), { recursive: true })
+    writeFileSync(dbPath, seededTemplate(serverOptions))
+  }
+  return serverOptions
+}
+
 /** A real server on a free local port; tests close it in afterEach/afterAll. */
-export async function startServer(options: ServerOptions = {}) {
-  const app = buildServer(options)
+export async function startServer(options: TestServerOptions = {}) {
+  const app = buildServer(withTemplate(options))
   const base = await app.listen({ host: '127.0.0.1', port: 0 })
 
   async function call(method: string, path: string, { body, rawBody, token }: CallOptions = {}): Promise<Reply> {
@@ -30,7 +74,7 @@ export async function startServer(options: ServerOptions = {}) {
     return { status: response.status, body: await response.json() }
   }
 
-  return { base, call, close: () => app.close() }
+  return { base, app, call, close: () => app.close() }
 }
 
 export type TestServer = Awaited<ReturnType<typeof startServer>>

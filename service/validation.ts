@@ -1,10 +1,30 @@
-import type { FastifySchemaValidationError } from 'fastify'
+import AjvCompiler from '@fastify/ajv-compiler'
+import type { FastifySchemaValidationError, FastifyServerOptions } from 'fastify'
 
 /**
  * Schemas may give a property an `errorMessage`: one text for any failure of that property, or texts per
  * failing keyword (`minLength`, `pattern`, ...). Without one, a generic Chinese text names the field.
  */
-export const ajvOptions = { customOptions: { verbose: true, keywords: ['errorMessage'] } }
+const customOptions = { verbose: true, keywords: ['errorMessage'] }
+
+const compilerFromPool = AjvCompiler()
+
+/**
+ * Query strings and paths arrive as text, so their values are converted to the schema's types; a JSON
+ * body already has types, and converting them would let `["demo"]` pass for the text "demo".
+ */
+export const schemaController: FastifyServerOptions['schemaController'] = {
+  compilersFactory: {
+    buildValidator(externalSchemas) {
+      const fromText = compilerFromPool(externalSchemas, { customOptions })
+      const strict = compilerFromPool(externalSchemas, { customOptions: { ...customOptions, coerceTypes: false } })
+      return (route) => (route.httpPart === 'body' ? strict : fromText)(route)
+    },
+  },
+}
+
+/** Control, zero-width and bidirectional-override characters: invisible, they let one name pass for another. */
+export const visibleTextPattern = '^[^\\p{Cc}\\u200B-\\u200F\\u202A-\\u202E\\u2060\\u2066-\\u2069\\uFEFF]*$'
 
 type ErrorMessage = string | Record<string, string>
 

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { join, posix, relative, resolve, sep } from 'node:path'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance } from 'fastify'
 
@@ -10,14 +10,35 @@ const notBuiltPage = `<!doctype html>
 </html>
 `
 
+/** What the app loads at run time; the build also leaves metadata (such as `.vite/manifest.json`) that stays private. */
+export function isAppFile(pathname: string): boolean {
+  const path = posix.normalize(pathname)
+  if (path.split('/').some((segment) => segment.startsWith('.'))) return false
+  return path === '/' || path === '/index.html' || path.startsWith('/assets/') || path.startsWith('/static/')
+}
+
 /** The built app under /h5/; its pages route by hash, so no history fallback is needed. */
 export function serveWebApp(app: FastifyInstance, webRoot: string): void {
   app.get('/', (_request, reply) => reply.redirect('/h5/'))
   app.get('/h5', (_request, reply) => reply.redirect('/h5/'))
 
-  if (existsSync(join(webRoot, 'index.html'))) {
-    app.register(fastifyStatic, { root: resolve(webRoot), prefix: '/h5/' })
+  if (!existsSync(join(webRoot, 'index.html'))) {
+    app.get('/h5/*', (_request, reply) => reply.status(503).type('text/html; charset=utf-8').send(notBuiltPage))
     return
   }
-  app.get('/h5/*', (_request, reply) => reply.status(503).type('text/html; charset=utf-8').send(notBuiltPage))
+  const root = resolve(webRoot)
+  const hashedFiles = `assets${sep}`
+  app.register(fastifyStatic, {
+    root,
+    prefix: '/h5/',
+    // The build writes .br and .gz beside each file; the one the browser accepts is sent.
+    preCompressed: true,
+    allowedPath: (pathname) => isAppFile(pathname),
+    cacheControl: false,
+    setHeaders(response, filePath) {
+      // Names under assets/ carry a hash of the content, so such a file never changes; the rest is revalidated.
+      const immutable = relative(root, filePath).startsWith(hashedFiles)
+      response.setHeader('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
+    },
+  })
 }

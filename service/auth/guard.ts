@@ -1,12 +1,23 @@
 import type { FastifyInstance } from 'fastify'
 import { apiPrefix } from '../context'
 import { ApiFailure } from '../envelope'
-import { isPublicRoute } from './public-routes'
 import type { Sessions } from './tokens'
 
+/**
+ * Declared in each route's config, next to its path; a route without one needs a login.
+ * - 'public': answers with or without a token and never looks at it.
+ * - 'optional': answers without a token; a valid one identifies the user, an expired or unknown one
+ *   is refused so the app renews it.
+ * - 'login': needs a valid token.
+ */
+export type RouteAccess = 'public' | 'optional' | 'login'
+
 declare module 'fastify' {
+  interface FastifyContextConfig {
+    access?: RouteAccess
+  }
   interface FastifyRequest {
-    /** The logged-in user; 0 on a public route called without a valid token. */
+    /** The logged-in user; 0 without a login. */
     userId: number
   }
 }
@@ -20,18 +31,14 @@ export function bearerToken(header: string | undefined): string | undefined {
 export function installAuthGuard(app: FastifyInstance, sessions: Sessions): void {
   app.decorateRequest('userId', 0)
   app.addHook('onRequest', async (request) => {
-    const route = request.routeOptions.url
-    // Unknown paths fall through to the 404 reply, static files need no login.
-    if (request.is404 || !route?.startsWith(`${apiPrefix}/`)) return
+    // Unknown paths fall through to the 404 reply, the web app needs no login.
+    if (request.is404 || !request.routeOptions.url?.startsWith(`${apiPrefix}/`)) return
+    const access = request.routeOptions.config.access ?? 'login'
+    if (access === 'public') return
     const token = bearerToken(request.headers.authorization)
+    if (!token && access === 'optional') return
     const userId = token ? sessions.userForAccessToken(token) : undefined
-    if (userId !== undefined) {
-      request.userId = userId
-      return
-    }
-    const path = route.slice(apiPrefix.length)
-    // A public route answers without a login, but a login that was sent and has expired is said so,
-    // so the app renews it; the account routes themselves take any token, or none.
-    if (!isPublicRoute(request.method, path) || (token && !path.startsWith('/auth/'))) throw loginExpired()
+    if (userId === undefined) throw loginExpired()
+    request.userId = userId
   })
 }

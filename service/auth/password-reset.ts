@@ -35,7 +35,7 @@ export const passwordResetRoutes: RouteModule = (api, { db, clock }) => {
     'INSERT INTO password_reset_requests (account, contact, note, created_at) VALUES (?, ?, ?, ?)',
   )
 
-  api.post<{ Body: ResetRequestBody }>('/auth/password-reset-requests', { schema: resetRequestSchema }, async (request) => {
+  api.post<{ Body: ResetRequestBody }>('/auth/password-reset-requests', { config: { access: 'public' }, schema: resetRequestSchema }, async (request) => {
     const { account, contact = '', note = '' } = request.body
     const { lastInsertRowid } = insert.run(account.trim(), contact.trim(), note.trim(), shanghaiDateTime(clock()))
     return ok({ id: Number(lastInsertRowid) })

@@ -25,6 +25,10 @@ export function hashPasswordSync(password: string): PasswordHash {
   return { salt: salt.toString('hex'), hash: scryptSync(password, salt, keyLength).toString('hex') }
 }
 
+// Checked in place of an unknown account's password, so that it costs the same scrypt time as a wrong one;
+// no password derives to all zeros.
+export const unknownAccountPassword: PasswordHash = { salt: '6c6e73682d6e6f2d6163636f756e7421', hash: '00'.repeat(keyLength) }
+
 export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
   const expected = Buffer.from(stored.hash, 'hex')
   const actual = await scryptAsync(password, Buffer.from(stored.salt, 'hex'), expected.length)

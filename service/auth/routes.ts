@@ -1,10 +1,11 @@
 import type { RouteModule } from '../context'
 import { ApiFailure, ok } from '../envelope'
 import { shanghaiDateTime } from '../time'
+import { visibleTextPattern } from '../validation'
 import { createAccounts, type SessionUser } from './accounts'
 import { bearerToken, loginExpired } from './guard'
 import { createLoginLimiter } from './login-limiter'
-import { hashPassword, verifyPassword } from './passwords'
+import { hashPassword, unknownAccountPassword, verifyPassword } from './passwords'
 import type { TokenPair } from './tokens'
 
 interface RegisterBody {
@@ -34,6 +35,7 @@ const usernameSchema = {
     maxLength: '用户名需要 2-30 个字符',
     pattern: '用户名不能包含 @，首尾不能有空格',
   },
+  allOf: [{ pattern: visibleTextPattern, errorMessage: '用户名不能包含控制字符或不可见字符' }],
 } as const
 
 const registerSchema = {
@@ -87,7 +89,7 @@ export const authRoutes: RouteModule = (api, { db, clock, sessions, loginLimit }
   const accounts = createAccounts(db)
   const limiter = createLoginLimiter(loginLimit, clock)
 
-  api.post<{ Body: RegisterBody }>('/auth/register', { schema: registerSchema }, async (request) => {
+  api.post<{ Body: RegisterBody }>('/auth/register', { config: { access: 'public' }, schema: registerSchema }, async (request) => {
     const { username, email, password } = request.body
     const hashed = await hashPassword(password)
     // Checked after the await and inserted right away, so no other registration can slip in between.
@@ -97,15 +99,17 @@ export const authRoutes: RouteModule = (api, { db, clock, sessions, loginLimit }
     return authSession(sessions.issue(user.id), user)
   })
 
-  api.post<{ Body: LoginBody }>('/auth/login', { schema: loginSchema }, async (request) => {
+  api.post<{ Body: LoginBody }>('/auth/login', { config: { access: 'public' }, schema: loginSchema }, async (request) => {
     const account = request.body.account.trim()
-    const attemptKey = `${account.toLowerCase()}|${request.ip}`
+    const found = accounts.findByAccount(account)
+    // A name and its e-mail address share one count; an unknown account is counted by what was typed.
+    const attemptKey = `${found ? `user:${found.user.id}` : `typed:${account.toLowerCase()}`}|${request.ip}`
     const waitMs = limiter.lockedFor(attemptKey)
     if (waitMs > 0) {
       throw new ApiFailure(429, 42900, `登录尝试过于频繁，请${Math.ceil(waitMs / 60_000)}分钟后再试`)
     }
-    const found = accounts.findByAccount(account)
-    if (!found || !(await verifyPassword(request.body.password, found.password))) {
+    const matches = await verifyPassword(request.body.password, found?.password ?? unknownAccountPassword)
+    if (!found || !matches) {
       limiter.recordFailure(attemptKey)
       throw wrongCredentials()
     }
@@ -113,20 +117,21 @@ export const authRoutes: RouteModule = (api, { db, clock, sessions, loginLimit }
     return authSession(sessions.issue(found.user.id), found.user)
   })
 
-  api.post<{ Body: RefreshBody }>('/auth/refresh', { schema: refreshSchema }, async (request) => {
+  api.post<{ Body: RefreshBody }>('/auth/refresh', { config: { access: 'public' }, schema: refreshSchema }, async (request) => {
     const renewed = sessions.rotate(request.body.refreshToken)
     const user = renewed && accounts.findById(renewed.userId)
     if (!renewed || !user) throw loginExpired()
     return authSession(renewed.tokens, user)
   })
 
-  api.post('/auth/logout', async (request) => {
+  // Public: it ends the login of whatever token it is given, expired or not.
+  api.post('/auth/logout', { config: { access: 'public' } }, async (request) => {
     const token = bearerToken(request.headers.authorization)
     if (token) sessions.revoke(token)
     return ok(null)
   })
 
-  api.get('/auth/me', async (request) => {
+  api.get('/auth/me', { config: { access: 'login' } }, async (request) => {
     const user = accounts.findById(request.userId)
     if (!user) throw loginExpired()
     return ok(user)

@@ -22,7 +22,8 @@ export const agreementRoutes: RouteModule = (api, { db }) => {
     'SELECT title, version, effective_at AS effectiveAt, content FROM agreements WHERE code = ?',
   )
 
-  api.get<{ Params: { code: string } }>('/agreements/:code', { schema: { params: paramsSchema } }, async (request) => {
+  // Public: the agreement pages are open before any login, also to a user whose login has run out.
+  api.get<{ Params: { code: string } }>('/agreements/:code', { config: { access: 'public' }, schema: { params: paramsSchema } }, async (request) => {
     const doc = findAgreement.get(request.params.code)
     if (!doc) throw new ApiFailure(404, 40400, '协议不存在')
     return ok(doc)

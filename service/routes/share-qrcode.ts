@@ -34,7 +34,7 @@ function isWebLink(text: string): boolean {
 
 /** The QR picture of a share link; public, since cards show it as a plain image. */
 export const shareQrcodeRoutes: RouteModule = (api) => {
-  api.get<{ Querystring: { url: string } }>('/share/qrcode', { schema: { querystring: querySchema } }, async (request, reply) => {
+  api.get<{ Querystring: { url: string } }>('/share/qrcode', { config: { access: 'public' }, schema: { querystring: querySchema } }, async (request, reply) => {
     const { url } = request.query
     // Only web links: the code must not turn into a carrier for arbitrary text or other schemes.
     if (!isWebLink(url)) throw new ApiFailure(400, 40000, '只能为 http 或 https 链接生成二维码')

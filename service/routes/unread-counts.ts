@@ -17,10 +17,10 @@ export const unreadCountRoutes: RouteModule = (api, { db }) => {
     'SELECT COUNT(*) AS count FROM messages WHERE user_id = ? AND is_read = 0',
   )
 
-  api.get<{ Querystring: { ruleId?: number } }>('/matches/unread-count', { schema: matchCountQuery }, async (request) => {
+  api.get<{ Querystring: { ruleId?: number } }>('/matches/unread-count', { config: { access: 'login' }, schema: matchCountQuery }, async (request) => {
     const ruleId = request.query.ruleId ?? null
     return ok({ count: unreadMatches.get(request.userId, ruleId, ruleId)?.count ?? 0 })
   })
 
-  api.get('/me/messages/unread-count', async (request) => ok({ count: unreadMessages.get(request.userId)?.count ?? 0 }))
+  api.get('/me/messages/unread-count', { config: { access: 'login' } }, async (request) => ok({ count: unreadMessages.get(request.userId)?.count ?? 0 }))
 }

@@ -8,12 +8,16 @@ import { createRandom } from './random'
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
 const seedSteps: SeedStep[] = [accountsSeed, agreementsSeed]
 
+/** Corpus size of `npm start`; tests seed a smaller one. */
+export const defaultSeedNotices = 20_000
+
 export interface SeedOptions {
   nowMs: number
   demoPassword: string
+  noticeCount: number
 }
 
-export function seedDatabase(db: Db, { nowMs, demoPassword }: SeedOptions): void {
+export function seedDatabase(db: Db, { nowMs, demoPassword, noticeCount }: SeedOptions): void {
   const hasRun = db.prepare('SELECT 1 FROM meta WHERE key = ?')
   const markRun = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)')
   for (const step of seedSteps) {
@@ -23,8 +27,10 @@ export function seedDatabase(db: Db, { nowMs, demoPassword }: SeedOptions): void
       step.run({
         db,
         random: createRandom(step.name),
+        randomFor: (entityKey) => createRandom(`${step.name}:${entityKey}`),
         shanghaiDate: (offsetDays) => shanghaiDate(offsetDays, nowMs),
         demoPassword,
+        noticeCount,
       })
       markRun.run(key, shanghaiDateTime(nowMs))
     })()

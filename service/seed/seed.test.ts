@@ -14,12 +14,12 @@ describe('seeding', () => {
     const login = (server: Awaited<ReturnType<typeof startServer>>, password: string) =>
       server.call('POST', '/auth/login', { body: { account: 'demo', password } })
 
-    const first = await startServer({ dbPath, demoPassword: 'first-secret' })
+    const first = await startServer({ dbPath, demoPassword: 'first-secret', seedFromScratch: true })
     expect((await login(first, 'first-secret')).status).toBe(200)
     await first.close()
 
     // A second start must neither fail on the existing demo account nor reset its password.
-    const second = await startServer({ dbPath, demoPassword: 'second-secret' })
+    const second = await startServer({ dbPath, demoPassword: 'second-secret', seedFromScratch: true })
     try {
       expect((await login(second, 'first-secret')).status).toBe(200)
       expect((await login(second, 'second-secret')).status).toBe(401)

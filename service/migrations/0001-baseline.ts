@@ -1,5 +1,11 @@
-/** Tables of the service; every statement must be safe to run again on an existing database. */
-export const schemaSql = `
+import type { Migration } from '.'
+
+// Files made before schema versions existed hold these tables at user_version 0, hence IF NOT EXISTS.
+export const baseline: Migration = {
+  version: 1,
+  name: 'baseline',
+  up(db) {
+    db.exec(`
 CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -59,4 +65,6 @@ CREATE TABLE IF NOT EXISTS agreements (
   effective_at TEXT NOT NULL,
   content TEXT NOT NULL
 );
-`
+`)
+  },
+}

@@ -1,0 +1,27 @@
+import type { Db } from '../db'
+import { baseline } from './0001-baseline'
+
+/** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
+export interface Migration {
+  version: number
+  name: string
+  up(db: Db): void
+}
+
+// Ascending versions, one file each; a shipped migration is never edited, a change is a new one.
+export const migrations: Migration[] = [baseline]
+
+/** Applies every migration above the database's `PRAGMA user_version`, in order. */
+export function migrate(db: Db, list: readonly Migration[] = migrations): void {
+  const current = db.pragma('user_version', { simple: true }) as number
+  const newest = list.at(-1)?.version ?? 0
+  // An older build must not write into tables it does not know the shape of.
+  if (current > newest) throw new Error(`数据库结构版本为 ${current}，本程序只支持到 ${newest}，请使用更新的版本`)
+  for (const migration of list) {
+    if (migration.version <= current) continue
+    db.transaction(() => {
+      migration.up(db)
+      db.pragma(`user_version = ${migration.version}`)
+    })()
+  }
+}
