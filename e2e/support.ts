@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../service/app'
+import { testSeedNotices } from '../service/test-server'
 
 export const outputDir = join('test-results', 'e2e')
 
@@ -35,7 +36,7 @@ export interface Harness {
 export async function startHarness(options: Parameters<typeof buildServer>[0] = {}): Promise<Harness> {
   if (!existsSync(join('dist', 'index.html'))) throw new Error('the app is not built: run npm run build first')
   mkdirSync(outputDir, { recursive: true })
-  const server = await buildServer({ dbPath: ':memory:', webRoot: 'dist', ...options })
+  const server = await buildServer({ dbPath: ':memory:', webRoot: 'dist', seedNotices: testSeedNotices, ...options })
   await server.listen({ host: '127.0.0.1', port: 0 })
   const address = server.server.address()
   const port = typeof address === 'object' && address ? address.port : 0

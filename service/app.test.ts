@@ -1,8 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from './app'
 import { startServer, type TestServer } from './test-server'
 
 describe('API envelope', () => {
@@ -39,59 +35,5 @@ describe('API envelope', () => {
   it('takes a JSON content type with an empty body as no body', async () => {
     const reply = await server.call('POST', '/auth/logout')
     expect(reply.body).toEqual({ code: 0, message: 'ok', data: null })
-  })
-})
-
-describe('internal errors', () => {
-  it('answer 500 with an envelope and no details', async () => {
-    const app = buildServer()
-    app.get('/broken', async () => {
-      throw new Error('secret detail')
-    })
-    const base = await app.listen({ host: '127.0.0.1', port: 0 })
-    try {
-      const response = await fetch(`${base}/broken`)
-      expect(response.status).toBe(500)
-      expect(await response.json()).toEqual({ code: 50000, message: '服务器内部错误，请稍后重试', data: null })
-    } finally {
-      await app.close()
-    }
-  })
-})
-
-describe('web app', () => {
-  let webRoot: string
-  let server: TestServer
-  beforeAll(async () => {
-    webRoot = mkdtempSync(join(tmpdir(), 'lnsh-web-'))
-    writeFileSync(join(webRoot, 'index.html'), '<title>澜枢网</title>')
-    server = await startServer({ webRoot })
-  })
-  afterAll(async () => {
-    await server.close()
-    rmSync(webRoot, { recursive: true, force: true })
-  })
-
-  it('serves index.html at /h5/', async () => {
-    const response = await fetch(`${server.base}/h5/`)
-    expect(response.status).toBe(200)
-    expect(await response.text()).toBe('<title>澜枢网</title>')
-  })
-
-  it.each(['/', '/h5'])('redirects %s to /h5/', async (path) => {
-    const response = await fetch(`${server.base}${path}`, { redirect: 'manual' })
-    expect(response.status).toBe(302)
-    expect(response.headers.get('location')).toBe('/h5/')
-  })
-
-  it('answers 503 with a hint when the app has not been built', async () => {
-    const unbuilt = await startServer({ webRoot: join(webRoot, 'missing') })
-    try {
-      const response = await fetch(`${unbuilt.base}/h5/`)
-      expect(response.status).toBe(503)
-      expect(await response.text()).toContain('npm run build')
-    } finally {
-      await unbuilt.close()
-    }
   })
 })

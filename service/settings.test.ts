@@ -13,6 +13,7 @@ describe('settings', () => {
         refreshTokenTtlSeconds: 2_592_000,
         appVersion: { latestVersionCode: 218, latestVersionName: '1.3.8', notes: '', force: false, downloadUrl: '' },
         demoPassword: 'demo123456',
+        seedNotices: 20_000,
       },
     })
   })
@@ -31,6 +32,7 @@ describe('settings', () => {
       LNSH_UPDATE_FORCE: 'true',
       LNSH_UPDATE_URL: 'https://example.com/app.apk',
       LNSH_DEMO_PASSWORD: 'another-pass',
+      LNSH_SEED_NOTICES: '0',
     })
     expect(settings).toEqual({
       port: 9000,
@@ -48,6 +50,7 @@ describe('settings', () => {
           downloadUrl: 'https://example.com/app.apk',
         },
         demoPassword: 'another-pass',
+        seedNotices: 0,
       },
     })
   })
@@ -57,6 +60,8 @@ describe('settings', () => {
     ['LNSH_PORT', '70000'],
     ['LNSH_ACCESS_TOKEN_TTL_SECONDS', '0'],
     ['LNSH_REFRESH_TOKEN_TTL_SECONDS', '1.5'],
+    ['LNSH_SEED_NOTICES', '-1'],
+    ['LNSH_SEED_NOTICES', '2万'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name)
   })

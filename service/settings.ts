@@ -1,4 +1,5 @@
 import type { ServerOptions } from './app'
+import { defaultSeedNotices } from './seed'
 
 export interface Settings {
   port: number
@@ -45,6 +46,7 @@ export function readSettings(env: Env = process.env): Settings {
         downloadUrl: text(env, 'LNSH_UPDATE_URL', ''),
       },
       demoPassword: text(env, 'LNSH_DEMO_PASSWORD', 'demo123456'),
+      seedNotices: integer(env, 'LNSH_SEED_NOTICES', defaultSeedNotices, 0),
     },
   }
 }

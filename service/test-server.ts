@@ -1,6 +1,9 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { request as sendHttp } from 'node:http'
 import { dirname } from 'node:path'
+import type { FastifyInstance } from 'fastify'
 import { buildServer, type ServerOptions } from './app'
+import { apiPrefix } from './context'
 import { openDatabase } from './db'
 import type { Envelope } from './envelope'
 import { seedDatabase } from './seed'
@@ -25,6 +28,8 @@ export interface CallOptions {
 export interface TestServerOptions extends ServerOptions {
   /** Seed this server's database itself instead of copying the seeded template. */
   seedFromScratch?: boolean
+  /** Routes of a test's own under `apiPrefix`, for tests of the machinery every route shares. */
+  testRoutes?: (api: FastifyInstance) => void
 }
 
 // Seeded once per test process for each set of seed inputs, then copied by every server.
@@ -46,7 +51,7 @@ function seededTemplate(options: ServerOptions): Buffer {
   return image
 }
 
-function withTemplate({ seedFromScratch, ...options }: TestServerOptions): ServerOptions {
+function withTemplate({ seedFromScratch, testRoutes: _, ...options }: TestServerOptions): ServerOptions {
   const serverOptions = { seedNotices: testSeedNotices, ...options }
   if (seedFromScratch) return serverOptions
   const dbPath = options.dbPath ?? ':memory:'
@@ -61,6 +66,8 @@ function withTemplate({ seedFromScratch, ...options }: TestServerOptions): Serve
 /** A real server on a free local port; tests close it in afterEach/afterAll. */
 export async function startServer(options: TestServerOptions = {}) {
   const app = buildServer(withTemplate(options))
+  const { testRoutes } = options
+  if (testRoutes) app.register(async (api) => testRoutes(api), { prefix: apiPrefix })
   const base = await app.listen({ host: '127.0.0.1', port: 0 })
 
   async function call(method: string, path: string, { body, rawBody, token }: CallOptions = {}): Promise<Reply> {
@@ -74,7 +81,30 @@ export async function startServer(options: TestServerOptions = {}) {
     return { status: response.status, body: await response.json() }
   }
 
-  return { base, app, call, close: () => app.close() }
+  return { base, call, close: () => app.close() }
 }
 
 export type TestServer = Awaited<ReturnType<typeof startServer>>
+
+export interface HttpReply {
+  status: number
+  headers: Record<string, string | string[] | undefined>
+  /** The bytes as sent, not decompressed. */
+  body: Buffer
+}
+
+/** A request through `node:http`, which sends the path as given and leaves the body compressed. */
+export function httpRequest(base: string, path: string, { method = 'GET', headers = {} as Record<string, string> } = {}): Promise<HttpReply> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(base)
+    // Given as parts, since a URL would have its dot segments resolved before sending.
+    const request = sendHttp({ hostname, port, path, method, headers }, (response) => {
+      const chunks: Buffer[] = []
+      response.on('data', (chunk: Buffer) => chunks.push(chunk))
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }))
+      response.on('error', reject)
+    })
+    request.on('error', reject)
+    request.end()
+  })
+}

@@ -46,6 +46,12 @@ describe('registration and login', () => {
     ['a 31-character name', { username: 'n'.repeat(31) }, 400, 40000, '用户名需要 2-30 个字符'],
     ['a name with @', { username: 'bob@home' }, 400, 40000, '用户名不能包含 @，首尾不能有空格'],
     ['a name with a trailing blank', { username: 'bob ' }, 400, 40000, '用户名不能包含 @，首尾不能有空格'],
+    ['a name with a zero-width space', { username: 'demo\u200b' }, 400, 40000, '用户名不能包含控制字符或不可见字符'],
+    ['a name with a word joiner', { username: 'de\u2060mo' }, 400, 40000, '用户名不能包含控制字符或不可见字符'],
+    ['a name with a right-to-left override', { username: 'bob\u202egnp' }, 400, 40000, '用户名不能包含控制字符或不可见字符'],
+    ['a name with a bidirectional isolate', { username: '\u2066bob' }, 400, 40000, '用户名不能包含控制字符或不可见字符'],
+    ['a name with a tab inside', { username: 'bo\tb' }, 400, 40000, '用户名不能包含控制字符或不可见字符'],
+    ['a name with a C1 control', { username: 'bo\u0085b' }, 400, 40000, '用户名不能包含控制字符或不可见字符'],
     ['an e-mail without a dot after @', { email: 'bob@example' }, 400, 40000, '请输入有效邮箱'],
     ['an e-mail with a blank', { email: 'bob smith@example.com' }, 400, 40000, '请输入有效邮箱'],
     ['a 7-character password', { password: '1234567' }, 400, 40000, '密码至少需要 8 位'],
@@ -56,6 +62,13 @@ describe('registration and login', () => {
     const body = { username: 'bob', email: 'bob@example.com', password: 'bob-pass-1', ...change }
     const reply = await server.call('POST', '/auth/register', { body })
     expect(reply).toEqual({ status, body: { code, message, data: null } })
+  })
+
+  it('registers a name with characters outside the basic plane', async () => {
+    const reply = await server.call('POST', '/auth/register', {
+      body: { username: '李😀', email: 'li@example.com', password: 'li-pass-12' },
+    })
+    expect(reply.body.data.user.username).toBe('李😀')
   })
 
   it.each([
@@ -176,6 +189,24 @@ describe('login attempt limit', () => {
     expect((await attempt('demo', 'demo123456')).body.message).toBe('登录尝试过于频繁，请5分钟后再试')
     clock.now += 5 * minute
     expect((await attempt('demo', 'demo123456')).status).toBe(200)
+  })
+
+  it('counts a name and its e-mail address as one account', async () => {
+    await attempt('carol', 'wrong-pass')
+    await attempt('CAROL@example.com', 'wrong-pass')
+    await attempt(' carol ', 'wrong-pass')
+    expect((await attempt('carol@example.com', 'carol-pass-1')).status).toBe(429)
+    clock.now += 15 * minute
+    expect((await attempt('carol', 'carol-pass-1')).status).toBe(200)
+  })
+
+  it('counts an unknown account by the text typed, in any case and with blanks', async () => {
+    await attempt('nobody', 'guess-1')
+    await attempt('NoBody', 'guess-2')
+    expect((await attempt('somebody', 'guess-3')).status).toBe(401)
+    expect(await attempt(' NOBODY ', 'guess-4')).toEqual({ status: 401, body: { code: 40100, message: '账号或密码错误', data: null } })
+    expect((await attempt('nobody', 'guess-5')).status).toBe(429)
+    clock.now += 15 * minute
   })
 
   it('counts only failures within the window, and a success starts again', async () => {

@@ -29,6 +29,22 @@ describe('seeding', () => {
   })
 })
 
+describe('test servers', () => {
+  it('start from one seeded template and keep their writes to themselves', async () => {
+    const first = await startServer()
+    const second = await startServer()
+    try {
+      const body = { username: 'only-first', email: 'first@example.com', password: 'first-pass' }
+      expect((await first.call('POST', '/auth/register', { body })).status).toBe(200)
+      expect((await second.call('POST', '/auth/register', { body })).status).toBe(200)
+      const login = { account: 'demo', password: 'demo123456' }
+      expect((await second.call('POST', '/auth/login', { body: login })).status).toBe(200)
+    } finally {
+      await Promise.all([first.close(), second.close()])
+    }
+  })
+})
+
 describe('seed random numbers', () => {
   it('repeats the same sequence for the same seed name', () => {
     const draw = (seed: string) => {
