@@ -39,8 +39,9 @@ export function serveWebApp(app: FastifyInstance, webRoot: string): void {
       // Names under assets/ carry a hash of the content, so such a file never changes; the rest is revalidated.
       const immutable = relative(root, filePath).startsWith(hashedFiles)
       response.setHeader('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
-      // The body depends on the encodings the browser accepts, which a cache must tell apart.
-      response.setHeader('Vary', 'Accept-Encoding')
+      // The body depends on the encodings the browser accepts, which a cache must tell apart (written as the
+      // compression plugin writes it, so that it does not add it twice).
+      response.setHeader('Vary', 'accept-encoding')
     },
   })
 }
