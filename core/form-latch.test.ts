@@ -15,11 +15,11 @@ describe('form latch', () => {
     let sent = 0
     const submit = () => latch.run(() => (sent++, request.promise))
     const first = submit()
-    expect(latch.busy.value).toBe(true)
+    expect(latch.busy).toBe(true)
     expect(await submit()).toBe(false)
     request.resolve()
     expect(await first).toBe(true)
-    expect([latch.busy.value, latch.done.value]).toEqual([false, true])
+    expect([latch.busy, latch.done]).toEqual([false, true])
     expect(await submit()).toBe(false)
     expect(sent).toBe(1)
   })
@@ -29,7 +29,7 @@ describe('form latch', () => {
     const seen: unknown[] = []
     const failure = new ApiError('提交太频繁')
     expect(await latch.run(() => Promise.reject(failure), (error) => seen.push(error))).toBe(false)
-    expect([latch.busy.value, latch.done.value, seen]).toEqual([false, false, [failure]])
+    expect([latch.busy, latch.done, seen]).toEqual([false, false, [failure]])
     await expect(latch.run(() => Promise.reject(failure))).rejects.toBe(failure)
     expect(await latch.run(() => Promise.resolve())).toBe(true)
   })

@@ -1,10 +1,11 @@
-import { readonly, ref, type Ref } from 'vue'
+import { reactive } from 'vue'
 
+/** Reactive: read `latch.busy` and `latch.done` in scripts and templates alike. */
 export interface FormLatch {
   /** A request of the form is on its way. */
-  readonly busy: Readonly<Ref<boolean>>
+  readonly busy: boolean
   /** The form has succeeded; it takes no more taps while the page lives. */
-  readonly done: Readonly<Ref<boolean>>
+  readonly done: boolean
   /**
    * Runs the action unless one is running or one has succeeded, and gives whether it ran and
    * succeeded. A failure releases the latch and goes to `onFailure` (thrown on without one).
@@ -14,24 +15,31 @@ export interface FormLatch {
 
 /** One per form, made while its page is created; it ends with the page. */
 export function useFormLatch(): FormLatch {
-  const busy = ref(false)
-  const done = ref(false)
+  const state = reactive({ busy: false, done: false })
 
   async function run(action: () => Promise<unknown>, onFailure?: (error: unknown) => void): Promise<boolean> {
-    if (busy.value || done.value) return false
-    busy.value = true
+    if (state.busy || state.done) return false
+    state.busy = true
     try {
       await action()
-      done.value = true
+      state.done = true
       return true
     } catch (error) {
       if (!onFailure) throw error
       onFailure(error)
       return false
     } finally {
-      busy.value = false
+      state.busy = false
     }
   }
 
-  return { busy: readonly(busy), done: readonly(done), run }
+  return {
+    get busy() {
+      return state.busy
+    },
+    get done() {
+      return state.done
+    },
+    run,
+  }
 }
