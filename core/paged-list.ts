@@ -121,7 +121,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<R, T>): PagedLi
     return loadSeq
   }
 
-  async function fetch(page: number): Promise<Fetched<R>> {
+  async function requestPage(page: number): Promise<Fetched<R>> {
     try {
       return { ok: true, reply: await fetchPage(page, pageSize) }
     } catch (error) {
@@ -139,7 +139,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<R, T>): PagedLi
   async function reload(): Promise<void> {
     const seq = start(false)
     if (options.clearOnReload) empty()
-    const fetched = await fetch(1)
+    const fetched = await requestPage(1)
     if (seq !== loadSeq) return
     list.loaded = true
     if (fetched.ok) {
@@ -158,7 +158,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<R, T>): PagedLi
   async function loadMore(): Promise<void> {
     if (list.loading || !list.loaded || !list.hasMore) return
     const seq = start(true)
-    const fetched = await fetch(list.page + 1)
+    const fetched = await requestPage(list.page + 1)
     if (seq !== loadSeq) return
     if (fetched.ok) {
       const received = fetched.reply.items ?? []
