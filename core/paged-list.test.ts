@@ -70,7 +70,7 @@ describe('paged list: pages', () => {
 
   it('replaces with a first page and appends a next page, mapping rows and taking the total', async () => {
     const fetch = fakeFetch<{ code: number }>()
-    const list = usePagedList<Row, { code: number }>({ pageSize: 2, fetchPage: fetch.fetchPage, moreRule: 'total', mapItem: ({ code }) => ({ id: code }) })
+    const list = usePagedList<{ code: number }, Row>({ pageSize: 2, fetchPage: fetch.fetchPage, moreRule: 'total', mapItem: ({ code }) => ({ id: code }) })
     void list.reload()
     await fetch.last().answer({ items: [{ code: 1 }, { code: 2 }], total: 5 })
     void list.loadMore()

@@ -1,6 +1,5 @@
 /**
- * The one loader behind every paged list. A list page only says how to fetch a page and how to
- * draw a row:
+ * The one loader behind every paged list: a list page says how to fetch a page and draws rows.
  *
  *   const matches = usePagedList({
  *     pageSize: 20,
@@ -10,8 +9,8 @@
  *   addLoadHook(() => matches.reload())
  *   onReachBottom(() => matches.loadMore())
  *
- *   <LoadState :list="matches" fallback="匹配结果加载失败" empty-title="暂无匹配">
- *     <MatchRow v-for="match in matches.items.value" :key="match.id" :match="match" />
+ *   <LoadState :list="matches" fallback="匹配结果加载失败" empty-title="暂无匹配" @retry="matches.reload()">
+ *     <MatchRow v-for="match in matches.items" :key="match.id" :match="match" @click="openMatch(match)" />
  *     <ListFoot :list="matches" />
  *   </LoadState>
  */
@@ -88,7 +87,7 @@ function moreRowsExist<R>(rule: MoreRule<R>, reply: PagedReply<R>, received: num
 const totalOf = (reply: PagedReply<unknown>, rows: number): number =>
   typeof reply.total === 'number' && Number.isFinite(reply.total) ? reply.total : rows
 
-export function usePagedList<T, R = T>(options: PagedListOptions<R, T>): PagedList<T> {
+export function usePagedList<R, T = R>(options: PagedListOptions<R, T>): PagedList<T> {
   const { pageSize, fetchPage, moreRule, dedupeBy } = options
   const mapItem = options.mapItem ?? ((item: R) => item as unknown as T)
 

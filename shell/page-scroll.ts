@@ -83,8 +83,10 @@ export class PageScrollArea {
 
   private checkReachBottom(): void {
     const element = this.element
+    // reading the layout costs a reflow: only for a page that watches its end
+    if (!element || this.reachBottomWatches.size === 0 || !this.isShown()) return
     // a hidden page has no height and would count as scrolled to its end
-    if (!element || !this.isShown() || element.clientHeight === 0) return
+    if (element.clientHeight === 0) return
     const { scrollTop, scrollHeight, clientHeight } = element
     const left = scrollHeight - scrollTop - clientHeight
     for (const watch of [...this.reachBottomWatches]) {
