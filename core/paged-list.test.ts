@@ -159,6 +159,20 @@ describe('paged list: failures', () => {
     await fetch.last().fail(undefined)
     expect(list.firstPageError).toBeInstanceOf(Error)
   })
+
+  it('lists nothing for a reply without data, and fails a page whose rows cannot be mapped', async () => {
+    const mapItem = (row: Row) => {
+      if (row.id < 0) throw new TypeError('no such row')
+      return row
+    }
+    const { fetch, list } = listOf({ moreRule: 'total', mapItem })
+    void list.reload()
+    await fetch.last().answer(undefined as never)
+    expect([ids(list), list.total, list.hasMore, list.firstPageError]).toEqual([[], 0, false, null])
+    void list.reload()
+    await fetch.last().answer({ items: rows(-1), total: 1 })
+    expect([list.loading, list.firstPageError]).toEqual([false, expect.any(TypeError)])
+  })
 })
 
 describe('paged list: superseded loads', () => {

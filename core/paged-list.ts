@@ -74,7 +74,7 @@ export interface PagedList<T> {
 
 type Writable<L> = { -readonly [K in keyof L]: L[K] }
 
-type Fetched<R> = { ok: true; reply: PagedReply<R> } | { ok: false; error: unknown }
+type Fetched<R, T> = { ok: true; reply: PagedReply<R>; received: number; rows: T[] } | { ok: false; error: unknown }
 
 function moreRowsExist<R>(rule: MoreRule<R>, reply: PagedReply<R>, received: number, rows: number, total: number, pageSize: number): boolean {
   if (typeof rule === 'function') return rule(reply, { rows, pageSize })
@@ -120,11 +120,14 @@ export function usePagedList<R, T = R>(options: PagedListOptions<R, T>): PagedLi
     return loadSeq
   }
 
-  async function requestPage(page: number): Promise<Fetched<R>> {
+  // a reply that cannot be read counts as a failed page, so that the list never stays loading
+  async function requestPage(page: number): Promise<Fetched<R, T>> {
     try {
-      return { ok: true, reply: await fetchPage(page, pageSize) }
+      const reply: PagedReply<R> = (await fetchPage(page, pageSize)) ?? {}
+      const items = Array.isArray(reply.items) ? reply.items : []
+      return { ok: true, reply, received: items.length, rows: items.map(mapItem) }
     } catch (error) {
-      return { ok: false, error }
+      return { ok: false, error: error ?? new Error('') }
     }
   }
 
@@ -142,14 +145,13 @@ export function usePagedList<R, T = R>(options: PagedListOptions<R, T>): PagedLi
     if (seq !== loadSeq) return
     list.loaded = true
     if (fetched.ok) {
-      const received = fetched.reply.items ?? []
-      list.items = received.map(mapItem)
+      list.items = fetched.rows
       list.total = totalOf(fetched.reply, list.items.length)
       list.page = 1
-      list.hasMore = moreRowsExist(moreRule, fetched.reply, received.length, list.items.length, list.total, pageSize)
+      list.hasMore = moreRowsExist(moreRule, fetched.reply, fetched.received, list.items.length, list.total, pageSize)
     } else {
       empty()
-      list.firstPageError = fetched.error ?? new Error('')
+      list.firstPageError = fetched.error
     }
     list.loading = false
   }
@@ -160,13 +162,12 @@ export function usePagedList<R, T = R>(options: PagedListOptions<R, T>): PagedLi
     const fetched = await requestPage(list.page + 1)
     if (seq !== loadSeq) return
     if (fetched.ok) {
-      const received = fetched.reply.items ?? []
-      list.items = [...list.items, ...withoutListed(received.map(mapItem))]
+      list.items = [...list.items, ...withoutListed(fetched.rows)]
       list.total = totalOf(fetched.reply, list.items.length)
       list.page += 1
-      list.hasMore = moreRowsExist(moreRule, fetched.reply, received.length, list.items.length, list.total, pageSize)
+      list.hasMore = moreRowsExist(moreRule, fetched.reply, fetched.received, list.items.length, list.total, pageSize)
     } else {
-      list.nextPageError = fetched.error ?? new Error('')
+      list.nextPageError = fetched.error
       if (options.stopOnNextPageError) list.hasMore = false
     }
     list.loading = false
