@@ -67,7 +67,7 @@ describe('first-launch consent', () => {
     const gate = startGate()
     for (const label of taps) await tap(label)
     expect(gate.started).toBe(true)
-    expect(document.querySelector('.consent')).toBeNull()
+    expect(document.querySelector('.lnsh-consent')).toBeNull()
 
     const next = startGate()
     await flushPromises()

@@ -3,6 +3,7 @@ import { pageStack, type BackInterceptor, type NavigationInterceptor, type Navig
 
 export * from './page-address'
 export * from './page-hooks'
+export { onPageScroll, onReachBottom, pageScrollTo, type PageScrollTarget, type PageScrollToOptions, type ReachBottomOptions } from './page-scroll'
 export * from './page-registry'
 export * from './app-events'
 export * from './stores'

@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import CompanyCard, { type CompanyCardRecord } from './CompanyCard.vue'
+import CompanyCard from './CompanyCard.vue'
+import type { CompanyCardRecord } from './types'
 
 const company: CompanyCardRecord = {
   kind: 'buyer',

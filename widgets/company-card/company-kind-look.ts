@@ -1,9 +1,4 @@
-export interface CompanyKindLook {
-  icon: string
-  colour: 'red' | 'blue'
-  countLabel: string
-  amountLabel: string
-}
+import type { CompanyKindLook } from './types'
 
 const buyerLook: CompanyKindLook = { icon: 'building', colour: 'red', countLabel: '已收录采购', amountLabel: '披露预算' }
 const supplierLook: CompanyKindLook = { icon: 'award', colour: 'blue', countLabel: '已收录成交', amountLabel: '披露金额' }

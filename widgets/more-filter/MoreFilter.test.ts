@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '../../core/platform'
 import { byText, confirmed } from '../sheet-kit/testing'
 import MoreFilter from './MoreFilter.vue'
-import type { MoreFilterResult } from './more-filter-result'
+import type { MoreFilterResult } from './types'
 
 vi.mock('../../core/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 
@@ -32,7 +32,7 @@ async function addWords(wrapper: Sheet, list: keyof typeof wordSections, words: 
   const part = section(wrapper, wordSections[list])
   for (const word of words) {
     await part.find('input').setValue(word)
-    await part.find('.more-filter__add').trigger('click')
+    await part.find('.word-section__add').trigger('click')
   }
 }
 
@@ -97,7 +97,7 @@ describe('more-filter', () => {
     await addWords(wrapper, list, ['a', 'b', 'c', 'd', 'e', 'f'])
     expect(toast).toHaveBeenCalledExactlyOnceWith(refusal)
     expect((part.find('input').element as HTMLInputElement).value).toBe('f')
-    expect(part.find('.more-filter__counter').text()).toBe('5/5')
+    expect(part.find('.filter-section-head__counter').text()).toBe('5/5')
     expect(part.find('.word-section__length').text()).toBe(`1/${maxLength}`)
     expect(part.find('.word-section__tags').exists()).toBe(tags)
     expect((await confirm(wrapper))[list]).toEqual(['a', 'b', 'c', 'd', 'e'])

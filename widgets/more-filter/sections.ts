@@ -1,5 +1,5 @@
 import { moreFilterScopeChips } from '../scope-picker/keyword-scope'
-import type { ChipField, WordList } from './more-filter-result'
+import type { MoreFilterSection, WordList } from './types'
 
 export const MAX_ENTRIES = 5
 
@@ -8,16 +8,6 @@ export const wordRules: Readonly<Record<WordList, { maxLength: number; placehold
   objects: { maxLength: 10, placeholder: '请输入标的物', refusal: '最多添加5个标的物' },
   excludes: { maxLength: 10, placeholder: '请输入关键词', refusal: '最多添加5个排除词' },
 }
-
-export type IndustryTreeType = 'buyer' | 'subject'
-
-export type MoreFilterSection = { nav: string; title: string } & (
-  | { kind: 'words'; list: WordList }
-  | { kind: 'chips'; field: ChipField; chips: readonly string[] }
-  | { kind: 'amount' }
-  | { kind: 'industry'; type: IndustryTreeType }
-  | { kind: 'enterprises' }
-)
 
 export const moreFilterSections: readonly MoreFilterSection[] = [
   { nav: '搜索关键词', title: '添加关键词', kind: 'words', list: 'keywords' },

@@ -40,7 +40,7 @@ describe('nav-bar', () => {
     ['light', 'red', 'red'],
   ] as const)('theme %s with arrowColor "%s" draws the arrow in %s', (theme, arrowColor, colour) => {
     const bar = mount(NavBar, { props: { title: 't', back: true, theme, arrowColor } })
-    expect(bar.classes()).toContain(`nav-${theme}`)
+    expect(bar.classes()).toContain(`nav-bar--${theme}`)
     expect(bar.find('img').attributes('src')).toBe(`/h5/static/icons/arrow-left-${colour}.svg`)
   })
 

@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import NoticeCard, { type NoticeCardRecord } from './NoticeCard.vue'
+import NoticeCard from './NoticeCard.vue'
+import type { NoticeCardRecord } from './types'
 
 const notice: NoticeCardRecord = { type: '招标公告', sourceName: '中国政府采购网', title: '某市医院设备采购项目', buyer: '某市人民医院', listedDate: '2025-03-08' }
 

@@ -1,4 +1,4 @@
-export type NoticeTypeTone = 'blue' | 'orange' | 'gray' | 'green'
+import type { NoticeTypeTone } from './types'
 
 const tones: Record<string, NoticeTypeTone> = {
   中标结果: 'blue',

@@ -1,5 +1,7 @@
-/** The selling points of the contact sheet, in order: icon name and label. */
-export const serviceBenefits: readonly { icon: string; label: string }[] = [
+import type { ServiceBenefit } from './types'
+
+/** The selling points of the contact sheet, in order. */
+export const serviceBenefits: readonly ServiceBenefit[] = [
   { icon: 'trending-up', label: '及时-每日商机实时推荐' },
   { icon: 'award', label: '独家-独家项目引荐机会' },
   { icon: 'bell', label: '推送-精准订阅项目推送' },

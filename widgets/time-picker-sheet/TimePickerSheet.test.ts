@@ -19,7 +19,7 @@ const confirmations = (wrapper: Sheet) => wrapper.emitted('confirm') ?? []
 
 async function pick(wrapper: Sheet, field: '选择开始时间' | '选择结束时间', date: string) {
   vi.mocked(pickDate).mockResolvedValueOnce(date)
-  await byText(wrapper, '.time-picker__date', field).trigger('click')
+  await byText(wrapper, '.time-picker-sheet__date', field).trigger('click')
   await flushPromises()
 }
 
@@ -109,7 +109,7 @@ describe('time-picker-sheet', () => {
     { showYears: false, showCustom: false, sections: ['时间范围'], height: 58 },
   ])('years $showYears, custom $showCustom', ({ showYears, showCustom, sections, height }) => {
     const wrapper = open('', { showYears, showCustom })
-    expect(wrapper.findAll('.time-picker__section').map((section) => section.text())).toEqual(sections)
+    expect(wrapper.findAll('.time-picker-sheet__section').map((section) => section.text())).toEqual(sections)
     expect(wrapper.findComponent(SheetFrame).props('height')).toBe(height)
   })
 

@@ -1,3 +1,5 @@
+import type { TimeChoice } from './types'
+
 // The shared vocabulary of time labels: what the time sheet emits and what hosts translate.
 export const timeRanges = [
   { chip: '近三天', label: '三天内', period: '3d' },
@@ -18,17 +20,6 @@ export const CUSTOM_PERIOD = '自定义'
 
 const FALLBACK_RANGE = '近三个月'
 const YEAR_LABEL = /^\d{4}年$/
-
-/** The dates behind the label "自定义", year-month-day texts; one of them may be empty. */
-export interface CustomDates {
-  startDate: string
-  endDate: string
-}
-
-export interface TimeChoice extends CustomDates {
-  range: string
-  year: string
-}
 
 /** What the sheet shows when it opens on the host's label. */
 export function openTimeChoice(selected: string, ranges: readonly string[]): TimeChoice {

@@ -3,3 +3,9 @@ export interface IndustrySelection {
   count: number
   names: string[]
 }
+
+export interface IndustryPickerProps {
+  visible: boolean
+  /** buyer: the buyer industries; any other: the purchase subjects. */
+  type: string
+}

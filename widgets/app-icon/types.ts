@@ -1,0 +1,7 @@
+export interface AppIconProps {
+  /** The icon's name; with the colour it names the picture. */
+  name: string
+  /** In layout units. */
+  size?: number
+  color?: string
+}

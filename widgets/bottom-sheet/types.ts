@@ -1,0 +1,4 @@
+export interface BottomSheetProps {
+  visible: boolean
+  title?: string
+}

@@ -1,0 +1,5 @@
+export interface ScopePickerProps {
+  visible: boolean
+  /** The host's scope label. */
+  selected: string
+}

@@ -1,0 +1,7 @@
+export interface ShareQrProps {
+  visible: boolean
+  /** The share link the QR picture holds. */
+  url: string
+  title?: string
+  subtitle?: string
+}
