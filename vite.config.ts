@@ -17,7 +17,13 @@ export default defineConfig({
   plugins: [vue(), staticPictures(), preloadEntryPage(entryPageModules), precompressAssets()],
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },
   publicDir: false,
-  build: { outDir: 'dist', assetsDir: 'assets', manifest: true },
+  build: {
+    outDir: 'dist',
+    assetsDir: 'assets',
+    manifest: true,
+    // Everything the entry needs before it runs in one chunk: each file more at start costs a round trip on a slow line.
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'startup', tags: ['$initial'] }] } } },
+  },
   test: {
     server: { deps: { inline: ['vant'] } },
     projects: [
