@@ -1,4 +1,6 @@
 // npm run bench [name ...]: runs the benchmarks of this folder in turn, or only the named ones.
+import process from 'node:process'
+
 interface Bench {
   run(): Promise<void>
 }
