@@ -21,7 +21,8 @@ export default defineConfig({
     outDir: 'dist',
     assetsDir: 'assets',
     manifest: true,
-    // Everything the entry needs before it runs in one chunk: each file more at start costs a round trip on a slow line.
+    // What the entry needs before it runs goes into one file: on a slow line every file more at start
+    // costs a request, and past six of them a round trip.
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'startup', tags: ['$initial'] }] } } },
   },
   test: {
