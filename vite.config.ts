@@ -1,16 +1,30 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { routePages } from './app/routes.ts'
+import { preloadEntryPage } from './scripts/build/entry-page-preload.ts'
+import { precompressAssets } from './scripts/build/precompress.ts'
 import { rpxPostcssPlugin } from './scripts/build/rpx.ts'
 import { staticPictures } from './scripts/icons/vite-plugin.ts'
+
+const entryPage = routePages.find((page) => page.isEntry)!
+// The entry route's page, or the placeholder that stands in while that page is not built.
+const entryPageModules = [`${entryPage.path}.vue`, 'app/PagePlaceholder.vue']
 
 const unitDirs = ['app', 'core', 'api', 'widgets', 'reference', 'pages', 'shell', 'scripts']
 
 export default defineConfig({
   base: '/h5/',
-  plugins: [vue(), staticPictures()],
+  plugins: [vue(), staticPictures(), preloadEntryPage(entryPageModules), precompressAssets()],
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },
   publicDir: false,
-  build: { outDir: 'dist', assetsDir: 'assets', manifest: true },
+  build: {
+    outDir: 'dist',
+    assetsDir: 'assets',
+    manifest: true,
+    // What the entry needs before it runs goes into one file: on a slow line every file more at start
+    // costs a request, and past six of them a round trip.
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'startup', tags: ['$initial'] }] } } },
+  },
   test: {
     server: { deps: { inline: ['vant'] } },
     projects: [

@@ -35,7 +35,7 @@ function safeAreaBottomPx(): number {
   return Number.isFinite(height) ? height : 0
 }
 
-export function getSystemInfo(): SystemInfo {
+function measureSystemInfo(): SystemInfo {
   const inFrame = isFramed()
   return {
     statusBarHeight: inFrame ? FRAME_STATUS_BAR : 0,
@@ -46,6 +46,17 @@ export function getSystemInfo(): SystemInfo {
     appVersionCode: APP_VERSION_CODE,
     platform: 'web',
   }
+}
+
+let systemInfo: SystemInfo | undefined
+
+/** Measured on first use and kept: the safe-area probe lays out the page. A resize measures anew. */
+export function getSystemInfo(): SystemInfo {
+  if (!systemInfo) {
+    systemInfo = measureSystemInfo()
+    window.addEventListener('resize', () => (systemInfo = undefined), { once: true })
+  }
+  return { ...systemInfo }
 }
 
 export type StatusBarTextStyle = 'light' | 'dark'

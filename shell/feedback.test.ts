@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hideLoading, showLoading, showToast } from './toast'
 import { pickDate, pickOption, showActionSheet, showModal } from './dialogs'
@@ -15,6 +15,8 @@ const click = async (el: HTMLElement | undefined) => {
   await flushPromises()
 }
 
+// Vant's code of toasts and dialogs loads on first use; have it here before anything is timed
+beforeAll(() => Promise.all([import('./vant-toast'), import('./popups')]))
 beforeEach(() => {
   frame = document.createElement('div')
   frame.className = 'lnsh-frame'
@@ -30,7 +32,8 @@ describe('toast and loading', () => {
   it('shows a toast in the frame for 1,800 ms, without icon and without blocking taps', async () => {
     vi.useFakeTimers()
     showToast('已保存')
-    await flushPromises()
+    // interval 0 moves no fake time while the toast's code loads
+    await vi.waitFor(() => expect(visible('.van-toast')).toHaveLength(1), { interval: 0 })
     expect(visible('.van-toast').map((el) => el.textContent)).toEqual(['已保存'])
     expect(inFrame('.van-toast .van-icon, .van-toast .van-loading')).toEqual([])
     expect(document.body.classList).not.toContain('van-toast--unclickable')
@@ -43,7 +46,7 @@ describe('toast and loading', () => {
   it('blocks input while loading, and a toast neither replaces nor ends the overlay', async () => {
     showLoading('下载更新包...')
     showToast('已复制')
-    await flushPromises()
+    await vi.waitFor(() => expect(visible('.van-toast')).toHaveLength(2))
     expect(visible('.van-toast').map((el) => el.textContent)).toEqual(['下载更新包...', '已复制'])
     expect(document.body.classList).toContain('van-toast--unclickable')
     hideLoading()

@@ -1,0 +1,185 @@
+// Start-up speed: the built app beside a bare Vue 3 page that shows one line of text, both built by
+// the same Vite with the same compression and served by the same stand-in server, loaded cold in
+// turn under a slow phone's CPU and network. Prints the first paints (LCP), their ratio, the
+// JavaScript on the wire and the request count.
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import vue from '@vitejs/plugin-vue'
+import { chromium, type Browser } from 'playwright-core'
+import { build } from 'vite'
+import { findChromium } from '../../e2e/support.ts'
+import { buildServer } from '../../service/app.ts'
+import { precompressAssets } from '../build/precompress.ts'
+
+const LOADS = 9
+const CPU_SLOWDOWN = 4
+const ROUND_TRIP_MS = 150
+const BYTES_PER_SECOND = 200_000 // 1.6 Mbit/s, each way
+const TARGET_RATIO = 1.2
+
+const appDist = 'dist'
+const appSources = ['app', 'core', 'api', 'widgets', 'reference', 'pages', 'shell', 'static', 'scripts/build', 'scripts/icons', 'index.html', 'vite.config.ts', 'package.json', 'package-lock.json']
+
+function newestChange(path: string): number {
+  let stat
+  try {
+    stat = statSync(path)
+  } catch {
+    return 0
+  }
+  if (!stat.isDirectory()) return path.endsWith('.test.ts') ? 0 : stat.mtimeMs
+  return Math.max(0, ...readdirSync(path).map((name) => newestChange(join(path, name))))
+}
+
+/** The app's dist/, built again when a source is newer than it. */
+async function appBuild(): Promise<void> {
+  const built = newestChange(join(appDist, 'index.html'))
+  if (built > Math.max(...appSources.map(newestChange))) return console.log('app: dist/ is up to date')
+  console.log('app: building dist/')
+  await build({ configFile: resolve('vite.config.ts'), logLevel: 'warn' })
+}
+
+async function bareBuild(outDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    root: resolve('scripts/bench/bare'),
+    base: '/h5/',
+    logLevel: 'warn',
+    plugins: [vue(), precompressAssets()],
+    build: { outDir, emptyOutDir: true },
+  })
+}
+
+async function serve(webRoot: string) {
+  const server = buildServer({ dbPath: ':memory:', webRoot })
+  const base = await server.listen({ host: '127.0.0.1', port: 0 })
+  return { url: `${base}/h5/`, close: () => server.close() }
+}
+
+interface Site {
+  name: string
+  url: string
+  /** Local store entries put in place before the page runs. */
+  storage: Record<string, string>
+}
+
+interface Load {
+  lcpMs: number
+  scriptBytes: number
+  requests: number
+  scriptEncoding: string
+}
+
+// The app's first launch asks for consent before it starts; the stored answer of that dialog.
+const givenConsent = { 'consent:version': '"1"' }
+
+async function coldLoad(browser: Browser, site: Site): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value)
+    }, site.storage)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: ROUND_TRIP_MS,
+      downloadThroughput: BYTES_PER_SECOND,
+      uploadThroughput: BYTES_PER_SECOND,
+    })
+
+    const requests = new Set<string>()
+    const scripts = new Set<string>()
+    const encodings = new Set<string>()
+    let scriptBytes = 0
+    cdp.on('Network.requestWillBeSent', ({ requestId }) => requests.add(requestId))
+    cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+      if (type !== 'Script') return
+      scripts.add(requestId)
+      const encoding = Object.entries(response.headers).find(([name]) => name.toLowerCase() === 'content-encoding')?.[1]
+      encodings.add(encoding || 'none')
+    })
+    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      if (scripts.has(requestId)) scriptBytes += encodedDataLength
+    })
+
+    await page.goto(site.url, { waitUntil: 'networkidle', timeout: 120_000 })
+    const lcpMs = await page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          setTimeout(() => reject(new Error('no largest-contentful-paint entry')), 10_000)
+          new PerformanceObserver((list) => resolve(list.getEntries().at(-1)!.startTime)).observe({ type: 'largest-contentful-paint', buffered: true })
+        }),
+    )
+    return { lcpMs, scriptBytes, requests: requests.size, scriptEncoding: [...encodings].join('+') }
+  } finally {
+    await context.close()
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = sorted.length >> 1
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+const ms = (value: number) => `${Math.round(value)} ms`
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`
+
+function printTable(sites: Site[], loads: Map<Site, Load[]>): void {
+  const rows = sites.map((site) => {
+    const figures = loads.get(site)!
+    const lcp = figures.map((load) => load.lcpMs)
+    return [
+      site.name,
+      ms(median(lcp)),
+      `${ms(Math.min(...lcp))} - ${ms(Math.max(...lcp))}`,
+      kB(median(figures.map((load) => load.scriptBytes))),
+      [...new Set(figures.map((load) => load.scriptEncoding))].join(', '),
+      String(median(figures.map((load) => load.requests))),
+    ]
+  })
+  const header = ['page', 'LCP median', 'LCP range', 'JS on the wire', 'JS encoding', 'requests']
+  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)))
+  for (const row of [header, ...rows]) console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('   '))
+  const [app, bare] = sites.map((site) => median(loads.get(site)!.map((load) => load.lcpMs)))
+  console.log(`LCP ratio, app / bare page: ${(app / bare).toFixed(2)} (target <= ${TARGET_RATIO})`)
+}
+
+export async function run(): Promise<void> {
+  await appBuild()
+  const bareDist = mkdtempSync(join(tmpdir(), 'lnsh-bench-bare-'))
+  const servers: { close(): Promise<void> }[] = []
+  let browser: Browser | undefined
+  try {
+    await bareBuild(bareDist)
+    const appServer = await serve(appDist)
+    servers.push(appServer)
+    const bareServer = await serve(bareDist)
+    servers.push(bareServer)
+    const sites: Site[] = [
+      { name: 'app', url: appServer.url, storage: givenConsent },
+      { name: 'bare Vue page', url: bareServer.url, storage: {} },
+    ]
+    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+
+    console.log(
+      `${LOADS} cold loads each, interleaved: Chromium, CPU ${CPU_SLOWDOWN}x slower, ${ROUND_TRIP_MS} ms round trip, ` +
+        `${(BYTES_PER_SECOND * 8) / 1e6} Mbit/s each way, fresh context and no cache per load, figures until the network is idle.`,
+    )
+    console.log('Consent is stored before each app load, so its first paint is the entry page and not the first-launch dialog.')
+    const loads = new Map<Site, Load[]>(sites.map((site) => [site, []]))
+    for (let round = 0; round < LOADS; round++) {
+      // alternate which page goes first, so neither always meets a warmer machine
+      for (const site of round % 2 ? [...sites].reverse() : sites) loads.get(site)!.push(await coldLoad(browser, site))
+    }
+    printTable(sites, loads)
+  } finally {
+    await browser?.close()
+    for (const server of servers) await server.close()
+    rmSync(bareDist, { recursive: true, force: true })
+  }
+}
