@@ -89,13 +89,14 @@ describe('httpRequest', () => {
 })
 
 describe('downloads and uploads', () => {
-  it('downloads a file to a temporary path, and gives no path for an error status', async () => {
+  it('downloads a file to a temporary path, and for an error status the body instead of a path', async () => {
     const done = await downloadFile({ url: `${base}/200/file`, headers: { Authorization: 'Bearer t' } })
     expect(done).toMatchObject({ ok: true, status: 200, tempFilePath: expect.stringMatching(/^blob:/) })
     const path = done.ok ? done.tempFilePath : ''
     expect(await readTempFile(path)?.text()).toBe('PK-package')
     expect(received.find((request) => request.method === 'GET')?.headers.authorization).toBe('Bearer t')
-    expect(await downloadFile({ url: `${base}/404/file` })).toEqual({ ok: true, status: 404, tempFilePath: '' })
+    expect(await downloadFile({ url: `${base}/404/file` })).toEqual({ ok: true, status: 404, tempFilePath: '', data: 'PK-package' })
+    expect(await downloadFile({ url: `${base}/401/json` })).toEqual({ ok: true, status: 401, tempFilePath: '', data: { code: 40100, message: '出错了' } })
   })
 
   it('uploads the file with the form fields as multipart', async () => {
