@@ -19,7 +19,7 @@ export const noRenewalPaths: readonly string[] = ['/auth/login', '/auth/register
 
 const EXPIRED_CODE = 40101
 
-export type Body = { code?: unknown; message?: unknown; data?: unknown }
+export type ReplyBody = { code?: unknown; message?: unknown; data?: unknown }
 
 function queryOf(data: object): string {
   return Object.entries(data)
@@ -39,14 +39,14 @@ const textOr = (value: unknown, fallback: string) => (typeof value === 'string' 
 // Rules that every exchange with the service shares: these requests, file downloads and uploads.
 
 /** A reply body as the envelope rules read it: anything that is not an object counts as an empty one. */
-export const envelopeOf = (data: unknown): Body => (typeof data === 'object' && data !== null ? data : {})
+export const envelopeOf = (data: unknown): ReplyBody => (typeof data === 'object' && data !== null ? data : {})
 
 export const transportError = (errMsg: string) => new ApiError(textOr(errMsg, '网络异常，请稍后重试'), -1)
 
 /** The failure of a reply that is neither a success nor an expired login. */
-export const replyError = (body: Body) => new ApiError(textOr(body.message, '请求失败'), typeof body.code === 'number' ? body.code : -1)
+export const replyError = (body: ReplyBody) => new ApiError(textOr(body.message, '请求失败'), typeof body.code === 'number' ? body.code : -1)
 
-export const isExpiredLogin = (status: number, body: Body) => status === 401 || body.code === EXPIRED_CODE
+export const isExpiredLogin = (status: number, body: ReplyBody) => status === 401 || body.code === EXPIRED_CODE
 
 const expiredLoginError = (message: unknown) => new ApiError(textOr(message, '登录已失效，请重新登录'), EXPIRED_CODE)
 
