@@ -13,9 +13,8 @@ registerPages(pageTable)
 
 const app = createApp(App)
 installLoginGuard()
-addAppShowHook(() => {
-  checkLoginOnShow()
-  applyStatusBarStyle()
-})
+// two hooks, so that a failing login check still leaves the status bar set
+addAppShowHook(checkLoginOnShow)
+addAppShowHook(applyStatusBarStyle)
 app.mount('#app')
 void launchShell()

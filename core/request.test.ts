@@ -17,6 +17,8 @@ vi.mock('../shell', async (importOriginal) => ({
 const { callApi, sendDelete, sendGet, sendPost } = await import('./request')
 const { apiBaseUrl } = await import('./config')
 const { clearSession, session, setSession } = await import('./session')
+const { credentialStore } = await import('./credential-store')
+const { isLoginRedirectPending } = await import('./navigation')
 
 type Answer = { status: number; body?: unknown } | 'no answer'
 type Outcome = { data: unknown } | { code: number; message: string }
@@ -46,7 +48,9 @@ const settle = (call: Promise<unknown>): Promise<Outcome> =>
     (error) => ({ code: error.code, message: error.message }),
   )
 
-beforeEach(() => {
+beforeEach(async () => {
+  // the login relaunch of an earlier test is released on a timer of its own
+  await vi.waitFor(() => expect(isLoginRedirectPending()).toBe(false))
   sent = []
   shell.http.mockReset()
   shell.stack = [{ route: 'pages/mine/index' }]
@@ -157,6 +161,116 @@ describe('expired login and renewal', () => {
     expect(await settle(callApi({ url: '/a' }))).toEqual({ code: 40101, message: '登录已失效，请重新登录' })
     expect(sent).toEqual(['GET /a -'])
     expect(loginRelaunches()).toBe(1)
+  })
+})
+
+// A service the test drives: every request waits until the test answers it, in any order.
+type Held = { line: string; answer: (answer: Answer) => void }
+function holdAnswers() {
+  const held: Held[] = []
+  shell.http.mockImplementation(
+    (options) =>
+      new Promise((resolve) => {
+        const path = options.url.slice(apiBaseUrl.length)
+        const token = options.headers?.Authorization?.replace('Bearer ', '') ?? '-'
+        const line = `${options.method} ${path} ${token}`
+        sent.push(line)
+        held.push({ line, answer: (answer) => resolve(answer === 'no answer' ? { ok: false, errMsg: '' } : { ok: true, status: answer.status, data: answer.body }) })
+      }),
+  )
+  /** Answers the request with this line once it has been sent. */
+  return async (line: string, answer: Answer) => {
+    await vi.waitFor(() => expect(held.map((request) => request.line)).toContain(line))
+    const index = held.findIndex((request) => request.line === line)
+    held.splice(index, 1)[0].answer(answer)
+  }
+}
+
+const renewedTo = (accessToken: string): Answer => ({ status: 200, body: { code: 0, data: { accessToken, refreshToken: `r-${accessToken}`, user } } })
+const otherTabStores = (accessToken: string) => {
+  credentialStore.write('lnsh_access_token', accessToken)
+  credentialStore.write('lnsh_refresh_token', `r-${accessToken}`)
+}
+const storedTokens = () => [credentialStore.read('lnsh_access_token'), credentialStore.read('lnsh_refresh_token')]
+
+describe('renewal races', () => {
+  const loginRelaunches = () => shell.reLaunch.mock.calls.filter(([url]) => url === '/pages/auth/index').length
+
+  it('a 401 that comes back after the renewal has ended is repeated with the new token, not renewed again', async () => {
+    const answer = holdAnswers()
+    const late = settle(callApi({ url: '/a' }))
+    const early = settle(callApi({ url: '/b' }))
+    await answer('GET /b old', expired)
+    await answer('POST /auth/refresh -', renewedTo('new'))
+    await answer('GET /b new', fine('/b'))
+    expect(await early).toEqual({ data: '/b' })
+    await answer('GET /a old', expired)
+    await answer('GET /a new', fine('/a'))
+    expect(await late).toEqual({ data: '/a' })
+    expect(sent).toEqual(['GET /a old', 'GET /b old', 'POST /auth/refresh -', 'GET /b new', 'GET /a new'])
+    expect(session.accessToken).toBe('new')
+  })
+
+  it.each([
+    ['a logout', () => clearSession(), '', 'GET /a old|POST /auth/refresh -', { code: 40101, message: '登录已失效，请重新登录' }, 1],
+    [
+      'a new login',
+      () => setSession({ accessToken: 'other', refreshToken: 'r-other', user }),
+      'other',
+      'GET /a old|POST /auth/refresh -|GET /a other',
+      { data: '/a' },
+      0,
+    ],
+  ])('a renewal that ends after %s leaves the session as that made it', async (_, meanwhile, token, lines, outcome, relaunches) => {
+    const answer = holdAnswers()
+    const call = settle(callApi({ url: '/a' }))
+    await answer('GET /a old', expired)
+    await vi.waitFor(() => expect(sent).toContain('POST /auth/refresh -'))
+    meanwhile()
+    await answer('POST /auth/refresh -', renewedTo('new'))
+    if (token) await answer(`GET /a ${token}`, fine('/a'))
+    expect(await call).toEqual(outcome)
+    expect(session.accessToken).toBe(token)
+    expect(storedTokens()).toEqual(token ? [token, `r-${token}`] : ['', ''])
+    expect(sent).toEqual(lines.split('|'))
+    expect(loginRelaunches()).toBe(relaunches)
+  })
+
+  it('takes over the tokens another tab has just renewed instead of spending its older refresh token', async () => {
+    const answer = holdAnswers()
+    otherTabStores('tab2')
+    const call = settle(callApi({ url: '/a' }))
+    await answer('GET /a old', expired)
+    await answer('GET /a tab2', fine('/a'))
+    expect(await call).toEqual({ data: '/a' })
+    expect(sent).toEqual(['GET /a old', 'GET /a tab2'])
+    expect(storedTokens()).toEqual(['tab2', 'r-tab2'])
+  })
+
+  it('keeps the tokens another tab stored while this renewal was refused', async () => {
+    const answer = holdAnswers()
+    const call = settle(callApi({ url: '/a' }))
+    await answer('GET /a old', expired)
+    otherTabStores('tab2')
+    await answer('POST /auth/refresh -', expired)
+    await answer('GET /a tab2', fine('/a'))
+    expect(await call).toEqual({ data: '/a' })
+    expect(session.accessToken).toBe('tab2')
+    expect(storedTokens()).toEqual(['tab2', 'r-tab2'])
+    expect(loginRelaunches()).toBe(0)
+  })
+
+  it('renews for twenty calls at once, whatever order their 401s come back in', async () => {
+    const answer = holdAnswers()
+    const paths = Array.from({ length: 20 }, (_, i) => `/n${i}`)
+    const calls = paths.map((url) => settle(callApi({ url })))
+    // half are refused before the renewal ends, half after it
+    for (const path of paths.slice(0, 10)) await answer(`GET ${path} old`, expired)
+    await answer('POST /auth/refresh -', renewedTo('new'))
+    for (const path of paths.slice(10).reverse()) await answer(`GET ${path} old`, expired)
+    for (const path of paths) await answer(`GET ${path} new`, fine(path))
+    expect(await Promise.all(calls)).toEqual(paths.map((path) => ({ data: path })))
+    expect(sent.filter((line) => line.startsWith('POST /auth/refresh'))).toHaveLength(1)
   })
 })
 

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { clearSession, isLoggedIn, restoreSession, session, setSession } from './session'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { adoptStoredSession, clearSession, isLoggedIn, restoreSession, session, sessionGeneration, setSession } from './session'
 import { credentialStore } from './credential-store'
 import { readStorage, writeStorage } from './storage'
 import { localStore } from '../shell'
@@ -7,8 +7,15 @@ import { localStore } from '../shell'
 const user = { id: 7, username: 'zhang', email: 'zhang@example.com' }
 const auth = { accessToken: 'access-1', refreshToken: 'refresh-1', user }
 
+// restored right after the test: restoreAllMocks leaves a spy on the storage in place
+function storageWritesFail() {
+  const spy = vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
+    throw new Error('quota')
+  })
+  onTestFinished(() => spy.mockRestore())
+}
+
 afterEach(() => {
-  vi.restoreAllMocks()
   window.localStorage.clear()
   clearSession()
 })
@@ -52,11 +59,52 @@ describe('session', () => {
   })
 
   it('keeps the new session for this run when storage fails', () => {
-    vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
-      throw new Error('quota')
-    })
+    storageWritesFail()
     setSession(auth)
     expect(isLoggedIn()).toBe(true)
+    expect(session.accessToken).toBe('access-1')
+  })
+
+  it('counts every replacement of the session', () => {
+    const before = sessionGeneration()
+    setSession(auth)
+    clearSession()
+    restoreSession()
+    expect(sessionGeneration()).toBe(before + 3)
+  })
+})
+
+describe('tokens stored by another tab', () => {
+  const otherTab = { accessToken: 'access-2', refreshToken: 'refresh-2', user: { ...user, username: 'li' } }
+  const otherTabStores = () => {
+    credentialStore.write('lnsh_access_token', otherTab.accessToken)
+    credentialStore.write('lnsh_refresh_token', otherTab.refreshToken)
+    writeStorage('session_user', otherTab.user)
+  }
+
+  it('are taken over when they changed since this tab last left the store', () => {
+    setSession(auth)
+    expect(adoptStoredSession()).toBe(false)
+    otherTabStores()
+    expect(adoptStoredSession()).toBe(true)
+    expect(session).toEqual(otherTab)
+    expect(adoptStoredSession()).toBe(false)
+  })
+
+  it('include a logout of the other tab', () => {
+    setSession(auth)
+    credentialStore.remove('lnsh_access_token')
+    credentialStore.remove('lnsh_refresh_token')
+    expect(adoptStoredSession()).toBe(true)
+    expect(isLoggedIn()).toBe(false)
+  })
+
+  it('are not mistaken for a write of this tab that failed', () => {
+    otherTabStores()
+    restoreSession()
+    storageWritesFail()
+    setSession(auth)
+    expect(adoptStoredSession()).toBe(false)
     expect(session.accessToken).toBe('access-1')
   })
 })

@@ -36,12 +36,13 @@ describe('the request client against the stand-in service', () => {
     seen.length = 0
     const users = await Promise.all([fetchCurrentUser(), fetchCurrentUser()])
     expect(users.map((user) => (user as { username: string }).username)).toEqual(['renewal-user', 'renewal-user'])
-    expect(seen).toEqual([
-      'GET /api/v1/auth/me 401',
-      'GET /api/v1/auth/me 401',
-      'POST /api/v1/auth/refresh 200',
+    // the order in which the two refusals come back is the network's
+    expect(seen.filter((line) => line.startsWith('POST'))).toEqual(['POST /api/v1/auth/refresh 200'])
+    expect(seen.filter((line) => line.startsWith('GET')).sort()).toEqual([
       'GET /api/v1/auth/me 200',
       'GET /api/v1/auth/me 200',
+      'GET /api/v1/auth/me 401',
+      'GET /api/v1/auth/me 401',
     ])
     expect(session.accessToken).not.toBe(first.accessToken)
     expect(session.refreshToken).not.toBe(first.refreshToken)

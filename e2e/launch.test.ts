@@ -18,11 +18,16 @@ describe('app launch and the login guard', () => {
     page.on('framenavigated', (frame) => requested.push(frame.url()))
     await page.goto(`${harness.baseUrl}/`)
     await page.getByRole('heading', { name: '澜枢网' }).waitFor()
-    await page.waitForTimeout(300)
     expect(await hashOf(page)).toBe('#/pages/home/index')
     expect(await themeColorOf(page)).toBe('#E03330')
-    expect(requested.filter((url) => url.includes('/pages/auth/'))).toEqual([])
     await page.screenshot({ path: join(outputDir, 'home-phone.png') })
+    // the shell carries out navigations in turn: a login relaunch asked for by home's show would
+    // have run before this later one
+    await page.evaluate(() => {
+      window.location.hash = '#/pages/agreement/index?code=membership'
+    })
+    await page.getByRole('heading', { name: '会员服务协议' }).waitFor()
+    expect(requested.filter((url) => url.includes('/pages/auth/'))).toEqual([])
     await context.close()
   })
 
@@ -64,7 +69,8 @@ describe('app launch and the login guard', () => {
     })
     await page.getByRole('heading', { name: '登录' }).waitFor()
     await page.goBack()
-    await page.waitForTimeout(300)
+    // the shell answers the browser's back step by putting its own entry back on top
+    await page.waitForFunction(() => (window.history.state as { lnsh?: string } | null)?.lnsh === 'top')
     expect(await hashOf(page)).toBe('#/pages/auth/index')
     expect(await page.getByRole('heading', { name: '登录' }).isVisible()).toBe(true)
     expect(await page.getByRole('heading', { name: '匹配结果' }).count()).toBe(0)

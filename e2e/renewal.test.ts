@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startHarness, type Harness } from './support'
 
 // The service's clock, moved by the test to let the access token expire.
@@ -29,10 +29,18 @@ describe('an expired login', () => {
       const { pathname } = new URL(response.url())
       if (pathname.startsWith('/api/v1/')) seen.push(`${response.request().method()} ${pathname} ${response.status()}`)
     })
-    // the silent update check after launch is the first request to carry the expired token
     await page.reload()
-    await page.waitForResponse((response) => response.url().includes('/app/version') && response.status() === 200)
-    expect(seen).toEqual(['GET /api/v1/app/version 401', 'POST /api/v1/auth/refresh 200', 'GET /api/v1/app/version 200'])
+    // every call refused with the expired token is repeated and answered, the update check among them
+    const unanswered = () => seen.filter((line, at) => line.endsWith(' 401') && !seen.slice(at + 1).includes(line.replace(/ 401$/, ' 200')))
+    await vi.waitFor(
+      () => {
+        expect(seen).toContain('GET /api/v1/app/version 200')
+        expect(unanswered()).toEqual([])
+      },
+      { timeout: 30_000, interval: 100 },
+    )
+    expect(seen.filter((line) => line.endsWith(' 401')).length).toBeGreaterThan(0)
+    expect(seen.filter((line) => line.includes('/auth/refresh'))).toEqual(['POST /api/v1/auth/refresh 200'])
     expect(await storedToken()).toMatch(/\S/)
     expect(await storedToken()).not.toBe(expiredToken)
     await context.close()

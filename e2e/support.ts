@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process'
-import { existsSync, mkdirSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../service/app'
 import { testSeedNotices } from '../service/test-server'
+import { builtAppProblem } from './built-app'
 
 export const outputDir = join('test-results', 'e2e')
 
@@ -33,10 +34,19 @@ export interface Harness {
   close(): Promise<void>
 }
 
-export async function startHarness(options: Parameters<typeof buildServer>[0] = {}): Promise<Harness> {
-  if (!existsSync(join('dist', 'index.html'))) throw new Error('the app is not built: run npm run build first')
+export interface HarnessSetup {
+  /** False for a test that brings its own page and does not drive the app in dist/. */
+  builtApp?: boolean
+  /** Hooks of the test on the service, added before it listens. */
+  prepare?: (server: FastifyInstance) => void
+}
+
+export async function startHarness(options: Parameters<typeof buildServer>[0] = {}, { builtApp = true, prepare }: HarnessSetup = {}): Promise<Harness> {
+  const problem = builtApp ? builtAppProblem() : undefined
+  if (problem) throw new Error(problem)
   mkdirSync(outputDir, { recursive: true })
   const server = await buildServer({ dbPath: ':memory:', webRoot: 'dist', seedNotices: testSeedNotices, ...options })
+  prepare?.(server)
   await server.listen({ host: '127.0.0.1', port: 0 })
   const address = server.server.address()
   const port = typeof address === 'object' && address ? address.port : 0

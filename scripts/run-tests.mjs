@@ -2,6 +2,7 @@
 // Ends with one line "N passed, N failed" over all of it, also kept in test-results/summary.txt.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { countReport } from './test-summary.mjs'
 
 const resultsDir = 'test-results'
 const vitestJson = `${resultsDir}/vitest.json`
@@ -28,11 +29,9 @@ count(built)
 
 const vitestOk = step('tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`])
 if (existsSync(vitestJson)) {
-  const report = JSON.parse(readFileSync(vitestJson, 'utf8'))
-  passed += report.numPassedTests
-  failed += report.numFailedTests
-  // a suite that failed to load has no tests to count
-  if (!vitestOk && report.numFailedTests === 0) failed++
+  const counted = countReport(JSON.parse(readFileSync(vitestJson, 'utf8')), vitestOk)
+  passed += counted.passed
+  failed += counted.failed
 } else {
   failed++
 }

@@ -1,5 +1,7 @@
 // Modal, action sheet and pickers. Their Vant code loads on first use, keeping it out of the
 // start-up bundle; every one of them answers through a promise anyway.
+import { overlayTarget } from './frame'
+
 export interface ModalOptions {
   title: string
   content: string
@@ -27,15 +29,23 @@ export interface OptionPickOptions {
   title?: string
 }
 
-const popups = () => import('./popups')
+type Popups = typeof import('./popups')
 
-export const showModal = async (options: ModalOptions): Promise<ModalAnswer> => (await popups()).showModal(options)
+// The frame is taken when the call is made, not when the popup code has arrived: by then another
+// frame may stand in its place.
+function openPopup<T>(open: (popups: Popups, target: HTMLElement) => Promise<T>): Promise<T> {
+  const target = overlayTarget()
+  return import('./popups').then((popups) => open(popups, target))
+}
+
+export const showModal = (options: ModalOptions): Promise<ModalAnswer> => openPopup((popups, target) => popups.showModal(target, options))
 
 /** The chosen item's index, or undefined when cancelled. */
-export const showActionSheet = async (items: readonly string[]): Promise<number | undefined> => (await popups()).showActionSheet(items)
+export const showActionSheet = (items: readonly string[]): Promise<number | undefined> =>
+  openPopup((popups, target) => popups.showActionSheet(target, items))
 
 /** The chosen date as "YYYY-MM-DD", or undefined when cancelled. */
-export const pickDate = async (options: DatePickOptions = {}): Promise<string | undefined> => (await popups()).pickDate(options)
+export const pickDate = (options: DatePickOptions = {}): Promise<string | undefined> => openPopup((popups, target) => popups.pickDate(target, options))
 
 /** The chosen item's index, or undefined when cancelled. */
-export const pickOption = async (options: OptionPickOptions): Promise<number | undefined> => (await popups()).pickOption(options)
+export const pickOption = (options: OptionPickOptions): Promise<number | undefined> => openPopup((popups, target) => popups.pickOption(target, options))

@@ -4,18 +4,36 @@ import { hideLoading, showLoading, showToast } from './toast'
 import { pickDate, pickOption, showActionSheet, showModal } from './dialogs'
 import { setClipboardData } from './clipboard'
 
+// Every popup left open by a test is unmounted after it, so none lingers into the next test's frame.
+const openPopups = vi.hoisted(() => new Set<() => void>())
+vi.mock('./frame', async (importOriginal) => {
+  const frame = await importOriginal<typeof import('./frame')>()
+  return {
+    ...frame,
+    mountInFrame: (...args: Parameters<typeof frame.mountInFrame>) => {
+      const unmount = frame.mountInFrame(...args)
+      const once = () => {
+        openPopups.delete(once)
+        unmount()
+      }
+      openPopups.add(once)
+      return once
+    },
+  }
+})
+
 let frame: HTMLElement
 const inFrame = (selector: string) => [...frame.querySelectorAll<HTMLElement>(selector)]
 const visible = (selector: string) => inFrame(selector).filter((el) => el.style.display !== 'none')
-// popups load on first use and leave after their closing transition: wait for either
-const appears = (selector: string) => vi.waitFor(() => expect(visible(selector)).not.toHaveLength(0))
+// popups leave after their closing transition: wait for it
+const appears = (selector: string) => vi.waitFor(() => expect(visible(selector)).not.toHaveLength(0), { timeout: 4000 })
 const texts = (selector: string) => visible(selector).map((el) => el.textContent)
 const click = async (el: HTMLElement | undefined) => {
   el!.click()
   await flushPromises()
 }
 
-// Vant's code of toasts and dialogs loads on first use; have it here before anything is timed
+// Vant's code of toasts and dialogs loads on first use; loaded here, no test depends on how long that takes.
 beforeAll(() => Promise.all([import('./vant-toast'), import('./popups')]))
 beforeEach(() => {
   frame = document.createElement('div')
@@ -25,6 +43,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   hideLoading()
+  for (const unmount of [...openPopups]) unmount()
   frame.remove()
 })
 
@@ -44,6 +63,8 @@ describe('toast and loading', () => {
   })
 
   it('blocks input while loading, and a toast neither replaces nor ends the overlay', async () => {
+    // on a clock of the test's own, the toast cannot run out while the overlay leaves
+    vi.useFakeTimers()
     showLoading('下载更新包...')
     showToast('已复制')
     await vi.waitFor(() => expect(visible('.van-toast')).toHaveLength(2))
@@ -68,6 +89,18 @@ describe('modal and sheets', () => {
     expect(inFrame('.van-dialog__confirm')[0].style.color).toBe('#E03330')
     await click(inFrame(button)[0])
     expect(await answered).toBe(answer)
+  })
+
+  it('opens in the frame of its call, even when another frame stands there once its code is ready', async () => {
+    const answered = showModal({ title: '提示', content: '内容', cancelText: '取消' })
+    const first = frame
+    frame = document.createElement('div')
+    frame.className = 'lnsh-frame'
+    first.replaceWith(frame)
+    await vi.waitFor(() => expect(first.querySelectorAll('.van-dialog')).toHaveLength(1), { timeout: 4000 })
+    expect(inFrame('.van-dialog')).toEqual([])
+    await click(first.querySelector<HTMLElement>('.van-dialog__cancel')!)
+    expect(await answered).toBe('cancel')
   })
 
   it('a modal without cancel text has no cancel button', async () => {

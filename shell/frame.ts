@@ -6,9 +6,9 @@ export function overlayTarget(): HTMLElement {
 }
 
 /** Mounts a root component of its own in the frame; the returned function removes it again. */
-export function mountInFrame(root: Component): () => void {
+export function mountInFrame(root: Component, target: HTMLElement = overlayTarget()): () => void {
   const host = document.createElement('div')
-  overlayTarget().appendChild(host)
+  target.appendChild(host)
   const app = createApp(root)
   app.mount(host)
   return () => {

@@ -1,12 +1,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createServer, type IncomingMessage, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import { createServer as createTcpServer, type AddressInfo, type Server as TcpServer } from 'node:net'
 import { httpRequest } from './http'
 import { downloadFile, uploadFile } from './transfer'
 import { readTempFile, saveTempFile } from './temp-files'
 
 let server: Server
 let base = ''
+// Takes every connection and drops it at once: a peer that never answers, on a port of our own.
+let dropping: TcpServer
+let droppingBase = ''
 const received: { method?: string; url?: string; headers: IncomingMessage['headers']; body: string }[] = []
 
 // A small service on a free port: the path names the reply.
@@ -31,10 +34,14 @@ beforeAll(async () => {
   })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  dropping = createTcpServer((socket) => socket.destroy())
+  await new Promise<void>((resolve) => dropping.listen(0, '127.0.0.1', resolve))
+  droppingBase = `http://127.0.0.1:${(dropping.address() as AddressInfo).port}`
 })
 afterAll(async () => {
   server.closeAllConnections()
   await new Promise((resolve) => server.close(resolve))
+  await new Promise((resolve) => dropping.close(resolve))
 })
 afterEach(() => {
   received.length = 0
@@ -60,7 +67,7 @@ describe('httpRequest', () => {
   })
 
   it.each([
-    ['a refused connection', () => httpRequest({ url: 'http://127.0.0.1:1/x' })],
+    ['a connection dropped without answer', () => httpRequest({ url: `${droppingBase}/x` })],
     ['a time-out', () => httpRequest({ url: `${base}/200/silent`, timeoutMs: 50 })],
   ])('reports %s as no answer, without a text of the browser', async (_, call) => {
     expect(await call()).toEqual({ ok: false, errMsg: '' })
@@ -82,13 +89,14 @@ describe('httpRequest', () => {
 })
 
 describe('downloads and uploads', () => {
-  it('downloads a file to a temporary path, and gives no path for an error status', async () => {
+  it('downloads a file to a temporary path, and for an error status the body instead of a path', async () => {
     const done = await downloadFile({ url: `${base}/200/file`, headers: { Authorization: 'Bearer t' } })
     expect(done).toMatchObject({ ok: true, status: 200, tempFilePath: expect.stringMatching(/^blob:/) })
     const path = done.ok ? done.tempFilePath : ''
     expect(await readTempFile(path)?.text()).toBe('PK-package')
     expect(received.find((request) => request.method === 'GET')?.headers.authorization).toBe('Bearer t')
-    expect(await downloadFile({ url: `${base}/404/file` })).toEqual({ ok: true, status: 404, tempFilePath: '' })
+    expect(await downloadFile({ url: `${base}/404/file` })).toEqual({ ok: true, status: 404, tempFilePath: '', data: 'PK-package' })
+    expect(await downloadFile({ url: `${base}/401/json` })).toEqual({ ok: true, status: 401, tempFilePath: '', data: { code: 40100, message: '出错了' } })
   })
 
   it('uploads the file with the form fields as multipart', async () => {

@@ -37,7 +37,7 @@ export async function answerWithin<T>(timeoutMs: number | undefined, work: (sign
 }
 
 /** JSON when the body is JSON, the text otherwise, nothing for an empty body. */
-function parseBody(text: string): unknown {
+export function parseBody(text: string): unknown {
   if (text === '') return undefined
   try {
     return JSON.parse(text)

@@ -71,10 +71,29 @@ export function addAppShowHook(callback: Callback): void {
   appShowHooks.push(callback)
 }
 
+/**
+ * Calls every hook in order. One that throws, or whose promise fails, is reported and the rest still
+ * run: a broken page must not cost the app-wide login check or the status bar.
+ */
+export function runHooks<A extends unknown[]>(hooks: readonly ((...args: A) => unknown)[], ...args: A): void {
+  for (const hook of hooks) {
+    try {
+      const result = hook(...args)
+      if (result instanceof Promise) result.catch(reportHookFailure)
+    } catch (error) {
+      reportHookFailure(error)
+    }
+  }
+}
+
+function reportHookFailure(error: unknown): void {
+  console.error('page hook failed:', error)
+}
+
 export function runLaunchHooks(): void {
-  for (const hook of launchHooks.splice(0)) hook()
+  runHooks(launchHooks.splice(0))
 }
 
 export function runAppShowHooks(): void {
-  for (const hook of appShowHooks) hook()
+  runHooks(appShowHooks)
 }

@@ -1,6 +1,6 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { formatPageAddress, parsePageAddress, type RawQuery } from './page-address'
-import { createPageHookSet, runAppShowHooks, type PageHookSet, type ShareChatInfo, type ShareTimelineInfo } from './page-hooks'
+import { createPageHookSet, runAppShowHooks, runHooks, type PageHookSet, type ShareChatInfo, type ShareTimelineInfo } from './page-hooks'
 import { findPage, type PageDefinition } from './page-registry'
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
@@ -91,7 +91,7 @@ export class PageStack {
   /** Called by the page's frame once it is on screen for the first time. */
   pageMounted(entry: PageEntry): void {
     entry.mounted = true
-    for (const hook of entry.hooks.load) hook({ ...entry.query })
+    runHooks(entry.hooks.load, { ...entry.query })
     this.showTop()
   }
 
@@ -147,12 +147,10 @@ export class PageStack {
     if (!top || !top.mounted || top.shown) return
     top.shown = true
     runAppShowHooks()
-    for (const hook of top.hooks.show) hook()
+    runHooks(top.hooks.show)
     if (!top.readyFired) {
       top.readyFired = true
-      void nextTick(() => {
-        for (const hook of top.hooks.ready) hook()
-      })
+      void nextTick(() => runHooks(top.hooks.ready))
     }
   }
 }

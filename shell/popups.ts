@@ -11,7 +11,7 @@ import type { DatePickOptions, ModalAnswer, ModalOptions, OptionPickOptions } fr
 
 type Render<T> = (shown: boolean, answer: (value: T) => void, closed: () => void) => VNode
 
-function present<T>(render: Render<T>): Promise<T> {
+function present<T>(target: HTMLElement, render: Render<T>): Promise<T> {
   return new Promise((resolve) => {
     const shown = ref(true)
     let answered = false
@@ -21,12 +21,12 @@ function present<T>(render: Render<T>): Promise<T> {
       shown.value = false
       resolve(value)
     }
-    const unmount = mountInFrame(defineComponent({ setup: () => () => render(shown.value, answer, () => unmount()) }))
+    const unmount = mountInFrame(defineComponent({ setup: () => () => render(shown.value, answer, () => unmount()) }), target)
   })
 }
 
-export function showModal(options: ModalOptions): Promise<ModalAnswer> {
-  return present<ModalAnswer>((shown, answer, closed) =>
+export function showModal(target: HTMLElement, options: ModalOptions): Promise<ModalAnswer> {
+  return present<ModalAnswer>(target, (shown, answer, closed) =>
     h(Dialog, {
       show: shown,
       title: options.title,
@@ -43,8 +43,8 @@ export function showModal(options: ModalOptions): Promise<ModalAnswer> {
   )
 }
 
-export function showActionSheet(items: readonly string[]): Promise<number | undefined> {
-  return present<number | undefined>((shown, answer, closed) =>
+export function showActionSheet(target: HTMLElement, items: readonly string[]): Promise<number | undefined> {
+  return present<number | undefined>(target, (shown, answer, closed) =>
     h(ActionSheet, {
       show: shown,
       actions: items.map((name) => ({ name })),
@@ -71,13 +71,13 @@ function parseDate(text: string | undefined): Date | undefined {
   return parts ? new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])) : undefined
 }
 
-export function pickDate(options: DatePickOptions): Promise<string | undefined> {
+export function pickDate(target: HTMLElement, options: DatePickOptions): Promise<string | undefined> {
   const today = new Date()
   const start = parseDate(options.start) ?? new Date(today.getFullYear() - 10, 0, 1)
   const end = parseDate(options.end) ?? new Date(today.getFullYear() + 10, 11, 31)
   const initial = parseDate(options.value) ?? today
   const value = [String(initial.getFullYear()), pad(initial.getMonth() + 1), pad(initial.getDate())]
-  return present<string | undefined>((shown, answer, closed) =>
+  return present<string | undefined>(target, (shown, answer, closed) =>
     bottomPopup(shown, answer, closed, () =>
       h(DatePicker, {
         modelValue: value,
@@ -91,9 +91,9 @@ export function pickDate(options: DatePickOptions): Promise<string | undefined> 
   )
 }
 
-export function pickOption(options: OptionPickOptions): Promise<number | undefined> {
+export function pickOption(target: HTMLElement, options: OptionPickOptions): Promise<number | undefined> {
   const columns = options.items.map((text, index) => ({ text, value: index }))
-  return present<number | undefined>((shown, answer, closed) =>
+  return present<number | undefined>(target, (shown, answer, closed) =>
     bottomPopup(shown, answer, closed, () =>
       h(Picker, {
         columns,

@@ -1,4 +1,4 @@
-import { answerWithin, noAnswer, type HttpFailure } from './http'
+import { answerWithin, noAnswer, parseBody, type HttpFailure } from './http'
 import { readTempFile, saveTempFile } from './temp-files'
 
 export interface DownloadOptions {
@@ -8,13 +8,16 @@ export interface DownloadOptions {
   timeoutMs?: number
 }
 
-/** `tempFilePath` is "" unless the status is 2xx: an error page is not the file asked for. */
-export type DownloadResult = { ok: true; status: number; tempFilePath: string } | HttpFailure
+/**
+ * `tempFilePath` is "" unless the status is 2xx: an error page is not the file asked for; its body is
+ * `data` instead (JSON when it is JSON, else the text).
+ */
+export type DownloadResult = { ok: true; status: number; tempFilePath: string; data?: unknown } | HttpFailure
 
 export function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
   return answerWithin(options.timeoutMs, async (signal) => {
     const response = await fetch(options.url, { headers: options.headers, signal })
-    if (!response.ok) return { ok: true as const, status: response.status, tempFilePath: '' }
+    if (!response.ok) return { ok: true as const, status: response.status, tempFilePath: '', data: parseBody(await response.text()) }
     const blob = await response.blob()
     const name = options.url.split(/[?#]/)[0].split('/').pop() || 'download'
     return { ok: true as const, status: response.status, tempFilePath: saveTempFile(new File([blob], name, { type: blob.type })) }
