@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../service/app'
+import { testSeedNotices } from '../service/test-server'
 
 // The app's own request client, run in Node against the stand-in service with access tokens that
 // live one second on a clock the test moves.
@@ -10,7 +11,7 @@ let now = Date.now()
 const seen: string[] = []
 
 beforeAll(async () => {
-  server = buildServer({ dbPath: ':memory:', accessTokenTtlSeconds: 1, now: () => now })
+  server = buildServer({ dbPath: ':memory:', seedNotices: testSeedNotices, accessTokenTtlSeconds: 1, now: () => now })
   server.addHook('onResponse', async (request, reply) => {
     seen.push(`${request.method} ${request.url} ${reply.statusCode}`)
   })
