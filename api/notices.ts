@@ -1,16 +1,17 @@
 // Notices, favourites, reminders, history, AI search and projects.
 import { sendDelete, sendGet, sendPost, sendPut } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
+import type { FilterOptions, NoticeDetail, NoticeListPage, NoticeQuery, NoticeSummary } from './notice-records'
 
-export async function fetchNotices<T = unknown>(query: object): Promise<T> {
+export async function fetchNotices(query: NoticeQuery): Promise<NoticeListPage> {
   return sendGet('/notices', query)
 }
 
-export async function fetchNotice<T = unknown>(id: PathId): Promise<T> {
+export async function fetchNotice(id: PathId): Promise<NoticeDetail> {
   return sendGet(servicePath`/notices/${id}`)
 }
 
-export async function fetchSimilarNotices<T = unknown>(id: PathId, limit = 3): Promise<T[]> {
+export async function fetchSimilarNotices(id: PathId, limit = 3): Promise<NoticeSummary[]> {
   return sendGet(servicePath`/notices/${id}/similar`, { limit })
 }
 
@@ -78,6 +79,6 @@ export async function followProject(id: PathId): Promise<unknown> {
   return sendPost(servicePath`/projects/${id}/follow`)
 }
 
-export async function fetchFilterOptions<T = unknown>(): Promise<T> {
+export async function fetchFilterOptions(): Promise<FilterOptions> {
   return sendGet('/filters')
 }

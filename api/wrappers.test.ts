@@ -39,7 +39,7 @@ describe('REST call wrappers', () => {
     ['markAllMessagesRead of both', () => api.markAllMessagesRead('comment', '产品'), 'POST /me/messages/read-all?type=comment&category=%E4%BA%A7%E5%93%81'],
     ['fetchUnreadMessageCount', () => api.fetchUnreadMessageCount(), 'GET /me/messages/unread-count'],
     // notices, favourites, reminders, history, AI and projects
-    ['fetchNotices', () => api.fetchNotices({ tab: 'bid', keyword: '电力' }), 'GET /notices?tab=bid&keyword=%E7%94%B5%E5%8A%9B'],
+    ['fetchNotices', () => api.fetchNotices({ module: 'bid', keyword: '电力' }), 'GET /notices?module=bid&keyword=%E7%94%B5%E5%8A%9B'],
     ['fetchNotice', () => api.fetchNotice('n-1'), 'GET /notices/n-1'],
     ['fetchSimilarNotices', () => api.fetchSimilarNotices('n-1'), 'GET /notices/n-1/similar?limit=3'],
     ['fetchSimilarNotices expanded', () => api.fetchSimilarNotices('n-1', 20), 'GET /notices/n-1/similar?limit=20'],

@@ -3,7 +3,8 @@ import { serviceCategoryLabels, type ServiceCategory } from './tables'
 // Amounts arrive in units of 10,000 yuan (万元).
 const YI_IN_WAN = 10_000
 
-const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
+/** A number that can be shown as an amount; anything else counts as missing. */
+export const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 
 /** A comma before each group of three digits of the whole part: 1500 gives "1,500". */
 export function groupThousands(value: number): string {

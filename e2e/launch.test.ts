@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { join } from 'node:path'
-import { hashOf, outputDir, startHarness, themeColorOf, type Harness } from './support'
+import { hashOf, logInAsDemo, outputDir, startHarness, themeColorOf, type Harness } from './support'
 
 let harness: Harness
 
@@ -79,11 +79,8 @@ describe('app launch and the login guard', () => {
 
   it('goes back through the guard with a session, and from home leaves the app', async () => {
     const { context, page } = await harness.phone()
-    await page.goto(`${harness.baseUrl}/h5/`)
-    await page.evaluate(() => {
-      localStorage.setItem('credential:lnsh_access_token', JSON.stringify('stored-token'))
-      localStorage.setItem('kv:lnsh_session_user', JSON.stringify({ id: 1, username: 'demo', email: 'demo@example.com' }))
-    })
+    // a real login: home asks the service for the badges, and a made-up token would end the session
+    await logInAsDemo(page, harness.baseUrl)
     await page.reload()
     await page.getByRole('heading', { name: '澜枢网' }).waitFor()
     await page.evaluate(() => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { startHarness, type Harness } from './support'
+import { logInAsDemo, startHarness, type Harness } from './support'
 
 // The service's clock, moved by the test to let the access token expire.
 const clock = { now: Date.now() }
@@ -15,11 +15,12 @@ afterAll(async () => {
 describe('an expired login', () => {
   it('is renewed once and the request repeated with the new token', async () => {
     const { context, page } = await harness.phone()
-    await page.goto(`${harness.baseUrl}/h5/#/pages/auth/index`)
-    await page.locator('input[name="account"]').fill('demo')
-    await page.locator('input[name="password"]').fill('demo123456')
-    await page.getByRole('button', { name: '登录', exact: true }).click()
-    await page.waitForFunction(() => window.location.hash === '#/pages/home/index')
+    await logInAsDemo(page, harness.baseUrl)
+    // a page that asks the service nothing, so that the update check is the only request after launch
+    await page.evaluate(() => {
+      window.location.hash = '#/pages/privacy/index'
+    })
+    await page.locator('.nav-bar__title', { hasText: '隐私权政策' }).waitFor()
 
     const storedToken = () => page.evaluate(() => localStorage.getItem('credential:lnsh_access_token'))
     const expiredToken = await storedToken()

@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../service/app'
+import { demoAccount } from '../service/seed/accounts'
 import { testSeedNotices } from '../service/test-server'
 import { builtAppProblem } from './built-app'
 
@@ -86,6 +87,15 @@ export async function startHarness(options: Parameters<typeof buildServer>[0] = 
 // The consent the first-launch dialog remembers once accepted.
 function giveConsent() {
   if (window.localStorage.getItem('consent:version') === null) window.localStorage.setItem('consent:version', '"1"')
+}
+
+/** Logs in with the seeded demo account on the login page, which then gives way to home. */
+export async function logInAsDemo(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/h5/#/pages/auth/index`)
+  await page.locator('input[name="account"]').fill(demoAccount.username)
+  await page.locator('input[name="password"]').fill('demo123456')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.waitForFunction(() => window.location.hash === '#/pages/home/index')
 }
 
 export const hashOf = (page: Page) => page.evaluate(() => window.location.hash)

@@ -1,11 +1,7 @@
+import type { NoticeSummary } from '../../api/notice-records'
+
 /** The fields of a notice the card reads; each is shown as received, without a fallback text. */
-export interface NoticeCardRecord {
-  type?: string | null
-  sourceName?: string | null
-  title?: string | null
-  buyer?: string | null
-  listedDate?: string | null
-}
+export type NoticeCardRecord = Pick<NoticeSummary, 'type' | 'sourceName' | 'title' | 'buyer' | 'listedDate'>
 
 export interface NoticeCardProps {
   notice: NoticeCardRecord

@@ -1,3 +1,4 @@
+import type { PeriodCode } from '../../api/notice-records'
 import type { TimeChoice } from './types'
 
 // The shared vocabulary of time labels: what the time sheet emits and what hosts translate.
@@ -8,7 +9,7 @@ export const timeRanges = [
   { chip: '近三个月', label: '三个月内', period: '3m' },
   { chip: '近半年', label: '半年内', period: '6m' },
   { chip: '近一年', label: '一年内', period: '1y' },
-] as const
+] as const satisfies readonly { chip: string; label: string; period: PeriodCode }[]
 
 export const defaultRangeChips: readonly string[] = timeRanges.map((range) => range.chip)
 

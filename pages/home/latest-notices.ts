@@ -1,0 +1,65 @@
+// The home page's "最新商机": the newest notices, ten at a time, drawn as plain rows.
+import { fetchNotices } from '../../api/notices'
+import type { NoticeSummary } from '../../api/notice-records'
+import { formatAmountShort } from '../../core/format'
+import { noticeAmountLabel, noticeAmountWan, noticeCategoryTone, noticeRegionText, type NoticeAmountField } from '../../core/notice-mappers'
+import { usePagedList, type PagedReply } from '../../core/paged-list'
+
+export interface HomeNoticeRow {
+  id: string
+  /** The id the detail page is opened with. */
+  detailId: string
+  title: string
+  type: string
+  tone: 'blue' | 'red'
+  region: string
+  /** The amount text; none without an amount or for an amount of 0. */
+  budget?: string
+  budgetLabel: '中标金额' | '预算金额'
+  time: string
+  visited: boolean
+}
+
+const LATEST_PAGE_SIZE = 10
+const YI_IN_WAN = 10_000
+
+// Records of older services carry only `amount` or `budget`: this list reads them last.
+const homeAmountFields: readonly NoticeAmountField[] = ['amountWan', 'budgetWan', 'amount', 'budget']
+
+/** 万元 with one decimal below 10,000 (a trailing ".0" kept), 亿 with one decimal from there. */
+export function homeAmountText(amountWan: number): string {
+  return amountWan >= YI_IN_WAN ? formatAmountShort(amountWan) : `${amountWan.toFixed(1)}万`
+}
+
+export function mapHomeNoticeRow(notice: NoticeSummary): HomeNoticeRow {
+  const id = notice.id ?? ''
+  const amount = noticeAmountWan(notice, homeAmountFields)
+  return {
+    id,
+    detailId: id,
+    title: notice.title ?? '',
+    type: notice.type ?? '',
+    tone: noticeCategoryTone(notice.category),
+    region: noticeRegionText(notice),
+    budget: amount === undefined ? undefined : homeAmountText(amount),
+    budgetLabel: noticeAmountLabel(notice),
+    time: notice.listedDate ?? '',
+    visited: notice.viewed === true,
+  }
+}
+
+/** More pages follow only while the service says so and its last page held a notice. */
+export const latestNoticesHaveMore = (reply: PagedReply<NoticeSummary>): boolean =>
+  reply.hasMore === true && Array.isArray(reply.items) && reply.items.length > 0
+
+/** The loader of the list: later pages drop notices already listed, and a failed one ends the paging. */
+export function useLatestNotices() {
+  return usePagedList<NoticeSummary, HomeNoticeRow>({
+    pageSize: LATEST_PAGE_SIZE,
+    fetchPage: (page, pageSize) => fetchNotices({ page, pageSize }),
+    moreRule: latestNoticesHaveMore,
+    mapItem: mapHomeNoticeRow,
+    dedupeBy: (row) => row.id,
+    stopOnNextPageError: true,
+  })
+}
