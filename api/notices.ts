@@ -82,3 +82,7 @@ export async function followProject(id: PathId): Promise<unknown> {
 export async function fetchFilterOptions(): Promise<FilterOptions> {
   return sendGet('/filters')
 }
+
+export async function logResultClick(searchLogId: PathId, noticeId: string): Promise<unknown> {
+  return sendPost(servicePath`/search-logs/${searchLogId}/click`, { noticeId })
+}

@@ -1,6 +1,7 @@
 // Subscription rules, their matches and the message centre.
 import { sendGet, sendPost } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
+import type { SubscriptionRuleInput } from './subscription-records'
 import type { PagedList, UnreadCount } from './types'
 
 export async function fetchSubscriptions<T = unknown>(): Promise<T[]> {
@@ -11,7 +12,7 @@ export async function fetchSubscription<T = unknown>(id: PathId): Promise<T> {
   return sendGet(servicePath`/subscriptions/${id}`)
 }
 
-export async function createSubscription<T = unknown>(rule: object): Promise<T> {
+export async function createSubscription<T = unknown>(rule: SubscriptionRuleInput): Promise<T> {
   return sendPost('/subscriptions', rule)
 }
 

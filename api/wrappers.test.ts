@@ -24,7 +24,7 @@ describe('REST call wrappers', () => {
     // subscriptions, matches and messages
     ['fetchSubscriptions', () => api.fetchSubscriptions(), 'GET /subscriptions'],
     ['fetchSubscription', () => api.fetchSubscription(5), 'GET /subscriptions/5'],
-    ['createSubscription', () => api.createSubscription(rule), 'POST /subscriptions {"keywords":"电力"}'],
+    ['createSubscription', () => api.createSubscription(rule as never), 'POST /subscriptions {"keywords":"电力"}'],
     ['previewSubscription', () => api.previewSubscription(rule), 'POST /subscriptions/preview {"keywords":"电力"}'],
     ['fetchMatches', () => api.fetchMatches({ page: 1, pageSize: 20, unreadOnly: true }), 'GET /matches?page=1&pageSize=20&unreadOnly=true'],
     ['fetchSubscriptionMatches', () => api.fetchSubscriptionMatches('r1', { page: 2 }), 'GET /subscriptions/r1/matches?page=2'],

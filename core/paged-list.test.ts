@@ -209,3 +209,24 @@ describe('paged list: superseded loads', () => {
     expect(fetch.pagesAsked()).toEqual([1, 2, 1, 2])
   })
 })
+
+describe('paged list: reply and failure hooks', () => {
+  it('hands the hooks only what the list takes, with the page number', async () => {
+    const seen: string[] = []
+    const { fetch, list } = listOf({
+      moreRule: 'hasMore',
+      onPage: (reply, page) => seen.push(`page ${page}: ${reply.items?.length}`),
+      onFailure: (error, page) => seen.push(`failed ${page}: ${(error as Error).message}`),
+    })
+    void list.reload()
+    const older = fetch.last()
+    void list.reload()
+    await fetch.last().answer({ items: rows(1, 2), hasMore: true })
+    await older.answer({ items: rows(9), hasMore: false })
+    void list.loadMore()
+    await fetch.last().fail(new ApiError('超时'))
+    void list.loadMore()
+    await fetch.last().answer({ items: rows(3), hasMore: false })
+    expect(seen).toEqual(['page 1: 2', 'failed 2: 超时', 'page 2: 1'])
+  })
+})

@@ -45,6 +45,10 @@ export interface PagedListOptions<R, T> {
   clearOnReload?: boolean
   /** A failed next page ends the paging instead of letting the next arrival at the end try it again. */
   stopOnNextPageError?: boolean
+  /** Sees each reply the list takes (never one of a superseded load), before its rows are listed. */
+  onPage?: (reply: PagedReply<R>, page: number) => void
+  /** Sees each failure the list takes (never one of a superseded load). */
+  onFailure?: (error: unknown, page: number) => void
 }
 
 /** The state of a paged list, reactive: read it as `list.items`, `list.loading` in scripts and templates. */
@@ -145,6 +149,7 @@ export function usePagedList<R, T = R>(options: PagedListOptions<R, T>): PagedLi
     if (seq !== loadSeq) return
     list.loaded = true
     if (fetched.ok) {
+      options.onPage?.(fetched.reply, 1)
       list.items = fetched.rows
       list.total = totalOf(fetched.reply, list.items.length)
       list.page = 1
@@ -152,6 +157,7 @@ export function usePagedList<R, T = R>(options: PagedListOptions<R, T>): PagedLi
     } else {
       empty()
       list.firstPageError = fetched.error
+      options.onFailure?.(fetched.error, 1)
     }
     list.loading = false
   }
@@ -162,6 +168,7 @@ export function usePagedList<R, T = R>(options: PagedListOptions<R, T>): PagedLi
     const fetched = await requestPage(list.page + 1)
     if (seq !== loadSeq) return
     if (fetched.ok) {
+      options.onPage?.(fetched.reply, list.page + 1)
       list.items = [...list.items, ...withoutListed(fetched.rows)]
       list.total = totalOf(fetched.reply, list.items.length)
       list.page += 1
@@ -169,6 +176,7 @@ export function usePagedList<R, T = R>(options: PagedListOptions<R, T>): PagedLi
     } else {
       list.nextPageError = fetched.error
       if (options.stopOnNextPageError) list.hasMore = false
+      options.onFailure?.(fetched.error, list.page + 1)
     }
     list.loading = false
     list.loadingMore = false

@@ -29,8 +29,8 @@ describe('local store', () => {
     expect(readStorage('value', 'fallback')).toBe('fallback')
   })
 
-  it('keeps keys under the prefix and ignores failing writes and removals', () => {
-    writeStorage('ai_history', ['a'])
+  it('keeps keys under the prefix and reports failing writes and removals without throwing', () => {
+    expect(writeStorage('ai_history', ['a'])).toBe(true)
     expect(localStore.keys()).toEqual(['lnsh_ai_history'])
     vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
       throw new Error('quota')
@@ -38,8 +38,8 @@ describe('local store', () => {
     vi.spyOn(window.localStorage, 'removeItem').mockImplementation(() => {
       throw new Error('denied')
     })
-    expect(() => writeStorage('ai_history', ['b'])).not.toThrow()
-    expect(() => removeStorage('ai_history')).not.toThrow()
+    expect(writeStorage('ai_history', ['b'])).toBe(false)
+    expect(removeStorage('ai_history')).toBe(false)
     expect(readStorage('ai_history', [])).toEqual(['a'])
   })
 })

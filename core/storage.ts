@@ -12,18 +12,22 @@ export function readStorage<T>(key: string, fallback: T): T {
   }
 }
 
-export function writeStorage(key: string, value: unknown): void {
+/** Whether the value was written; a full or unavailable store keeps it in memory only. */
+export function writeStorage(key: string, value: unknown): boolean {
   try {
     store.set(storagePrefix + key, value)
+    return true
   } catch {
-    // a full or unavailable store keeps the value in memory only
+    return false
   }
 }
 
-export function removeStorage(key: string): void {
+/** Whether the entry is gone; a stale entry is restored at the next launch, which the session tolerates. */
+export function removeStorage(key: string): boolean {
   try {
     store.remove(storagePrefix + key)
+    return true
   } catch {
-    // a stale entry is restored at the next launch, which the session tolerates
+    return false
   }
 }

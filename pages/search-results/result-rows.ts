@@ -1,0 +1,83 @@
+// What a row of the results page shows of a notice.
+import type { NoticeSummary, NoticeTag } from '../../api/notice-records'
+import {
+  noticeAmountLabel,
+  noticeAmountWan,
+  noticeCategoryTone,
+  noticeOrganisationLabel,
+  noticeRegionText,
+  purchaseTypeLabel,
+} from '../../core/notice-mappers'
+import type { SearchTab } from '../../core/tables'
+
+export interface SearchResultRow {
+  id: string
+  /** The tab key, "-" and the id. */
+  key: string
+  title: string
+  viewed: boolean
+  desc: string
+  orgLabel: string
+  org: string
+  amount?: string
+  amountLabel: string
+  deadline?: string
+  tags: NoticeTag[]
+  time: string
+  saved: boolean
+}
+
+/** 12.5万, 100万, 0.01万; 2.0亿 from 10,000 万 up. */
+export function formatResultAmount(amountWan: number): string {
+  if (amountWan >= 10000) return `${(amountWan / 10000).toFixed(1)}亿`
+  return `${amountWan.toFixed(2).replace(/\.?0+$/, '')}万`
+}
+
+export function buildResultTags(notice: NoticeSummary): NoticeTag[] {
+  const tags: NoticeTag[] = [{ text: notice.type ?? '', tone: noticeCategoryTone(notice.category) }]
+  const region = noticeRegionText(notice)
+  if (region !== '') tags.push({ text: region, tone: 'gray' })
+  if (notice.purchaseType) tags.push({ text: purchaseTypeLabel(notice.purchaseType), tone: 'gray' })
+  if (notice.hasAttachment === true) tags.push({ text: '附件', tone: 'orange' })
+  return tags
+}
+
+export function mapResultItem(notice: NoticeSummary, tab: SearchTab): SearchResultRow {
+  const id = notice.id ?? ''
+  const amount = noticeAmountWan(notice)
+  return {
+    id,
+    key: `${tab}-${id}`,
+    title: notice.title ?? '',
+    viewed: notice.viewed === true,
+    desc: notice.summary ?? '',
+    orgLabel: noticeOrganisationLabel(notice.category),
+    org: notice.buyerName || notice.winnerName || '',
+    amount: amount === undefined ? undefined : formatResultAmount(amount),
+    amountLabel: noticeAmountLabel(notice),
+    deadline: notice.contractEndDate || notice.bidDeadline || undefined,
+    tags: buildResultTags(notice),
+    time: notice.listedDate ?? '',
+    saved: notice.saved === true,
+  }
+}
+
+export interface TextPiece {
+  text: string
+  hit: boolean
+}
+
+/** Every exact occurrence of the trimmed keyword (letter case counts) as a highlighted piece. */
+export function splitKeywordHits(text: string, keyword: string): TextPiece[] {
+  const word = keyword.trim()
+  if (word === '') return [{ text, hit: false }]
+  const pieces: TextPiece[] = []
+  let rest = text
+  for (let at = rest.indexOf(word); at >= 0; at = rest.indexOf(word)) {
+    if (at > 0) pieces.push({ text: rest.slice(0, at), hit: false })
+    pieces.push({ text: word, hit: true })
+    rest = rest.slice(at + word.length)
+  }
+  if (rest !== '') pieces.push({ text: rest, hit: false })
+  return pieces
+}
