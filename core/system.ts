@@ -16,3 +16,9 @@ function statusBarHeight(): number {
 
 /** Read once at start: custom title bars put a spacer of this height above themselves. */
 export const statusBarHeightPx = statusBarHeight()
+
+/** Layout units (750 span the window's width) in px. */
+export function rpxToPx(rpx: number): number {
+  const width = readSystemInfo()?.windowWidth ?? 375
+  return (rpx * width) / 750
+}

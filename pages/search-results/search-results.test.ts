@@ -13,7 +13,7 @@ vi.mock('../../core/platform', () => platform)
 
 /** A service whose every call waits until the test answers it. */
 function controllableService() {
-  const calls: { query: NoticeQuery; answer: (reply: NoticeListPage) => Promise<void>; fail: (error: unknown) => Promise<void> }[] = []
+  const calls: { query: NoticeQuery; answer: (reply: NoticeListPage) => Promise<unknown>; fail: (error: unknown) => Promise<unknown> }[] = []
   api.fetchNotices.mockImplementation(
     (query: NoticeQuery) =>
       new Promise((resolve, reject) => {

@@ -73,9 +73,13 @@ export function buildSubscriptionInput(filters: SearchFilters): SubscriptionRule
     types: chosenInfoTypes(filters.infoTypes),
     serviceCategories: codes,
     scope: more.scope === '标题搜索' ? '标题' : '全文',
+    enabled: true,
+    source: 'cloud',
   }
   if (more.buyerIndustries.length > 0) input.buyerIndustry = more.buyerIndustries.join('、')
   if (more.subjectIndustries.length > 0) input.subjectIndustry = more.subjectIndustries.join('、')
   input.enterprises = [...more.enterprises]
-  return { ...withBounds(input, resolveAmountRange(filters)), enabled: true, source: 'cloud' }
+  // the last two keep their place at the end of the body
+  const { enabled, source, ...fields } = input
+  return { ...withBounds(fields, resolveAmountRange(filters)), enabled, source }
 }

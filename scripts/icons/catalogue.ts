@@ -127,6 +127,11 @@ export const images: Record<string, ImageSpec> = {
       },
     ],
   },
+  icon_hot_search: {
+    width: 192,
+    height: 48,
+    layers: [{ drawing: lucide('flame'), stroke: iconColours.red, box: [0, 0, 6] }],
+  },
   empty_no_data: {
     width: 320,
     height: 320,

@@ -1,0 +1,135 @@
+// The search hub's state and actions: tab, typed text, AI mode with its device history, saved
+// filters, the user's search history and recent views, hot words.
+import { reactive } from 'vue'
+import { routes } from '../../app/routes'
+import { clearSearchHistory, fetchFilterOptions, fetchSearchHistory, fetchViewHistory, removeViewHistoryItem } from '../../api/notices'
+import type { NoticeSummary } from '../../api/notice-records'
+import { failureText } from '../../core/failure-text'
+import { openPage } from '../../core/navigation'
+import { toast } from '../../core/platform'
+import { buildFilterQuery, loadSavedFilters, type SavedFilter } from '../../core/saved-filters'
+import { isLoggedIn } from '../../core/session'
+import { readStorage, removeStorage, writeStorage } from '../../core/storage'
+import { searchTabs, type SearchTab } from '../../core/tables'
+
+export const hubKeyRegions: readonly string[] = ['全国', '安阳', '天津', '驻马店', '西藏', '河南', '浙江', '四川', '重庆', '山东']
+export const hubStressedRegions: readonly string[] = ['安阳', '天津', '驻马店', '西藏']
+
+export const aiSearchSuggestions: readonly string[] = ['近一个月浙江的空调采购项目有哪些？', '湖北中央空调采购', '教育行业电脑招标项目', '中建三局招标采购项目']
+
+const AI_HISTORY_KEY = 'ai_history'
+const AI_HISTORY_SIZE = 8
+const AI_HISTORY_START = ['湖北中央空调采购']
+
+export function readAiHistory(): string[] {
+  const stored = readStorage<unknown>(AI_HISTORY_KEY, AI_HISTORY_START)
+  return Array.isArray(stored) ? stored.filter((entry): entry is string => typeof entry === 'string') : [...AI_HISTORY_START]
+}
+
+/** The keyword in front, its older copies dropped, the first eight kept. */
+export function withAiKeyword(history: readonly string[], keyword: string): string[] {
+  return [keyword, ...history.filter((entry) => entry !== keyword)].slice(0, AI_HISTORY_SIZE)
+}
+
+export interface RecentView {
+  id: string
+  title: string
+}
+
+type ViewsByTab = Record<SearchTab, RecentView[]>
+
+const noViews = (): ViewsByTab => Object.fromEntries(searchTabs.map((tab) => [tab.key, []])) as unknown as ViewsByTab
+
+export function useSearchHub() {
+  const hub = reactive({
+    tab: 'all' as SearchTab,
+    text: '',
+    ai: false,
+    aiHistory: readAiHistory(),
+    savedFilters: [] as SavedFilter[],
+    searchHistory: [] as string[],
+    recentViews: noViews(),
+    hotWords: [] as string[],
+  })
+
+  function readTab(raw: unknown): void {
+    const found = searchTabs.find((tab) => tab.key === raw)
+    if (found) hub.tab = found.key
+  }
+
+  async function refresh(): Promise<void> {
+    hub.savedFilters = loadSavedFilters()
+    await fetchFilterOptions().then(
+      (options) => (hub.hotWords = options?.hotWords ?? []),
+      () => (hub.hotWords = []),
+    )
+    if (!isLoggedIn()) {
+      hub.searchHistory = []
+      hub.recentViews = noViews()
+      return
+    }
+    await fetchSearchHistory().then(
+      (words) => (hub.searchHistory = Array.isArray(words) ? words : []),
+      () => (hub.searchHistory = []),
+    )
+    await fetchViewHistory<NoticeSummary>().then(
+      (items) => {
+        const views = (Array.isArray(items) ? items : []).map((item) => ({ id: String(item.id ?? ''), title: item.title ?? '' }))
+        hub.recentViews = Object.fromEntries(searchTabs.map((tab) => [tab.key, [...views]])) as unknown as ViewsByTab
+      },
+      () => (hub.recentViews = noViews()),
+    )
+  }
+
+  function search(): void {
+    const keyword = hub.text.trim()
+    if (keyword === '') return toast('请输入搜索关键词')
+    if (hub.ai) {
+      hub.aiHistory = withAiKeyword(hub.aiHistory, keyword)
+      writeStorage(AI_HISTORY_KEY, hub.aiHistory)
+      void openPage(`${routes.searchResults}?ai=1&keyword=${encodeURIComponent(keyword)}`)
+      return
+    }
+    void openPage(`${routes.searchResults}?tab=${hub.tab}&keyword=${encodeURIComponent(keyword)}`)
+  }
+
+  function searchText(text: string): void {
+    hub.text = text
+    search()
+  }
+
+  function openRegion(region: string): void {
+    const regions = region === '全国' ? '' : `&regions=${encodeURIComponent(region)}`
+    void openPage(`${routes.searchResults}?tab=${hub.tab}${regions}`)
+  }
+
+  function openSavedFilter(filter: SavedFilter): void {
+    void openPage(`${routes.searchResults}${buildFilterQuery(filter)}`)
+  }
+
+  function removeRecentView(view: RecentView): void {
+    hub.recentViews[hub.tab] = hub.recentViews[hub.tab].filter((entry) => entry !== view)
+    if (isLoggedIn()) removeViewHistoryItem(view.id).catch(() => undefined)
+  }
+
+  async function clearHistory(): Promise<void> {
+    if (isLoggedIn()) {
+      try {
+        await clearSearchHistory()
+      } catch (error) {
+        return toast(failureText(error, '清除失败'))
+      }
+    }
+    hub.searchHistory = []
+    toast('已清除历史搜索')
+  }
+
+  /** A store that kept the history says so, and the list stays as it is stored. */
+  function clearAiHistory(): void {
+    if (!removeStorage(AI_HISTORY_KEY)) return toast('清除失败')
+    hub.aiHistory = []
+    toast('已清除历史搜索')
+  }
+
+  return { hub, readTab, refresh, search, searchText, openRegion, openSavedFilter, removeRecentView, clearHistory, clearAiHistory }
+}

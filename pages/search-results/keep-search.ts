@@ -1,0 +1,61 @@
+// The actions of the results page on the user's data: the star of a row, "保存" and "保存为订阅".
+import { ref } from 'vue'
+import { routes } from '../../app/routes'
+import { addFavorite, removeFavorite } from '../../api/notices'
+import { createSubscription } from '../../api/subscriptions'
+import { failureText } from '../../core/failure-text'
+import { useFormLatch } from '../../core/form-latch'
+import { openPage } from '../../core/navigation'
+import { toast } from '../../core/platform'
+import { requireLogin } from '../../core/require-login'
+import { saveFilterFirst } from '../../core/saved-filters'
+import { setTimer } from '../../shell'
+import type { SearchResultRow } from './result-rows'
+import type { SearchFilters } from './search-filters'
+import { buildSavedFilter, buildSubscriptionInput } from './search-saving'
+
+const OPEN_SUBSCRIPTIONS_MS = 400
+
+export function useKeepSearch(filters: SearchFilters) {
+  const subscriptionRowShown = ref(true)
+  // a rule saved once takes no further taps while the page lives: no twin rule from a double tap
+  const subscribeLatch = useFormLatch()
+
+  async function toggleStar(row: SearchResultRow): Promise<void> {
+    if (!requireLogin()) return
+    try {
+      if (row.saved) await removeFavorite(row.id)
+      else await addFavorite(row.id)
+      row.saved = !row.saved
+      toast(row.saved ? '已收藏' : '已取消收藏')
+    } catch (error) {
+      toast(failureText(error, '操作失败'))
+    }
+  }
+
+  /** Keeps the filter on the device; a store that did not take it says so. */
+  function saveSearchFilter(): void {
+    toast(saveFilterFirst(buildSavedFilter(filters, Date.now())) ? '筛选条件已保存' : '保存失败')
+  }
+
+  async function saveSearchAsSubscription(): Promise<void> {
+    if (!requireLogin()) return
+    if (subscribeLatch.busy || subscribeLatch.done) return
+    subscriptionRowShown.value = false
+    const saved = await subscribeLatch.run(
+      () => createSubscription(buildSubscriptionInput(filters)),
+      (error) => toast(failureText(error, '保存订阅失败')),
+    )
+    if (!saved) return
+    toast('已保存为订阅')
+    setTimer(() => void openPage(routes.subscriptions), OPEN_SUBSCRIPTIONS_MS)
+  }
+
+  return {
+    subscriptionRowShown,
+    showSubscriptionRow: () => (subscriptionRowShown.value = true),
+    toggleStar,
+    saveSearchFilter,
+    saveSearchAsSubscription,
+  }
+}
