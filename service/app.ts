@@ -1,24 +1,17 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import { installAuthGuard } from './auth/guard'
 import { defaultLoginLimit, type LoginLimit } from './auth/login-limiter'
-import { passwordResetRoutes } from './auth/password-reset'
-import { authRoutes } from './auth/routes'
 import { createSessions } from './auth/tokens'
-import { apiPrefix, type RouteModule, type ServiceContext } from './context'
+import { apiPrefix, type ServiceContext } from './context'
 import { openDatabase } from './db'
 import { installEnvelopeReplies } from './envelope'
 import { acceptEmptyJsonBodies } from './json-body'
-import { agreementRoutes } from './routes/agreements'
-import { appVersionRoutes, type AppVersionInfo } from './routes/app-version'
-import { shareQrcodeRoutes } from './routes/share-qrcode'
-import { unreadCountRoutes } from './routes/unread-counts'
+import type { AppVersionInfo } from './routes/app-version'
+import { routeModules } from './routes'
 import { seedDatabase } from './seed'
 import type { Clock } from './time'
 import { ajvOptions, schemaErrorFormatter } from './validation'
 import { serveWebApp } from './web-app'
-
-// One line per area of the API.
-const routeModules: RouteModule[] = [appVersionRoutes, authRoutes, passwordResetRoutes, unreadCountRoutes, shareQrcodeRoutes, agreementRoutes]
 
 export interface ServerOptions {
   /** ":memory:" for a throw-away database. */
@@ -31,6 +24,8 @@ export interface ServerOptions {
   loginLimit?: Partial<LoginLimit>
   /** Password of the seeded demo account. */
   demoPassword?: string
+  /** Size of the demo notice corpus seeded into a new database; the settings give 20,000 for npm start. */
+  seedNotices?: number
   now?: Clock
   logger?: boolean | { level: string }
 }
@@ -49,7 +44,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const db = openDatabase(options.dbPath ?? ':memory:')
   app.addHook('onClose', async () => db.close())
-  seedDatabase(db, { nowMs: clock(), demoPassword: options.demoPassword ?? 'demo123456' })
+  seedDatabase(db, {
+    nowMs: clock(),
+    demoPassword: options.demoPassword ?? 'demo123456',
+    noticeCount: options.seedNotices ?? 1_500,
+  })
 
   const context: ServiceContext = {
     db,

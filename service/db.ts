@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
 import Database from 'better-sqlite3'
-import { schemaSql } from './schema'
+import { migrate } from './migrations'
 
 export type Db = Database.Database
 
@@ -11,6 +11,6 @@ export function openDatabase(path: string): Db {
   const db = new Database(path)
   if (!inMemory) db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
-  db.exec(schemaSql)
+  migrate(db)
   return db
 }

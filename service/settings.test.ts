@@ -13,6 +13,7 @@ describe('settings', () => {
         refreshTokenTtlSeconds: 2_592_000,
         appVersion: { latestVersionCode: 218, latestVersionName: '1.3.8', notes: '', force: false, downloadUrl: '' },
         demoPassword: 'demo123456',
+        seedNotices: 20_000,
       },
     })
   })
@@ -31,6 +32,7 @@ describe('settings', () => {
       LNSH_UPDATE_FORCE: 'true',
       LNSH_UPDATE_URL: 'https://example.com/app.apk',
       LNSH_DEMO_PASSWORD: 'another-pass',
+      LNSH_SEED_NOTICES: '1000000',
     })
     expect(settings).toEqual({
       port: 9000,
@@ -48,6 +50,7 @@ describe('settings', () => {
           downloadUrl: 'https://example.com/app.apk',
         },
         demoPassword: 'another-pass',
+        seedNotices: 1_000_000,
       },
     })
   })

@@ -45,6 +45,7 @@ export function readSettings(env: Env = process.env): Settings {
         downloadUrl: text(env, 'LNSH_UPDATE_URL', ''),
       },
       demoPassword: text(env, 'LNSH_DEMO_PASSWORD', 'demo123456'),
+      seedNotices: integer(env, 'LNSH_SEED_NOTICES', 20_000, 0),
     },
   }
 }

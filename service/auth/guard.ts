@@ -4,7 +4,13 @@ import { ApiFailure } from '../envelope'
 import { isPublicRoute } from './public-routes'
 import type { Sessions } from './tokens'
 
+/** Who may call a route, declared in its config: `{ config: { access: 'optional' } }`. */
+export type RouteAccess = 'public' | 'optional' | 'login'
+
 declare module 'fastify' {
+  interface FastifyContextConfig {
+    access?: RouteAccess
+  }
   interface FastifyRequest {
     /** The logged-in user; 0 on a public route called without a valid token. */
     userId: number
@@ -23,10 +29,16 @@ export function installAuthGuard(app: FastifyInstance, sessions: Sessions): void
     const route = request.routeOptions.url
     // Unknown paths fall through to the 404 reply, static files need no login.
     if (request.is404 || !route?.startsWith(`${apiPrefix}/`)) return
+    const access = request.routeOptions.config.access
+    if (access === 'public') return
     const token = bearerToken(request.headers.authorization)
     const userId = token ? sessions.userForAccessToken(token) : undefined
     if (userId !== undefined) {
       request.userId = userId
+      return
+    }
+    if (access === 'optional') {
+      if (token) throw loginExpired()
       return
     }
     const path = route.slice(apiPrefix.length)

@@ -1,19 +1,30 @@
 import type { Db } from '../db'
 import { shanghaiDate, shanghaiDateTime } from '../time'
+import { organisationsSeed } from '../notices/corpus/organisations'
+import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
 import { accountsSeed } from './accounts'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
-const seedSteps: SeedStep[] = [accountsSeed, agreementsSeed]
+const seedSteps: SeedStep[] = [
+  accountsSeed,
+  agreementsSeed,
+  organisationsSeed,
+  noticeSourcesSeed,
+  noticesSeed,
+  searchLogsSeed,
+  promotionsSeed,
+]
 
 export interface SeedOptions {
   nowMs: number
   demoPassword: string
+  noticeCount: number
 }
 
-export function seedDatabase(db: Db, { nowMs, demoPassword }: SeedOptions): void {
+export function seedDatabase(db: Db, { nowMs, demoPassword, noticeCount }: SeedOptions): void {
   const hasRun = db.prepare('SELECT 1 FROM meta WHERE key = ?')
   const markRun = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)')
   for (const step of seedSteps) {
@@ -23,8 +34,10 @@ export function seedDatabase(db: Db, { nowMs, demoPassword }: SeedOptions): void
       step.run({
         db,
         random: createRandom(step.name),
+        randomFor: (entityKey) => createRandom(`${step.name}:${entityKey}`),
         shanghaiDate: (offsetDays) => shanghaiDate(offsetDays, nowMs),
         demoPassword,
+        noticeCount,
       })
       markRun.run(key, shanghaiDateTime(nowMs))
     })()
