@@ -1,6 +1,10 @@
 import { passwordResetRoutes } from '../auth/password-reset'
 import { authRoutes } from '../auth/routes'
 import type { RouteModule } from '../context'
+import { favoriteRoutes } from '../favorites/routes'
+import { historyRoutes } from '../history/routes'
+import { searchClickRoutes } from '../search/click-log'
+import { subscriptionRoutes } from '../subscriptions/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -14,4 +18,8 @@ export const routeModules: RouteModule[] = [
   unreadCountRoutes,
   shareQrcodeRoutes,
   agreementRoutes,
+  historyRoutes,
+  favoriteRoutes,
+  searchClickRoutes,
+  subscriptionRoutes,
 ]
