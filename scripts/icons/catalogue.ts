@@ -128,9 +128,9 @@ export const images: Record<string, ImageSpec> = {
     ],
   },
   icon_hot_search: {
-    width: 192,
+    width: 48,
     height: 48,
-    layers: [{ drawing: lucide('flame'), stroke: iconColours.red, box: [0, 0, 6] }],
+    layers: [{ drawing: lucide('flame'), stroke: iconColours.red, box: [0, 0, 24] }],
   },
   empty_no_data: {
     width: 320,
