@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { interpretSentence } from './ai-interpreter'
+import { interpretSentence, noticeTypeCode } from './ai-interpreter'
 
 describe('AI sentence interpreter', () => {
   it.each([
@@ -19,4 +19,10 @@ describe('AI sentence interpreter', () => {
     expect(interpretSentence('近三个月四川成都医疗设备')).toEqual(interpretSentence('近三个月四川成都医疗设备'))
     expect(interpretSentence('近三个月四川成都医疗设备').filter).toMatchObject({ regions: ['四川', '成都'], period: '3m', keywords: ['医疗设备'] })
   })
+})
+
+describe('notice type codes', () => {
+  it.each([['采购意向', 'pre'], ['公开招标', 'bid'], ['成交结果', 'result'], ['拟建项目', 'planned'], ['别的', 'other']])('%s is %s', (type, code) =>
+    expect(noticeTypeCode(type)).toBe(code),
+  )
 })

@@ -2,7 +2,7 @@
 // types, amount phrases, periods; what is left are the keywords. Deterministic: the same sentence
 // always gives the same filter.
 import { allCitiesRow, regionTable } from '../../reference'
-import { noticeTypes } from '../notices/corpus/kinds'
+import { bidNoticeTypes, noticeTypes, plannedNoticeType, preNoticeTypes, resultNoticeTypes } from '../notices/corpus/kinds'
 
 export type PeriodCode = '3d' | '7d' | '1m' | '3m' | '6m' | '1y'
 
@@ -99,4 +99,16 @@ export function interpretSentence(sentence: string): Interpretation {
   filter.keywords = [...new Set(words.split(/\s+/).filter((word) => word.length > 0))]
   if (filter.keywords.length > 0) interpreted.push(`关键词：${filter.keywords.join(' ')}`)
   return { filter, interpreted }
+}
+
+const typeFamilies: readonly [string, readonly string[]][] = [
+  ['pre', preNoticeTypes],
+  ['bid', bidNoticeTypes],
+  ['result', resultNoticeTypes],
+  ['planned', [plannedNoticeType]],
+]
+
+/** The code of a notice type's family: pre, bid, result or planned; "other" for a type outside them. */
+export function noticeTypeCode(type: string): string {
+  return typeFamilies.find(([, types]) => types.includes(type))?.[0] ?? 'other'
 }
