@@ -119,7 +119,10 @@ async function coldLoad(browser: Browser, site: Site): Promise<Load> {
     const scripts = new Set<string>()
     const encodings = new Set<string>()
     let scriptBytes = 0
-    cdp.on('Network.requestWillBeSent', ({ requestId }) => requests.add(requestId))
+    // a data: address (a picture inlined at build) reaches no server, so it is not a request
+    cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+      if (!request.url.startsWith('data:')) requests.add(requestId)
+    })
     cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
       if (type !== 'Script') return
       scripts.add(requestId)
