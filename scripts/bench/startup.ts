@@ -1,7 +1,8 @@
 // Start-up speed: the built app beside a bare Vue 3 page that shows one line of text, both built by
 // the same Vite with the same compression and served by the same stand-in server, loaded cold in
 // turn under a slow phone's CPU and network. Prints the first paints (LCP), their ratio, the
-// JavaScript on the wire and the request count.
+// JavaScript on the wire and the request count. With --explain it adds one load of each page in
+// detail: every LCP candidate with its element, the request waterfall and the long tasks.
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -69,6 +70,8 @@ interface Site {
 
 interface Load {
   lcpMs: number
+  /** First contentful paint: apart from LCP it shows what waits on data rather than on start-up. */
+  fcpMs: number
   scriptBytes: number
   requests: number
   scriptEncoding: string
@@ -135,7 +138,8 @@ async function coldLoad(browser: Browser, site: Site): Promise<Load> {
 
     await openUntilIdle(page, site)
     const lcpMs = await lastLcpMs(page)
-    return { lcpMs, scriptBytes, requests: requests.size, scriptEncoding: [...encodings].join('+') }
+    const fcpMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
+    return { lcpMs, fcpMs, scriptBytes, requests: requests.size, scriptEncoding: [...encodings].join('+') }
   })
 }
 
@@ -218,12 +222,13 @@ function printTable(sites: Site[], loads: Map<Site, Load[]>): void {
       site.name,
       ms(median(lcp)),
       `${ms(Math.min(...lcp))} - ${ms(Math.max(...lcp))}`,
+      ms(median(figures.map((load) => load.fcpMs))),
       kB(median(figures.map((load) => load.scriptBytes))),
       [...new Set(figures.map((load) => load.scriptEncoding))].join(', '),
       String(median(figures.map((load) => load.requests))),
     ]
   })
-  const header = ['page', 'LCP median', 'LCP range', 'JS on the wire', 'JS encoding', 'requests']
+  const header = ['page', 'LCP median', 'LCP range', 'FCP median', 'JS on the wire', 'JS encoding', 'requests']
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)))
   for (const row of [header, ...rows]) console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('   '))
   const [app, bare] = sites.map((site) => median(loads.get(site)!.map((load) => load.lcpMs)))
