@@ -147,6 +147,8 @@ interface Explained {
   paints: { name: string; ms: number; element?: string; size?: number }[]
   requests: { name: string; kind: string; startMs: number; responseMs: number; endMs: number; bytes: number }[]
   longTasks: { startMs: number; ms: number }[]
+  /** The sum of layout shifts: what moved after it was drawn. */
+  layoutShift: number
 }
 
 /** One load of a site with its timeline: paints (each LCP candidate with its element), requests, long tasks. */
@@ -155,7 +157,10 @@ async function explainLoad(browser: Browser, site: Site): Promise<Explained> {
     // LCP candidates lose their element once it leaves the page and long tasks are not buffered:
     // both are watched from the start
     await page.addInitScript(() => {
-      const watched = ((window as unknown as { __benchWatched: unknown }).__benchWatched = { lcp: [] as unknown[], longTasks: [] as unknown[] })
+      const watched = ((window as unknown as { __benchWatched: unknown }).__benchWatched = { lcp: [] as unknown[], longTasks: [] as unknown[], layoutShift: 0 })
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) watched.layoutShift += (entry as PerformanceEntry & { value: number }).value
+      }).observe({ type: 'layout-shift', buffered: true })
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) watched.longTasks.push({ startMs: entry.startTime, ms: entry.duration })
       }).observe({ type: 'longtask' })
@@ -174,7 +179,7 @@ async function explainLoad(browser: Browser, site: Site): Promise<Explained> {
     await openUntilIdle(page, site)
     await lastLcpMs(page)
     return page.evaluate(() => {
-      const watched = (window as unknown as { __benchWatched: Pick<Explained, 'longTasks'> & { lcp: Explained['paints'] } }).__benchWatched
+      const watched = (window as unknown as { __benchWatched: Pick<Explained, 'longTasks' | 'layoutShift'> & { lcp: Explained['paints'] } }).__benchWatched
       const paints = [...performance.getEntriesByType('paint').map((entry) => ({ name: entry.name, ms: entry.startTime })), ...watched.lcp]
       const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
@@ -186,7 +191,7 @@ async function explainLoad(browser: Browser, site: Site): Promise<Explained> {
         endMs: entry.responseEnd,
         bytes: entry.transferSize,
       }))
-      return { paints, requests, longTasks: watched.longTasks }
+      return { paints, requests, longTasks: watched.longTasks, layoutShift: watched.layoutShift }
     })
   })
 }
@@ -204,6 +209,7 @@ function printExplained(site: Site, explained: Explained): void {
   }
   const busy = explained.longTasks.filter((task) => task.ms >= 50)
   console.log(`long tasks (main thread, >= 50 ms): ${busy.map((task) => `${ms(task.startMs)} +${ms(task.ms)}`).join(', ') || 'none'}`)
+  console.log(`layout shift: ${explained.layoutShift.toFixed(3)}`)
 }
 
 const median = (values: number[]) => {
