@@ -1,6 +1,9 @@
 import { passwordResetRoutes } from '../auth/password-reset'
 import { authRoutes } from '../auth/routes'
 import type { RouteModule } from '../context'
+import { filterOptionRoutes } from '../notices/filter-options'
+import { promotionRoutes } from '../notices/promotions'
+import { noticeRoutes } from '../notices/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -14,4 +17,7 @@ export const routeModules: RouteModule[] = [
   unreadCountRoutes,
   shareQrcodeRoutes,
   agreementRoutes,
+  noticeRoutes,
+  filterOptionRoutes,
+  promotionRoutes,
 ]
