@@ -5,6 +5,9 @@ import { favoriteRoutes } from '../favorites/routes'
 import { historyRoutes } from '../history/routes'
 import { searchClickRoutes } from '../search/click-log'
 import { subscriptionRoutes } from '../subscriptions/routes'
+import { filterOptionRoutes } from '../notices/filter-options'
+import { promotionRoutes } from '../notices/promotions'
+import { noticeRoutes } from '../notices/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -22,4 +25,7 @@ export const routeModules: RouteModule[] = [
   favoriteRoutes,
   searchClickRoutes,
   subscriptionRoutes,
+  noticeRoutes,
+  filterOptionRoutes,
+  promotionRoutes,
 ]
