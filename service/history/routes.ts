@@ -4,7 +4,8 @@ import { noticeKeyOf } from '../notices/corpus/ids'
 import { pagedList, pagingProperties, readPaging } from '../paging'
 import { shanghaiDateTime } from '../time'
 import { visibleTextPattern } from '../validation'
-import { noticeRowJoins, noticeRowSelect, noticeSummary, type NoticeRowColumns } from './notice-rows'
+import { createNoticeRecords } from '../notices/records'
+import { createUserMarks } from '../notices/user-marks'
 
 const SEARCHES_SHOWN = 20
 
@@ -49,10 +50,19 @@ export const historyRoutes: RouteModule = (api, { db, clock }) => {
     INSERT INTO search_history_cleared (user_id, cleared_at) VALUES (?, ?)
     ON CONFLICT (user_id) DO UPDATE SET cleared_at = excluded.cleared_at`)
 
-  const viewsOrder = 'ORDER BY v.viewed_at DESC, v.notice_id DESC'
-  const viewRows = db.prepare<[number, number, number, number, number], NoticeRowColumns & { viewed_at: string }>(`
-    SELECT ${noticeRowSelect}, v.viewed_at FROM notice_views v JOIN notices n ON n.id = v.notice_id ${noticeRowJoins}
-    WHERE v.user_id = ? ${viewsOrder} LIMIT ? OFFSET ?`)
+  const records = createNoticeRecords(db)
+  const markForUser = createUserMarks(db)
+  const viewPage = db.prepare<[number, number, number], { notice_id: number; viewed_at: string }>(
+    'SELECT notice_id, viewed_at FROM notice_views WHERE user_id = ? ORDER BY viewed_at DESC, notice_id DESC LIMIT ? OFFSET ?',
+  )
+  /** The user's views, newest first, as list records with the time of the latest view. */
+  function views(userId: number, limit: number, offset: number) {
+    const rows = viewPage.all(userId, limit, offset)
+    const ids = rows.map((row) => row.notice_id)
+    const viewedAt = new Map(rows.map((row) => [row.notice_id, row.viewed_at]))
+    const items = markForUser(records.summaries(ids), ids, userId)
+    return items.map((item, index) => ({ ...item, viewedAt: viewedAt.get(ids[index]!) }))
+  }
   const viewCount = db.prepare<[number], { count: number }>('SELECT COUNT(*) AS count FROM notice_views WHERE user_id = ?')
   const removeView = db.prepare<[number, number]>('DELETE FROM notice_views WHERE user_id = ? AND notice_id = ?')
 
@@ -79,11 +89,9 @@ export const historyRoutes: RouteModule = (api, { db, clock }) => {
   api.get<{ Querystring: { page?: number; pageSize?: number } }>('/me/history/views', { schema: viewsQuery }, async (request) => {
     const user = request.userId
     const asked = request.query.page !== undefined || request.query.pageSize !== undefined
-    const toItem = (row: NoticeRowColumns & { viewed_at: string }) => ({ ...noticeSummary(row), viewedAt: row.viewed_at })
-    if (!asked) return ok(viewRows.all(user, user, user, -1, 0).map(toItem))
+    if (!asked) return ok(views(user, -1, 0))
     const paging = readPaging(request.query)
-    const items = viewRows.all(user, user, user, paging.pageSize, paging.offset).map(toItem)
-    return ok(pagedList(items, viewCount.get(user)?.count ?? 0, paging))
+    return ok(pagedList(views(user, paging.pageSize, paging.offset), viewCount.get(user)?.count ?? 0, paging))
   })
 
   api.delete<{ Params: { id: string } }>('/me/history/views/:id', { schema: viewIdParams }, async (request) => {

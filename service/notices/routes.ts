@@ -4,8 +4,9 @@ import { pagedList, pagingProperties, readPaging } from '../paging'
 import { shanghaiDate, shanghaiDateTime } from '../time'
 import { noticeKeyOf } from './corpus/ids'
 import { noticeQueryProperties, readNoticeFilter, type NoticeQuery } from './filter'
-import { createNoticeRecords, type NoticeSummary } from './records'
+import { createNoticeRecords } from './records'
 import { createNoticeSearch } from './search'
+import { createUserMarks } from './user-marks'
 
 const listSchema = {
   querystring: { type: 'object', properties: { ...pagingProperties, ...noticeQueryProperties } },
@@ -27,12 +28,7 @@ export const noticeRoutes: RouteModule = (api, { db, clock }) => {
   api.addHook('onClose', () => search.close())
   const records = createNoticeRecords(db)
 
-  const savedAmong = db.prepare<[number, string], number>(
-    'SELECT notice_id FROM notice_favorites WHERE user_id = ? AND notice_id IN (SELECT value FROM json_each(?))',
-  ).pluck()
-  const viewedAmong = db.prepare<[number, string], number>(
-    'SELECT notice_id FROM notice_views WHERE user_id = ? AND notice_id IN (SELECT value FROM json_each(?))',
-  ).pluck()
+  const markForUser = createUserMarks(db)
   const logSearch = db.prepare<[number | null, string, string | null, string]>(
     'INSERT INTO search_logs (user_id, keyword, module, created_at) VALUES (?, ?, ?, ?)',
   )
@@ -41,14 +37,6 @@ export const noticeRoutes: RouteModule = (api, { db, clock }) => {
      ON CONFLICT (user_id, notice_id) DO UPDATE SET viewed_at = excluded.viewed_at`,
   )
   const sourceNames = db.prepare<[], string>('SELECT name FROM notice_sources ORDER BY id').pluck()
-
-  /** The user's own marks, read on the request's connection so that a change just made shows. */
-  function markForUser<T extends NoticeSummary>(items: T[], ids: number[], userId: number): T[] {
-    const list = JSON.stringify(ids)
-    const saved = new Set(userId ? savedAmong.all(userId, list) : [])
-    const viewed = new Set(userId ? viewedAmong.all(userId, list) : [])
-    return items.map((item, index) => ({ ...item, saved: saved.has(ids[index]!), viewed: viewed.has(ids[index]!) }))
-  }
 
   api.get<{ Querystring: NoticeQuery & { page?: number; pageSize?: number } }>(
     '/notices',

@@ -3,6 +3,7 @@ import { authRoutes } from '../auth/routes'
 import type { RouteModule } from '../context'
 import { favoriteRoutes } from '../favorites/routes'
 import { historyRoutes } from '../history/routes'
+import { aiSearchRoutes } from '../search/ai-search'
 import { searchClickRoutes } from '../search/click-log'
 import { subscriptionRoutes } from '../subscriptions/routes'
 import { filterOptionRoutes } from '../notices/filter-options'
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   historyRoutes,
   favoriteRoutes,
   searchClickRoutes,
+  aiSearchRoutes,
   subscriptionRoutes,
   noticeRoutes,
   filterOptionRoutes,

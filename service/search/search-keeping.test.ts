@@ -5,7 +5,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { openDatabase } from '../db'
 import { noticePublicId } from '../notices/corpus/ids'
 import { startServer, type TestServer } from '../test-server'
-import { readHotWords } from './hot-words'
 
 const dir = mkdtempSync(join(tmpdir(), 'lnsh-search-keeping-'))
 const dbPath = join(dir, 'service.db')
@@ -123,14 +122,33 @@ describe('result clicks', () => {
   })
 })
 
-describe('hot words', () => {
-  it('follow the search log, starting from the seeded searches', () => {
-    const before = withDb((db) => readHotWords(db, Date.now()))
-    expect(before[0]).toBe('医疗设备')
-    withDb((db) => {
-      const insert = db.prepare("INSERT INTO search_logs (user_id, keyword, module, created_at) VALUES (NULL, '量子计算', 'all', datetime('now', '+8 hours'))")
-      for (let i = 0; i < 100; i++) insert.run()
-    })
-    expect(withDb((db) => readHotWords(db, Date.now()))[0]).toBe('量子计算')
+describe('AI search', () => {
+  it('answers a sentence with its conditions and the newest notices of the engine, typed', async () => {
+    const sentence = '最近一年山东的设备采购'
+    const reply = (await call('POST', '/ai/search', undefined, { query: sentence })).body
+    expect(reply.data.interpreted).toEqual(['近一年', '山东', '关键词：设备'])
+    const list = (await call('GET', '/notices?module=all&keyword=设备&regions=山东&period=1y&pageSize=20')).body.data
+    expect(reply.data.total).toBe(list.total)
+    expect(reply.data.total).toBeGreaterThan(0)
+    expect(reply.data.items.map((item: { id: string }) => item.id)).toEqual(list.items.map((item: { id: string }) => item.id))
+    expect(reply.data.items[0]).toMatchObject({ typeName: reply.data.items[0].type, region: '山东' })
+    expect(['pre', 'bid', 'result', 'planned']).toContain(reply.data.items[0].typeCode)
+  })
+
+  it.each([[{}, '请输入要搜索的问题'], [{ query: '' }, '请输入 1 到 120 个字的问题']])('refuses %o', async (body, message) => {
+    const reply = await call('POST', '/ai/search', undefined, body)
+    expect([reply.status, reply.body.message]).toEqual([400, message])
+  })
+})
+
+describe('marks in notice lists', () => {
+  it('saved follows the star in GET /notices, and opening a notice lists it in the view history first', async () => {
+    const first = (await call('GET', '/notices?pageSize=1', other.token)).body.data.items[0]
+    await call('POST', `/notices/${first.id}/favorite`, other.token)
+    expect((await call('GET', '/notices?pageSize=1', other.token)).body.data.items[0]).toMatchObject({ id: first.id, saved: true })
+    await call('DELETE', `/notices/${first.id}/favorite`, other.token)
+    expect((await call('GET', '/notices?pageSize=1', other.token)).body.data.items[0].saved).toBe(false)
+    await call('GET', `/notices/${first.id}`, other.token)
+    expect((await call('GET', '/me/history/views', other.token)).body.data[0]).toMatchObject({ id: first.id, viewed: true })
   })
 })
