@@ -59,7 +59,6 @@ describe('notice search', () => {
     await logInAsDemo(page, harness.baseUrl)
     await page.goto(`${harness.baseUrl}/h5/#/pages/search-hub/index?tab=all`)
     await top(page).getByRole('heading', { name: '历史搜索' }).waitFor()
-    await page.screenshot({ path: join(outputDir, 'search-hub.png') })
 
     await searchFromHub(page, '设备')
     const total = await settledTotal(page)
@@ -115,6 +114,8 @@ describe('notice search', () => {
     await page.getByText('筛选条件已保存').waitFor()
     await page.goto(`${harness.baseUrl}/h5/#/pages/search-hub/index?tab=all`)
     await top(page).locator('.hub-body__filter', { hasText: '关键词：设备' }).waitFor()
+    await top(page).locator('.hub-body__tag', { hasText: '设备' }).waitFor()
+    await page.screenshot({ path: join(outputDir, 'search-hub.png') })
     await top(page).locator('.hub-body__more').first().click()
     await waitForHash(page, /^#\/pages\/saved-filters\/index$/)
     await top(page).locator('.saved-filters__name', { hasText: '设备' }).waitFor()
