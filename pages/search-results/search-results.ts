@@ -63,6 +63,8 @@ export function useSearchResults(filters: SearchFilters) {
     pageSize: RESULT_PAGE_SIZE,
     fetchPage,
     clearOnReload: true,
+    // a notice published meanwhile shifts the pages; a row already listed is not listed twice
+    dedupeBy: (row) => row.key,
     mapItem: (notice) => mapResultItem(notice, filters.tab),
     // AI mode shows one reply and never pages
     moreRule: (reply, listed) => !filters.ai && listed.rows < (reply.total ?? 0),
