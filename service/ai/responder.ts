@@ -46,26 +46,31 @@ export function createResponder(db: Db) {
      WHERE notice_search MATCH ? ORDER BY s.rank, n.id DESC LIMIT ?`,
   )
 
-  /** Notices holding all the words, else any of them, best first. */
-  function matchingTitles(words: readonly string[]): string[] {
+  const titlesMatching = (words: readonly string[]): string[] => {
     const phrases = searchWordPhrases(words.join(' '))
-    if (phrases.length === 0) return []
-    for (const joiner of [' AND ', ' OR ']) {
-      const rows = search.all(`${searchColumns} : (${phrases.join(joiner)})`, MATCH_LIMIT)
-      if (rows.length > 0) return rows.map((row) => row.title)
+    return phrases.length === 0 ? [] : search.all(`${searchColumns} : (${phrases.join(' AND ')})`, MATCH_LIMIT).map((row) => row.title)
+  }
+
+  /** Notices holding all the words, else the longest single word that finds any: with the words they hold. */
+  function bestMatch(words: readonly string[]): { titles: string[]; words: readonly string[] } {
+    const all = titlesMatching(words)
+    if (all.length > 0 || words.length < 2) return { titles: all, words }
+    for (const word of [...words].sort((a, b) => b.length - a.length)) {
+      const titles = titlesMatching([word])
+      if (titles.length > 0) return { titles, words: [word] }
     }
-    return []
+    return { titles: [], words }
   }
 
   /** The answer to a question, with the titles of the page it was asked on, if any. */
   function answer(question: string, pageTitles: readonly string[] = []): string {
     const help = helpAnswer(question)
     if (help) return help
-    const words = questionWords(question)
-    let titles = matchingTitles(words)
-    let basis = words.length > 0 ? `“${words.join('、')}”` : ''
+    const asked = bestMatch(questionWords(question))
+    let { titles } = asked
+    let basis = asked.words.length > 0 ? `“${asked.words.join('、')}”` : ''
     if (titles.length === 0 && pageTitles.length > 0) {
-      titles = matchingTitles(pageTitles.flatMap(questionWords).slice(0, 6))
+      titles = [...new Set(pageTitles.flatMap((title) => titlesMatching(questionWords(title))))].slice(0, MATCH_LIMIT)
       basis = '当前列表中的公告'
     }
     if (titles.length === 0) {
