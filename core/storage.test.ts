@@ -39,7 +39,7 @@ describe('local store', () => {
       throw new Error('denied')
     })
     expect(() => writeStorage('ai_history', ['b'])).not.toThrow()
-    expect(() => removeStorage('ai_history')).not.toThrow()
+    expect(removeStorage('ai_history')).toBe(false)
     expect(readStorage('ai_history', [])).toEqual(['a'])
   })
 })

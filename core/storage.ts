@@ -20,10 +20,13 @@ export function writeStorage(key: string, value: unknown): void {
   }
 }
 
-export function removeStorage(key: string): void {
+/** Whether the entry is gone; most callers ignore a failure. */
+export function removeStorage(key: string): boolean {
   try {
     store.remove(storagePrefix + key)
+    return true
   } catch {
     // a stale entry is restored at the next launch, which the session tolerates
+    return false
   }
 }
