@@ -1,8 +1,9 @@
 // How the announcements page's filter selects notices: its labels as the page sends them.
 import { dayNumber, firstKeyOfDay } from '../notices/corpus/days'
 import { wordPhrase } from '../notices/corpus/search-text'
-import { Where, type SqlCondition } from '../sql'
+import { Where } from '../sql'
 import { shanghaiDate } from '../time'
+import { subscribedNotices } from './subscribed-notices'
 
 export interface AnnouncementFilter {
   section?: string
@@ -34,20 +35,13 @@ export const announcementFilterProperties = {
   subscriptionOnly: { type: 'boolean', errorMessage: '按订阅筛选需为布尔值' },
 } as const
 
-export interface FilterReader {
-  userId: number
-  nowMs: number
-  /** The notices the user's subscription rules match. */
-  subscribed: (userId: number) => SqlCondition
-}
-
 /** The index phrases of the blank-separated words of a search text; words without letters or digits drop out. */
 export function searchWordPhrases(text: string): string[] {
   return text.split(/\s+/).map(wordPhrase).filter((phrase): phrase is string => phrase !== undefined)
 }
 
 /** The conditions on `notices n`; "全部地区", "全部时间" and an empty keyword restrict nothing. */
-export function announcementWhere(filter: AnnouncementFilter, { userId, nowMs, subscribed }: FilterReader): Where {
+export function announcementWhere(filter: AnnouncementFilter, userId: number, nowMs: number): Where {
   const where = new Where()
   const category = sectionCategories[filter.section ?? '']
   if (category) where.and("n.detail_type = 'notice' AND n.category = ?", category)
@@ -62,7 +56,7 @@ export function announcementWhere(filter: AnnouncementFilter, { userId, nowMs, s
   }
   if (filter.savedOnly) where.and('n.id IN (SELECT notice_id FROM notice_favorites WHERE user_id = ?)', userId)
   if (filter.subscriptionOnly) {
-    const condition = subscribed(userId)
+    const condition = subscribedNotices(userId)
     where.and(condition.sql, ...condition.params)
   }
   return where

@@ -2,7 +2,6 @@ import type { RouteModule } from '../context'
 import { ok } from '../envelope'
 import { shanghaiDateTime } from '../time'
 import { announcementFilterProperties, announcementWhere, type AnnouncementFilter } from './announcement-filter'
-import { subscribedNotices } from './subscribed-notices'
 
 const exportSchema = {
   body: { type: 'object', properties: announcementFilterProperties },
@@ -18,7 +17,7 @@ export const exportRoutes: RouteModule = (api, { db, clock }) => {
   api.post<{ Body: AnnouncementFilter | undefined }>('/notices/export', { config: { access: 'login' }, schema: exportSchema }, async (request) => {
     const filter = request.body ?? {}
     const nowMs = clock()
-    const where = announcementWhere(filter, { userId: request.userId, nowMs, subscribed: subscribedNotices })
+    const where = announcementWhere(filter, request.userId, nowMs)
     const { count } = db.prepare(`SELECT COUNT(*) AS count FROM notices n ${where.toSql()}`).get(...where.params) as { count: number }
     const keyword = filter.keyword?.trim() ?? ''
     insertRecord.run(
