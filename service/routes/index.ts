@@ -3,6 +3,9 @@ import { authRoutes } from '../auth/routes'
 import type { RouteModule } from '../context'
 import { aiChatRoutes } from '../ai/routes'
 import { exportRoutes } from '../exports/routes'
+import { filterOptionRoutes } from '../notices/filter-options'
+import { promotionRoutes } from '../notices/promotions'
+import { noticeRoutes } from '../notices/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -16,6 +19,9 @@ export const routeModules: RouteModule[] = [
   unreadCountRoutes,
   shareQrcodeRoutes,
   agreementRoutes,
+  noticeRoutes,
+  filterOptionRoutes,
+  promotionRoutes,
   exportRoutes,
   aiChatRoutes,
 ]
