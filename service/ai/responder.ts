@@ -1,11 +1,12 @@
 // The help chat's answers: quick questions and how-to questions from the texts written here, any
-// other question from the notice corpus, by the words it holds. It states only what it has found.
+// other question from the notice corpus, searched by the words it holds. It states only what it found.
 import type { Db } from '../db'
-import { searchWordPhrases } from '../exports/announcement-filter'
+import { readNoticeFilter } from '../notices/filter'
+import { searchOn } from '../notices/search'
+import { shanghaiDate } from '../time'
 import { helpTopics, howToCues, questionFiller, quickQuestions } from './help-texts'
 
 const MATCH_LIMIT = 3
-const searchColumns = '{title body parties}'
 
 const fillerPattern = new RegExp(
   [...questionFiller].sort((a, b) => b.length - a.length).map((word) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'),
@@ -40,23 +41,24 @@ function helpAnswer(question: string): string | undefined {
   return helpTopics.find((topic) => topic.words.some((word) => question.toLowerCase().includes(word.toLowerCase())))?.answer
 }
 
-export function createResponder(db: Db) {
-  const search = db.prepare<[string, number], { title: string }>(
-    `SELECT n.title FROM notice_search s JOIN notices n ON n.id = s.rowid
-     WHERE notice_search MATCH ? ORDER BY s.rank, n.id DESC LIMIT ?`,
-  )
+export function createResponder(db: Db, clock: () => number) {
+  const search = searchOn(db)
 
-  const titlesMatching = (words: readonly string[]): string[] => {
-    const phrases = searchWordPhrases(words.join(' '))
-    return phrases.length === 0 ? [] : search.all(`${searchColumns} : (${phrases.join(' AND ')})`, MATCH_LIMIT).map((row) => row.title)
+  /** Newest first: notices holding every word of one of the groups. */
+  const titlesMatching = (groups: readonly (readonly string[])[]): string[] => {
+    const keyword = groups.filter((words) => words.length > 0).map((words) => words.join(' ')).join(',')
+    if (!keyword) return []
+    const filter = readNoticeFilter({ keyword }, shanghaiDate(0, clock()))
+    if (!filter.keyword) return []
+    return search({ filter, offset: 0, limit: MATCH_LIMIT, userId: 0 }).items.map((item) => item.title)
   }
 
   /** Notices holding all the words, else the longest single word that finds any: with the words they hold. */
   function bestMatch(words: readonly string[]): { titles: string[]; words: readonly string[] } {
-    const all = titlesMatching(words)
+    const all = titlesMatching([words])
     if (all.length > 0 || words.length < 2) return { titles: all, words }
     for (const word of [...words].sort((a, b) => b.length - a.length)) {
-      const titles = titlesMatching([word])
+      const titles = titlesMatching([[word]])
       if (titles.length > 0) return { titles, words: [word] }
     }
     return { titles: [], words }
@@ -70,7 +72,7 @@ export function createResponder(db: Db) {
     let { titles } = asked
     let basis = asked.words.length > 0 ? `“${asked.words.join('、')}”` : ''
     if (titles.length === 0 && pageTitles.length > 0) {
-      titles = [...new Set(pageTitles.flatMap((title) => titlesMatching(questionWords(title))))].slice(0, MATCH_LIMIT)
+      titles = titlesMatching(pageTitles.map(questionWords))
       basis = '当前列表中的公告'
     }
     if (titles.length === 0) {

@@ -43,7 +43,7 @@ const chatSchema = {
 /** The help chat: quick questions, answers stored per user, the conversation read and cleared. */
 export const aiChatRoutes: RouteModule = (api, { db, clock }) => {
   const messages = createMessageStore(db)
-  const responder = createResponder(db)
+  const responder = createResponder(db, clock)
 
   api.get('/ai/quick-questions', { config: { access: 'public' } }, async () =>
     ok({ welcome: aiWelcome, questions: quickQuestions.map((entry) => entry.question) }),

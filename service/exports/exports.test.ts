@@ -48,6 +48,12 @@ const exportCount = async (filter: object, token = demo.token) => {
   expect(reply.status, JSON.stringify(reply.body)).toBe(200)
   return reply.body.data.count as number
 }
+const listedTotal = async (filter: Record<string, unknown>, token = demo.token) => {
+  const query = new URLSearchParams(Object.entries(filter).map(([key, value]) => [key, String(value)]))
+  const reply = await server.call('GET', `/notices?${query}`, { token })
+  expect(reply.status, JSON.stringify(reply.body)).toBe(200)
+  return reply.body.data.total as number
+}
 const counted = (keep: (row: NoticeRow) => boolean) => corpus.filter(keep).length
 const allLabels = { section: '', region: '全部地区', period: '全部时间', scope: '全部', keyword: '', savedOnly: false, subscriptionOnly: false }
 
@@ -58,11 +64,11 @@ describe('announcement export', () => {
     const busiestRegion = [...regionCounts].sort((a, b) => b[1] - a[1])[0]![0]
     const city = corpus.find((row) => row.city)!.city!
     const word = corpus[0]!.title.replace(/[^\p{Script=Han}]/gu, '').slice(2, 4)
-    const cases: [object, number][] = [
+    const cases: [Record<string, unknown>, number][] = [
       [{}, corpus.length],
       [allLabels, corpus.length],
-      [{ section: '招标采购' }, counted((row) => row.detailType === 'notice' && row.category === 'tender')],
-      [{ section: '中标结果' }, counted((row) => row.detailType === 'notice' && row.category === 'win')],
+      [{ section: '招标采购' }, counted((row) => row.category === 'tender')],
+      [{ section: '中标结果' }, counted((row) => row.category === 'win')],
       [{ region: busiestRegion }, counted((row) => row.region === busiestRegion)],
       [{ region: '全国' }, corpus.length],
       [{ region: city }, counted((row) => row.city === city || row.region === city)],
@@ -71,7 +77,11 @@ describe('announcement export', () => {
       [{ period: '近7天' }, counted((row) => row.listedDate >= shanghaiDate(-6))],
       [{ keyword: word, scope: '标题' }, counted((row) => row.title.includes(word))],
     ]
-    for (const [filter, expected] of cases) expect(await exportCount(filter), JSON.stringify(filter)).toBe(expected)
+    // the list and the export read the filter alike
+    for (const [filter, expected] of cases) {
+      expect(await exportCount(filter), JSON.stringify(filter)).toBe(expected)
+      expect(await listedTotal({ ...filter, page: 1, pageSize: 20 }), JSON.stringify(filter)).toBe(expected)
+    }
     expect(cases.every(([, expected]) => expected > 0)).toBe(true)
 
     // the whole text holds the title
@@ -88,7 +98,8 @@ describe('announcement export', () => {
       for (const row of saved) insert.run(demo.id, row.id, '2026-01-01 10:00:00')
     })
     expect(await exportCount({ savedOnly: true })).toBe(3)
-    expect(await exportCount({ savedOnly: true, section: '中标结果' })).toBe(counted((row) => saved.includes(row) && row.detailType === 'notice' && row.category === 'win'))
+    expect(await exportCount({ savedOnly: true, section: '中标结果' })).toBe(counted((row) => saved.includes(row) && row.category === 'win'))
+    expect(await listedTotal({ savedOnly: true })).toBe(3)
     expect(await exportCount({ savedOnly: true }, other.token)).toBe(0)
     expect(await exportCount({ subscriptionOnly: true })).toBe(0)
   })
@@ -110,11 +121,11 @@ describe('announcement export', () => {
 
   it('refuses labels it does not know and a request without a login, in Chinese', async () => {
     const refusals: [object, string][] = [
-      [{ period: '近30天' }, '时间只能是全部时间、今日、近3天或近7天'],
-      [{ scope: '内容' }, '搜索范围只能是全部、标题或全文'],
-      [{ section: '招标' }, '栏目只能是全部、招标采购或中标结果'],
-      [{ keyword: 'x'.repeat(101) }, '关键词不能超过 100 个字符'],
-      [{ savedOnly: 'yes' }, '只看收藏需为布尔值'],
+      [{ period: '近30天' }, '无法识别的发布时间：近30天'],
+      [{ scope: '摘要' }, '无法识别的搜索范围：摘要'],
+      [{ region: '火星' }, '无法识别的地区：火星'],
+      [{ keyword: 'x'.repeat(200) }, '关键词不能超过 199 个字符'],
+      [{ savedOnly: 'yes' }, '只看收藏应为 true 或 false'],
     ]
     for (const [body, message] of refusals) {
       const reply = await server.call('POST', '/notices/export', { body, token: demo.token })
