@@ -14,17 +14,64 @@ afterAll(async () => {
 
 const waitForHash = (page: Page, pattern: RegExp) => page.waitForFunction((source) => new RegExp(source).test(window.location.hash), pattern.source)
 const bubbles = (page: Page) => page.locator('.chat-conversation__text')
+const cards = (page: Page) => page.locator('.announcement-card')
+const totalOf = async (page: Page) => Number((await page.locator('.announcements__count span').first().textContent())!.match(/\d+/)![0])
+
+/** Picks a choice in the sheet that the filter's label opens. */
+async function chooseInSheet(page: Page, filterIndex: number, choice: string) {
+  await page.locator('.announcements__filter').nth(filterIndex).click()
+  await page.locator('.filter-choice-sheet').getByRole('option', { name: choice, exact: true }).click()
+  await page.locator('.filter-choice-sheet').waitFor({ state: 'detached' })
+  await page.locator('.announcements__filter').nth(filterIndex).getByText(choice, { exact: true }).waitFor()
+}
+
+async function search(page: Page, keyword: string) {
+  await page.locator('.announcements-top__input').fill(keyword)
+  await page.getByRole('button', { name: '搜索', exact: true }).click()
+}
 
 describe('announcements and the AI chat', () => {
-  it('exports the feed, then asks the chat, keeps the conversation over a reload and clears it', async () => {
+  it('filters the feed from its sheet, highlights the keyword, pages on, exports, then asks the chat and clears it', async () => {
     const { context, page } = await harness.phone()
     await logInAsDemo(page, harness.baseUrl)
     await page.goto(`${harness.baseUrl}/h5/#/pages/announcements/index`)
-    await page.getByRole('tab', { name: '全部标讯' }).waitFor()
+    await cards(page).first().waitFor()
+    expect(await cards(page).count()).toBe(20)
+    const everything = await totalOf(page)
+
+    await chooseInSheet(page, 0, '山东')
+    await page.waitForFunction((all) => Number(document.querySelector('.announcements__count span')?.textContent?.match(/\d+/)?.[0]) < all, everything)
+    const inShandong = await totalOf(page)
+    expect((await page.locator('.announcement-card__region').allTextContents()).every((region) => region.startsWith('山东'))).toBe(true)
+    await chooseInSheet(page, 1, '近7天')
+    await page.waitForFunction((all) => Number(document.querySelector('.announcements__count span')?.textContent?.match(/\d+/)?.[0]) < all, inShandong)
+    await chooseInSheet(page, 2, '标题')
+    await page.screenshot({ path: join(outputDir, 'announcements-filtered.png') })
+
+    // the keyword in other letters than the titles use: highlighted as the titles write it
+    await chooseInSheet(page, 1, '全部时间')
+    await chooseInSheet(page, 0, '全部地区')
+    await search(page, 'KV配电')
+    // every title of a title search holds the keyword
+    await page.waitForFunction(() => {
+      const titles = [...document.querySelectorAll('.announcement-card__title')]
+      return titles.length > 0 && titles.every((title) => title.querySelector('.announcement-card__hit'))
+    })
+    const hits = await page.locator('.announcement-card__hit').allTextContents()
+    expect(hits.length).toBeGreaterThan(0)
+    expect(new Set(hits)).toEqual(new Set(['kV配电']))
+    expect(await page.locator('.announcement-card__title').first().evaluate((title) => title.innerHTML.includes('<span'))).toBe(true)
     await page.screenshot({ path: join(outputDir, 'announcements.png') })
 
+    await search(page, '')
+    await chooseInSheet(page, 0, '山东')
+    await page.waitForFunction((wanted) => Number(document.querySelector('.announcements__count span')?.textContent?.match(/\d+/)?.[0]) === wanted, inShandong)
+    await page.getByText(`加载更多（已显示 20 / ${inShandong}）`).click()
+    await page.waitForFunction(() => document.querySelectorAll('.announcement-card').length === 40)
+    await page.getByText(`加载更多（已显示 40 / ${inShandong}）`).waitFor()
+
     await page.getByRole('button', { name: '导出', exact: true }).click()
-    await page.getByText(/^已生成导出记录（\d+ 条）$/).waitFor()
+    await page.getByText(`已生成导出记录（${inShandong} 条）`).waitFor()
 
     await page.getByRole('button', { name: 'AI客服', exact: true }).click()
     await waitForHash(page, /^#\/pages\/ai-chat\/index\?from=announcements$/)
