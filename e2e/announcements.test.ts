@@ -73,6 +73,7 @@ describe('announcements and the AI chat', () => {
     await page.getByRole('button', { name: '导出', exact: true }).click()
     await page.getByText(`已生成导出记录（${inShandong} 条）`).waitFor()
 
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await page.getByRole('button', { name: 'AI客服', exact: true }).click()
     await waitForHash(page, /^#\/pages\/ai-chat\/index\?from=announcements$/)
     await page.getByRole('button', { name: '怎么设置订阅？' }).click()
@@ -92,6 +93,8 @@ describe('announcements and the AI chat', () => {
     expect(await bubbles(page).count()).toBe(0)
     await page.getByRole('button', { name: '怎么设置订阅？' }).waitFor()
 
+    await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await page.goto(`${harness.baseUrl}/h5/#/pages/ai-search/index`)
     await page.locator('.ai-search__text').fill('山东 100万以上 空调')
     expect(await page.locator('.ai-search__counter').textContent()).toBe('12/120')
