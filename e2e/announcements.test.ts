@@ -73,10 +73,15 @@ describe('announcements and the AI chat', () => {
     await page.getByRole('button', { name: '导出', exact: true }).click()
     await page.getByText(`已生成导出记录（${inShandong} 条）`).waitFor()
 
+    const shownTitles = (await page.locator('.announcement-card__title').allTextContents()).slice(0, 6)
     await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await page.getByRole('button', { name: 'AI客服', exact: true }).click()
     await waitForHash(page, /^#\/pages\/ai-chat\/index\?from=announcements$/)
+    await page.getByText('已附带 6 条当前列表标题作为参考').waitFor()
+    // the titles the pill counts go with the question
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/v1/ai/chat'))
     await page.getByRole('button', { name: '怎么设置订阅？' }).click()
+    expect((await sent).postDataJSON()).toEqual({ message: '怎么设置订阅？', context: { page: 'announcements', noticeTitles: shownTitles } })
     await bubbles(page).nth(1).waitFor()
     expect(await bubbles(page).allTextContents()).toEqual(['怎么设置订阅？', expect.stringContaining('商机推送')])
     await page.screenshot({ path: join(outputDir, 'ai-chat.png') })
