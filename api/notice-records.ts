@@ -183,3 +183,35 @@ export interface NoticeCardView {
   deadline: string
   tags: NoticeTag[]
 }
+
+/** The filter the announcements page sends to GET /notices and to the export, labels as chosen. */
+export interface AnnouncementFilter {
+  /** "" for all sections, else "招标采购" or "中标结果". */
+  section: string
+  /** "全部地区" or a region name. */
+  region: string
+  /** "全部时间", "今日", "近3天" or "近7天". */
+  period: string
+  /** "全部", "标题" or "全文". */
+  scope: string
+  keyword: string
+  savedOnly: boolean
+  subscriptionOnly: boolean
+}
+
+/** The reply of POST /ai/search: the conditions read from the question and the notices found. */
+export interface AiSearchResult {
+  interpreted?: string[] | null
+  items?: NoticeSummary[] | null
+  total?: number | null
+}
+
+/** One entry of the stored AI chat. */
+export interface AiMessage {
+  /** Unique within the conversation; the entry the page adds while sending is "local-" and a time. */
+  id: string | number
+  role: 'user' | 'ai'
+  text: string
+  /** Shown as it comes. */
+  time: string
+}

@@ -1,9 +1,12 @@
 // Notices, favourites, reminders, history, AI search and projects.
 import { sendDelete, sendGet, sendPost, sendPut } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
-import type { FilterOptions, NoticeDetail, NoticeListPage, NoticeQuery, NoticeSummary } from './notice-records'
+import type { AiMessage, AiSearchResult, AnnouncementFilter, FilterOptions, NoticeDetail, NoticeListPage, NoticeQuery, NoticeSummary } from './notice-records'
 
-export async function fetchNotices(query: NoticeQuery): Promise<NoticeListPage> {
+/** The announcements page's filter with its page. */
+export type AnnouncementQuery = AnnouncementFilter & { page: number; pageSize: number }
+
+export async function fetchNotices(query: NoticeQuery | AnnouncementQuery): Promise<NoticeListPage> {
   return sendGet('/notices', query)
 }
 
@@ -63,11 +66,11 @@ export async function clearSearchHistory(): Promise<unknown> {
   return sendDelete('/me/history/searches')
 }
 
-export async function fetchAiMessages<T = unknown>(): Promise<T[]> {
+export async function fetchAiMessages(): Promise<AiMessage[]> {
   return sendGet('/ai/messages')
 }
 
-export async function searchNoticesWithAi<T = unknown>(text: string): Promise<T> {
+export async function searchNoticesWithAi<T = AiSearchResult>(text: string): Promise<T> {
   return sendPost('/ai/search', { query: text })
 }
 

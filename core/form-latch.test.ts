@@ -33,4 +33,17 @@ describe('form latch', () => {
     await expect(latch.run(() => Promise.reject(failure))).rejects.toBe(failure)
     expect(await latch.run(() => Promise.resolve())).toBe(true)
   })
+
+  it('a repeatable latch ignores taps only while its request runs', async () => {
+    const latch = useFormLatch({ repeatable: true })
+    const request = deferred()
+    let sent = 0
+    const first = latch.run(() => (sent++, request.promise))
+    expect(await latch.run(() => (sent++, Promise.resolve()))).toBe(false)
+    request.resolve()
+    expect(await first).toBe(true)
+    expect(latch.done).toBe(false)
+    expect(await latch.run(() => (sent++, Promise.resolve()))).toBe(true)
+    expect(sent).toBe(2)
+  })
 })

@@ -13,8 +13,13 @@ export interface FormLatch {
   run(action: () => Promise<unknown>, onFailure?: (error: unknown) => void): Promise<boolean>
 }
 
+export interface FormLatchOptions {
+  /** A form used again and again (a chat's send, a clear): a success does not latch it, only a running request. */
+  repeatable?: boolean
+}
+
 /** One per form, made while its page is created; it ends with the page. */
-export function useFormLatch(): FormLatch {
+export function useFormLatch({ repeatable = false }: FormLatchOptions = {}): FormLatch {
   const state = reactive({ busy: false, done: false })
 
   async function run(action: () => Promise<unknown>, onFailure?: (error: unknown) => void): Promise<boolean> {
@@ -22,7 +27,7 @@ export function useFormLatch(): FormLatch {
     state.busy = true
     try {
       await action()
-      state.done = true
+      state.done = !repeatable
       return true
     } catch (error) {
       if (!onFailure) throw error

@@ -2,8 +2,18 @@
 // its own in the phone frame, so several can be open at once, and leaves after its closing transition.
 import { defineComponent, h, ref, type VNode } from 'vue'
 import { ActionSheet, DatePicker, Dialog, Picker, Popup } from 'vant'
-import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
+// The dialog's and the action sheet's styles without Vant's icon font, which would load from a CDN
+// the content security policy refuses: neither shows an icon here.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/dialog/index.css'
+import 'vant/es/action-sheet/index.css'
 import 'vant/es/picker/style/index'
 import 'vant/es/date-picker/style/index'
 import { mountInFrame } from './frame'

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '../../core/api-error'
 import { readStorage, writeStorage } from '../../core/storage'
-import { readAiHistory, useSearchHub, withAiKeyword } from './search-hub'
+import { loadAiHistory } from '../../core/ai-history'
+import { useSearchHub } from './search-hub'
 
 const api = vi.hoisted(() => ({
   fetchFilterOptions: vi.fn(), fetchSearchHistory: vi.fn(), clearSearchHistory: vi.fn(), fetchViewHistory: vi.fn(), removeViewHistoryItem: vi.fn(),
@@ -25,13 +26,6 @@ beforeEach(() => {
 afterEach(() => window.localStorage.clear())
 
 describe('AI history', () => {
-  it('starts with the sample entry, moves a known keyword to the front and keeps eight', () => {
-    expect(readAiHistory()).toEqual(['湖北中央空调采购'])
-    const nine = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']
-    expect(withAiKeyword(nine, 'c')).toEqual(['c', 'a', 'b', 'd', 'e', 'f', 'g', 'h'])
-    expect(withAiKeyword(nine, 'i')).toEqual(['i', 'a', 'b', 'c', 'd', 'e', 'f', 'g'])
-  })
-
   it('stores each AI search and opens the results in AI mode', () => {
     const { hub, search } = useSearchHub()
     hub.ai = true
@@ -49,9 +43,9 @@ describe('AI history', () => {
     })
     clearAiHistory()
     denied.mockRestore()
-    expect([hub.aiHistory, platform.toast.mock.lastCall?.[0]]).toEqual([['电脑'], '清除失败'])
+    expect([hub.aiHistory, platform.toast.mock.lastCall?.[0]]).toEqual([['电脑'], '删除失败'])
     clearAiHistory()
-    expect([hub.aiHistory, platform.toast.mock.lastCall?.[0], readAiHistory()]).toEqual([[], '已清除历史搜索', ['湖北中央空调采购']])
+    expect([hub.aiHistory, platform.toast.mock.lastCall?.[0], loadAiHistory()]).toEqual([[], '已清除历史搜索', ['湖北中央空调采购']])
   })
 })
 

@@ -4,32 +4,18 @@ import { reactive } from 'vue'
 import { routes } from '../../app/routes'
 import { clearSearchHistory, fetchFilterOptions, fetchSearchHistory, fetchViewHistory, removeViewHistoryItem } from '../../api/notices'
 import type { NoticeSummary } from '../../api/notice-records'
+import { clearAiHistory as removeAiHistory, loadAiHistory, rememberAiQuestion } from '../../core/ai-history'
 import { failureText } from '../../core/failure-text'
 import { openPage } from '../../core/navigation'
 import { toast } from '../../core/platform'
 import { buildFilterQuery, loadSavedFilters, type SavedFilter } from '../../core/saved-filters'
 import { isLoggedIn } from '../../core/session'
-import { readStorage, removeStorage, writeStorage } from '../../core/storage'
 import { searchTabs, type SearchTab } from '../../core/tables'
 
 export const hubKeyRegions: readonly string[] = ['全国', '安阳', '天津', '驻马店', '西藏', '河南', '浙江', '四川', '重庆', '山东']
 export const hubStressedRegions: readonly string[] = ['安阳', '天津', '驻马店', '西藏']
 
 export const aiSearchSuggestions: readonly string[] = ['近一个月浙江的空调采购项目有哪些？', '湖北中央空调采购', '教育行业电脑招标项目', '中建三局招标采购项目']
-
-const AI_HISTORY_KEY = 'ai_history'
-const AI_HISTORY_SIZE = 8
-const AI_HISTORY_START = ['湖北中央空调采购']
-
-export function readAiHistory(): string[] {
-  const stored = readStorage<unknown>(AI_HISTORY_KEY, AI_HISTORY_START)
-  return Array.isArray(stored) ? stored.filter((entry): entry is string => typeof entry === 'string') : [...AI_HISTORY_START]
-}
-
-/** The keyword in front, its older copies dropped, the first eight kept. */
-export function withAiKeyword(history: readonly string[], keyword: string): string[] {
-  return [keyword, ...history.filter((entry) => entry !== keyword)].slice(0, AI_HISTORY_SIZE)
-}
 
 export interface RecentView {
   id: string
@@ -45,7 +31,7 @@ export function useSearchHub() {
     tab: 'all' as SearchTab,
     text: '',
     ai: false,
-    aiHistory: readAiHistory(),
+    aiHistory: loadAiHistory(),
     savedFilters: [] as SavedFilter[],
     searchHistory: [] as string[],
     recentViews: noViews(),
@@ -85,8 +71,7 @@ export function useSearchHub() {
     const keyword = hub.text.trim()
     if (keyword === '') return toast('请输入搜索关键词')
     if (hub.ai) {
-      hub.aiHistory = withAiKeyword(hub.aiHistory, keyword)
-      writeStorage(AI_HISTORY_KEY, hub.aiHistory)
+      hub.aiHistory = rememberAiQuestion(hub.aiHistory, keyword)
       void openPage(`${routes.searchResults}?ai=1&keyword=${encodeURIComponent(keyword)}`)
       return
     }
@@ -126,7 +111,7 @@ export function useSearchHub() {
 
   /** A store that kept the history says so, and the list stays as it is stored. */
   function clearAiHistory(): void {
-    if (!removeStorage(AI_HISTORY_KEY)) return toast('清除失败')
+    if (!removeAiHistory()) return toast('删除失败')
     hub.aiHistory = []
     toast('已清除历史搜索')
   }

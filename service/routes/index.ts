@@ -6,6 +6,8 @@ import { historyRoutes } from '../history/routes'
 import { aiSearchRoutes } from '../search/ai-search'
 import { searchClickRoutes } from '../search/click-log'
 import { subscriptionRoutes } from '../subscriptions/routes'
+import { aiChatRoutes } from '../ai/routes'
+import { exportRoutes } from '../exports/routes'
 import { filterOptionRoutes } from '../notices/filter-options'
 import { promotionRoutes } from '../notices/promotions'
 import { noticeRoutes } from '../notices/routes'
@@ -30,4 +32,6 @@ export const routeModules: RouteModule[] = [
   noticeRoutes,
   filterOptionRoutes,
   promotionRoutes,
+  exportRoutes,
+  aiChatRoutes,
 ]

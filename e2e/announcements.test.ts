@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { hashOf, logInAsDemo, outputDir, startHarness, type Harness } from './support'
+
+let harness: Harness
+
+beforeAll(async () => {
+  harness = await startHarness()
+})
+afterAll(async () => {
+  await harness?.close()
+})
+
+const waitForHash = (page: Page, pattern: RegExp) => page.waitForFunction((source) => new RegExp(source).test(window.location.hash), pattern.source)
+const bubbles = (page: Page) => page.locator('.chat-conversation__text')
+const cards = (page: Page) => page.locator('.announcement-card')
+const totalOf = async (page: Page) => Number((await page.locator('.announcements__count span').first().textContent())!.match(/\d+/)![0])
+
+/** Picks a choice in the sheet that the filter's label opens. */
+async function chooseInSheet(page: Page, filterIndex: number, choice: string) {
+  await page.locator('.announcements__filter').nth(filterIndex).click()
+  await page.locator('.filter-choice-sheet').getByRole('option', { name: choice, exact: true }).click()
+  await page.locator('.filter-choice-sheet').waitFor({ state: 'detached' })
+  await page.locator('.announcements__filter').nth(filterIndex).getByText(choice, { exact: true }).waitFor()
+}
+
+async function search(page: Page, keyword: string) {
+  await page.locator('.announcements-top__input').fill(keyword)
+  await page.getByRole('button', { name: '搜索', exact: true }).click()
+}
+
+describe('announcements and the AI chat', () => {
+  it('filters the feed from its sheet, highlights the keyword, pages on, exports, then asks the chat and clears it', async () => {
+    const { context, page } = await harness.phone()
+    await logInAsDemo(page, harness.baseUrl)
+    await page.goto(`${harness.baseUrl}/h5/#/pages/announcements/index`)
+    await cards(page).first().waitFor()
+    expect(await cards(page).count()).toBe(20)
+    const everything = await totalOf(page)
+
+    await chooseInSheet(page, 0, '山东')
+    await page.waitForFunction((all) => Number(document.querySelector('.announcements__count span')?.textContent?.match(/\d+/)?.[0]) < all, everything)
+    const inShandong = await totalOf(page)
+    expect((await page.locator('.announcement-card__region').allTextContents()).every((region) => region.startsWith('山东'))).toBe(true)
+    await chooseInSheet(page, 1, '近7天')
+    await page.waitForFunction((all) => Number(document.querySelector('.announcements__count span')?.textContent?.match(/\d+/)?.[0]) < all, inShandong)
+    await chooseInSheet(page, 2, '标题')
+    await page.screenshot({ path: join(outputDir, 'announcements-filtered.png') })
+
+    // the keyword in other letters than the titles use: highlighted as the titles write it
+    await chooseInSheet(page, 1, '全部时间')
+    await chooseInSheet(page, 0, '全部地区')
+    await search(page, 'KV配电')
+    // every title of a title search holds the keyword
+    await page.waitForFunction(() => {
+      const titles = [...document.querySelectorAll('.announcement-card__title')]
+      return titles.length > 0 && titles.every((title) => title.querySelector('.announcement-card__hit'))
+    })
+    const hits = await page.locator('.announcement-card__hit').allTextContents()
+    expect(hits.length).toBeGreaterThan(0)
+    expect(new Set(hits)).toEqual(new Set(['kV配电']))
+    expect(await page.locator('.announcement-card__title').first().evaluate((title) => title.innerHTML.includes('<span'))).toBe(true)
+    await page.screenshot({ path: join(outputDir, 'announcements.png') })
+
+    await search(page, '')
+    await chooseInSheet(page, 0, '山东')
+    await page.waitForFunction((wanted) => Number(document.querySelector('.announcements__count span')?.textContent?.match(/\d+/)?.[0]) === wanted, inShandong)
+    await page.getByText(`加载更多（已显示 20 / ${inShandong}）`).click()
+    await page.waitForFunction(() => document.querySelectorAll('.announcement-card').length === 40)
+    await page.getByText(`加载更多（已显示 40 / ${inShandong}）`).waitFor()
+
+    await page.getByRole('button', { name: '导出', exact: true }).click()
+    await page.getByText(`已生成导出记录（${inShandong} 条）`).waitFor()
+
+    const shownTitles = (await page.locator('.announcement-card__title').allTextContents()).slice(0, 6)
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await page.getByRole('button', { name: 'AI客服', exact: true }).click()
+    await waitForHash(page, /^#\/pages\/ai-chat\/index\?from=announcements$/)
+    await page.getByText('已附带 6 条当前列表标题作为参考').waitFor()
+    // the titles the pill counts go with the question
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/v1/ai/chat'))
+    await page.getByRole('button', { name: '怎么设置订阅？' }).click()
+    expect((await sent).postDataJSON()).toEqual({ message: '怎么设置订阅？', context: { page: 'announcements', noticeTitles: shownTitles } })
+    await bubbles(page).nth(1).waitFor()
+    expect(await bubbles(page).allTextContents()).toEqual(['怎么设置订阅？', expect.stringContaining('商机推送')])
+    await page.screenshot({ path: join(outputDir, 'ai-chat.png') })
+
+    await page.reload()
+    await bubbles(page).nth(1).waitFor()
+    expect(await bubbles(page).count()).toBe(2)
+    expect(await hashOf(page)).toBe('#/pages/ai-chat/index?from=announcements')
+
+    await page.getByText('清空', { exact: true }).click()
+    await page.getByText('清空后服务端保存的最近 30 条对话将被删除。').waitFor()
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.getByText('对话已清空').waitFor()
+    expect(await bubbles(page).count()).toBe(0)
+    await page.getByRole('button', { name: '怎么设置订阅？' }).waitFor()
+
+    await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await page.goto(`${harness.baseUrl}/h5/#/pages/ai-search/index`)
+    await page.locator('.ai-search__text').fill('山东 100万以上 空调')
+    expect(await page.locator('.ai-search__counter').textContent()).toBe('12/120')
+    await page.screenshot({ path: join(outputDir, 'ai-search.png') })
+    await context.close()
+  })
+})
