@@ -26,15 +26,20 @@ export async function dialPhone(number: string = ''): Promise<void> {
 
 export const copyCompanySite = (): Promise<void> => dialPhone('')
 
+/** The address `openLink` would open: an http(s) address, a bare host name as https; else empty. */
+export function openableLink(text: string | null | undefined): string {
+  const trimmed = (text ?? '').trim()
+  return isHttpAddress(trimmed) ? trimmed : BARE_HOST.test(trimmed) ? `https://${trimmed}` : ''
+}
+
 /**
  * Opens an http(s) address in the browser, a bare host name as https. Anything else (another scheme
  * such as "javascript:" or "file:", a lone word) is refused rather than opened or copied.
  */
-export async function openLink(text: string | null | undefined): Promise<void> {
-  const trimmed = (text ?? '').trim()
-  const link = isHttpAddress(trimmed) ? trimmed : BARE_HOST.test(trimmed) ? `https://${trimmed}` : ''
+export async function openLink(text: string | null | undefined, refusal = '链接不可用'): Promise<void> {
+  const link = openableLink(text)
   if (!link) {
-    toast('链接不可用')
+    toast(refusal)
     return
   }
   if (openUrl(link)) return
