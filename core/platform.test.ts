@@ -100,12 +100,6 @@ describe('openLink', () => {
     },
   )
 
-  it('refuses with the caller\'s own text', async () => {
-    await openLink('javascript:alert(1)', '当前来源未提供原文链接')
-    expect(shell.openUrl).not.toHaveBeenCalled()
-    expect(shell.toasts).toEqual(['当前来源未提供原文链接'])
-  })
-
   it('copies the link when the browser cannot open it', async () => {
     shell.openUrl.mockReturnValue(false)
     await openLink('example.com')

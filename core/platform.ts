@@ -36,10 +36,10 @@ export function openableLink(text: string | null | undefined): string {
  * Opens an http(s) address in the browser, a bare host name as https. Anything else (another scheme
  * such as "javascript:" or "file:", a lone word) is refused rather than opened or copied.
  */
-export async function openLink(text: string | null | undefined, refusal = '链接不可用'): Promise<void> {
+export async function openLink(text: string | null | undefined): Promise<void> {
   const link = openableLink(text)
   if (!link) {
-    toast(refusal)
+    toast('链接不可用')
     return
   }
   if (openUrl(link)) return
