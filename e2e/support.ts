@@ -56,30 +56,39 @@ export async function startHarness(options: Parameters<typeof buildServer>[0] = 
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   const baseUrl = `http://127.0.0.1:${port}`
+  // Chromium reports what the content security policy blocked on the console; any of it fails the suite.
+  const blockedByPolicy: string[] = []
+  const watched = (context: BrowserContext): BrowserContext => {
+    context.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) blockedByPolicy.push(message.text())
+    })
+    return context
+  }
   return {
     server,
     browser,
     baseUrl,
     async phone({ consented = true } = {}) {
-      const context = await browser.newContext({
+      const context = watched(await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
         timezoneId: 'Asia/Shanghai',
-      })
+      }))
       if (consented) await context.addInitScript(giveConsent)
       return { context, page: await context.newPage() }
     },
     async desktop() {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+      const context = watched(await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' }))
       await context.addInitScript(giveConsent)
       return { context, page: await context.newPage() }
     },
     async close() {
       await browser.close()
       await server.close()
+      if (blockedByPolicy.length > 0) throw new Error(`blocked by the content security policy:\n${blockedByPolicy.join('\n')}`)
     },
   }
 }

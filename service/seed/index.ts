@@ -1,12 +1,22 @@
 import type { Db } from '../db'
 import { shanghaiDate, shanghaiDateTime } from '../time'
+import { organisationsSeed } from '../notices/corpus/organisations'
+import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
 import { accountsSeed } from './accounts'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
-const seedSteps: SeedStep[] = [accountsSeed, agreementsSeed]
+const seedSteps: SeedStep[] = [
+  accountsSeed,
+  agreementsSeed,
+  organisationsSeed,
+  noticeSourcesSeed,
+  noticesSeed,
+  searchLogsSeed,
+  promotionsSeed,
+]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */
 export const defaultSeedNotices = 20_000

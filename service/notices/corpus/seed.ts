@@ -1,0 +1,279 @@
+import type { Db } from '../../db'
+import type { SeedStep } from '../../seed/context'
+import { pickWeighted } from './draw'
+import { dayNumber, listingKey } from './days'
+import { noticePublicId } from './ids'
+import type { NoticeType } from './kinds'
+import { buildNotice, type BuiltNotice } from './notice-builder'
+import type { BuyerCategory } from './subjects'
+import { describeProject, planProject, type CorpusDirectory, type OrganisationRef, type Project, type SourceRef } from './projects'
+import { indexTokens, htmlText } from './search-text'
+import { noticeTags } from './search-tags'
+import { noticeSourceSites, siteUrl } from './sources'
+import { packNoticeText } from './texts'
+
+export const noticeSourcesSeed: SeedStep = {
+  name: 'notice-sources',
+  run({ db }) {
+    const insert = db.prepare('INSERT INTO notice_sources (name, site_url) VALUES (?, ?)')
+    for (const site of noticeSourceSites) insert.run(site.name, siteUrl(site))
+  },
+}
+
+function groupBy<T>(items: T[], keyOf: (item: T) => string | null): Map<string, T[]> {
+  const groups = new Map<string, T[]>()
+  for (const item of items) {
+    const key = keyOf(item)
+    if (key === null) continue
+    const group = groups.get(key)
+    if (group) group.push(item)
+    else groups.set(key, [item])
+  }
+  return groups
+}
+
+function loadDirectory(db: Db): CorpusDirectory {
+  const organisations = db
+    .prepare(
+      `SELECT id, kind, name, region, city, category, industry, focus, contact_name AS contactName,
+              contact_phone AS contactPhone, email, address
+       FROM organisations ORDER BY id`,
+    )
+    .all() as (OrganisationRef & { kind: string })[]
+  const ofKind = (kind: string) => organisations.filter((o) => o.kind === kind)
+  const agencies = ofKind('agency')
+  const suppliers = ofKind('supplier')
+  const sites = new Map(noticeSourceSites.map((site) => [site.name, site]))
+  const sources = (db.prepare('SELECT id, name FROM notice_sources ORDER BY id').all() as { id: number; name: string }[])
+    .filter((row) => sites.has(row.name))
+    .map((row): SourceRef => ({ ...sites.get(row.name)!, id: row.id }))
+  return {
+    buyersByCategory: groupBy(ofKind('buyer'), (o) => o.category) as Map<BuyerCategory, OrganisationRef[]>,
+    buyersByFocus: groupBy(ofKind('buyer'), (o) => o.focus),
+    agencies,
+    agenciesByRegion: groupBy(agencies, (o) => o.region),
+    suppliers,
+    suppliersBySubject: groupBy(suppliers, (o) => o.focus),
+    sources,
+    derived: new Map(),
+  }
+}
+
+/** Notices of the last two years; today's included. */
+const keptDays = 730
+
+/** Growable typed column for the notice schedule of a large corpus. */
+class IntColumn {
+  values = new Int32Array(1024)
+  length = 0
+  push(value: number) {
+    if (this.length === this.values.length) {
+      const grown = new Int32Array(this.values.length * 2)
+      grown.set(this.values)
+      this.values = grown
+    }
+    this.values[this.length++] = value
+  }
+}
+
+function projectStatus(types: NoticeType[]): 'TENDER' | 'WON' | 'CONTRACT' {
+  if (types.includes('合同公告')) return 'CONTRACT'
+  if (types.includes('成交结果') || types.includes('结果变更')) return 'WON'
+  return 'TENDER'
+}
+
+export const noticesSeed: SeedStep = {
+  name: 'notices',
+  run({ db, randomFor, noticeCount, shanghaiDate }) {
+    const today = dayNumber(shanghaiDate(0))
+    const directory = loadDirectory(db)
+    const planOf = (project: number) => planProject(randomFor(`project:${project}`), today)
+
+    // The schedule: which notice of which project appears on which day, in publication order.
+    const day = new IntColumn()
+    const projectOf = new IntColumn()
+    const position = new IntColumn()
+    let projects = 0
+    while (day.length < noticeCount) {
+      planOf(projects).notices.forEach((notice, index) => {
+        if (day.length >= noticeCount || notice.day > today || notice.day <= today - keptDays) return
+        day.push(notice.day)
+        projectOf.push(projects)
+        position.push(index)
+      })
+      projects++
+    }
+    const order = Array.from({ length: day.length }, (_, i) => i)
+    order.sort((a, b) => day.values[a]! - day.values[b]! || projectOf.values[a]! - projectOf.values[b]! || position.values[a]! - position.values[b]!)
+
+    // Projects are described from their own stream each time, the latest ones kept at hand.
+    const projectCache = new Map<number, Project>()
+    const projectAt = (project: number): Project => {
+      let found = projectCache.get(project)
+      if (!found) {
+        const random = randomFor(`project:${project}`)
+        found = describeProject(random, planProject(random, today), directory)
+        projectCache.set(project, found)
+        if (projectCache.size > 50_000) projectCache.delete(projectCache.keys().next().value!)
+      }
+      return found
+    }
+
+    const previousCacheSize = db.pragma('cache_size', { simple: true })
+    db.pragma('cache_size = -400000')
+    // A large pending-term buffer makes few, big index segments instead of many merges.
+    db.exec(`INSERT INTO notice_search (notice_search, rank) VALUES ('hashsize', ${64 * 1024 * 1024})`)
+
+    const insertProject = db.prepare(
+      `INSERT INTO projects (id, code, name, status, region, city, buyer_id, agency_id, winner_id, budget_wan, amount_wan)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    const firstProjectId = (db.prepare('SELECT coalesce(max(id), 0) AS id FROM projects').get() as { id: number }).id + 1
+    const projectIds = new Int32Array(projects)
+    let nextProjectId = firstProjectId
+    const keptTypes = new Map<number, NoticeType[]>()
+    for (let i = 0; i < day.length; i++) {
+      const project = projectOf.values[i]!
+      const types = keptTypes.get(project) ?? []
+      types.push(planOf(project).notices[position.values[i]!]!.type)
+      keptTypes.set(project, types)
+    }
+    for (const [project, types] of [...keptTypes].sort((a, b) => a[0] - b[0])) {
+      const described = projectAt(project)
+      const status = projectStatus(types)
+      const rank = types.includes('结果变更') ? 1 : 0
+      const winner = status === 'TENDER' ? null : (described.sections[0]!.candidates[rank] ?? null)
+      const amount = status === 'TENDER' || described.rateBased ? null : described.sections.reduce((sum, s) => sum + (s.amountWan ?? 0), 0)
+      projectIds[project] = nextProjectId
+      insertProject.run(
+        nextProjectId++,
+        described.code,
+        described.name,
+        status,
+        described.buyer.region,
+        described.buyer.city,
+        described.buyer.id,
+        described.agency?.id ?? null,
+        winner?.id ?? null,
+        described.budgetWan,
+        amount === null ? null : Math.round(amount * 10_000) / 10_000,
+      )
+    }
+    projectCache.clear()
+
+    const insertNotice = db.prepare(
+      `INSERT INTO notices (id, project_id, detail_type, category, type, title, summary, region, city, purchase_type,
+         service_category, listed_date, bid_deadline, deadline, contract_end_date, amount_wan, budget_wan, budget,
+         has_attachment, buyer_id, agency_id, winner_id, buyer_industry, subject_industry, source_id, url, details)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    const insertText = db.prepare('INSERT INTO notice_texts (notice_id, content) VALUES (?, ?)')
+    const insertSearch = db.prepare('INSERT INTO notice_search (rowid, title, body, parties, tags) VALUES (?, ?, ?, ?, ?)')
+    const insertParty = db.prepare(
+      'INSERT OR IGNORE INTO notice_parties (notice_id, organisation_id, role, section, rank) VALUES (?, ?, ?, ?, ?)',
+    )
+    const insertAttachment = db.prepare('INSERT INTO notice_attachments (notice_id, name, size_bytes, url) VALUES (?, ?, ?, ?)')
+    const lastKey = db.prepare('SELECT max(id) AS id FROM notices WHERE id BETWEEN ? AND ?')
+
+    let currentDay = -1
+    let orderInDay = 0
+    for (const i of order) {
+      const noticeDay = day.values[i]!
+      if (noticeDay !== currentDay) {
+        currentDay = noticeDay
+        // A corpus seeded into a database that already lists notices of that day continues after them.
+        const taken = (lastKey.get(listingKey(noticeDay, 0), listingKey(noticeDay + 1, 0) - 1) as { id: number | null }).id
+        orderInDay = taken === null ? 0 : taken - listingKey(noticeDay, 0) + 1
+      }
+      const project = projectOf.values[i]!
+      const described = projectAt(project)
+      const notice = buildNotice(randomFor(`project:${project}:notice:${position.values[i]}`), described, position.values[i]!)
+      insertBuiltNotice(listingKey(noticeDay, orderInDay++), projectIds[project]!, described, notice)
+    }
+
+    function insertBuiltNotice(key: number, projectId: number, project: Project, notice: BuiltNotice) {
+      const publicId = noticePublicId(key)
+      insertNotice.run(
+        key,
+        projectId,
+        notice.detailType,
+        notice.category,
+        notice.type,
+        notice.title,
+        notice.summary,
+        notice.region,
+        notice.city,
+        notice.purchaseType,
+        notice.serviceCategory,
+        notice.listedDate,
+        notice.bidDeadline,
+        notice.deadline,
+        notice.contractEndDate,
+        notice.amountWan,
+        notice.budgetWan,
+        notice.budget,
+        notice.attachments.length > 0 ? 1 : 0,
+        notice.buyer.id,
+        notice.agency?.id ?? null,
+        notice.winner?.id ?? null,
+        notice.buyerIndustry,
+        notice.subjectIndustry,
+        project.source.id,
+        `${siteUrl(project.source)}/notices/${publicId}.html`,
+        JSON.stringify(notice.details),
+      )
+      insertText.run(key, packNoticeText(notice.content))
+      const partyNames = [notice.buyer.name, notice.agency?.name, ...notice.parties.map((p) => p.organisation.name)]
+      insertSearch.run(
+        key,
+        indexTokens(notice.title),
+        indexTokens(`${notice.summary}\n${htmlText(notice.content)}`),
+        indexTokens([...new Set(partyNames.filter(Boolean))].join('\n')),
+        noticeTags({ ...notice, hasAttachment: notice.attachments.length > 0, shownAmountWan: notice.amountWan ?? notice.budgetWan }),
+      )
+      for (const party of notice.parties) insertParty.run(key, party.organisation.id, party.role, party.section, party.rank)
+      notice.attachments.forEach((file, index) => {
+        insertAttachment.run(key, file.name, file.sizeBytes, `${siteUrl(project.source)}/files/${publicId}/${index + 1}`)
+      })
+    }
+
+    db.exec(`INSERT INTO notice_search (notice_search, rank) VALUES ('hashsize', ${1024 * 1024})`)
+    db.pragma(`cache_size = ${previousCacheSize}`)
+  },
+}
+
+// Words people searched for before the demo starts; the hot words follow what is searched since.
+const seededSearches: readonly [string, number][] = [
+  ['医疗设备', 40], ['物业管理', 36], ['视频监控', 30], ['智慧校园', 28], ['道路改造', 26], ['造价咨询', 24],
+  ['办公家具', 20], ['食材配送', 20], ['信息化', 18], ['绿化', 16], ['监理', 14], ['空调', 12],
+  ['装修改造', 12], ['光伏', 10], ['保洁', 10], ['检测', 9], ['电梯维保', 8], ['体检', 8], ['可研报告', 7], ['招标代理', 7],
+]
+
+export const searchLogsSeed: SeedStep = {
+  name: 'search-logs',
+  run({ db, randomFor, shanghaiDate }) {
+    const insert = db.prepare('INSERT INTO search_logs (user_id, keyword, module, created_at) VALUES (NULL, ?, ?, ?)')
+    for (let i = 0; i < 400; i++) {
+      const random = randomFor(`search:${i}`)
+      const [keyword] = pickWeighted(random, seededSearches, ([, weight]) => weight)
+      const time = `${String(random.int(8, 21)).padStart(2, '0')}:${String(random.int(0, 59)).padStart(2, '0')}:00`
+      insert.run(keyword, 'all', `${shanghaiDate(-random.int(0, 29))} ${time}`)
+    }
+  },
+}
+
+export const promotionsSeed: SeedStep = {
+  name: 'promotions',
+  run({ db, shanghaiDate }) {
+    const insert = db.prepare(
+      `INSERT INTO promotions (position, title, subtitle, action_text, link_url, sort_order, starts_on, ends_on)
+       VALUES ('home', ?, ?, ?, NULL, ?, ?, ?)`,
+    )
+    const rows: [string, string, string][] = [
+      ['开通会员，商机实时推送', '订阅规则不限地区，截止提醒不漏标', '立即开通'],
+      ['标书制作服务', '资深顾问一对一梳理需求，响应快、质量稳', '了解详情'],
+      ['企业中标分析报告', '一键查看竞争对手中标业绩与合作伙伴', '免费试用'],
+    ]
+    rows.forEach(([title, subtitle, action], index) => insert.run(title, subtitle, action, index + 1, shanghaiDate(-30), shanghaiDate(335)))
+  },
+}
