@@ -1,6 +1,7 @@
 import type { Db } from '../db'
 import { baseline } from './0001-baseline'
 import { noticeCorpus } from './0010-notices'
+import { noticeFollowUp } from './0030-notice-follow-up'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -10,7 +11,7 @@ export interface Migration {
 }
 
 // Ascending versions, one file each; a shipped migration is never edited, a change is a new one.
-export const migrations: Migration[] = [baseline, noticeCorpus]
+export const migrations: Migration[] = [baseline, noticeCorpus, noticeFollowUp]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */
 export function migrate(db: Db, list: readonly Migration[] = migrations): void {

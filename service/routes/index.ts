@@ -1,6 +1,8 @@
 import { passwordResetRoutes } from '../auth/password-reset'
 import { authRoutes } from '../auth/routes'
 import type { RouteModule } from '../context'
+import { favoriteDetailRoutes } from '../favorite-details/routes'
+import { reminderRoutes } from '../reminders/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -14,4 +16,6 @@ export const routeModules: RouteModule[] = [
   unreadCountRoutes,
   shareQrcodeRoutes,
   agreementRoutes,
+  favoriteDetailRoutes,
+  reminderRoutes,
 ]
