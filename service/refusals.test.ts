@@ -91,7 +91,7 @@ describe('refusals', () => {
 
 describe('internal errors', () => {
   it('answer 500 with an envelope and no details', async () => {
-    const app = buildServer()
+    const app = buildServer({ seedNotices: 50 })
     app.get('/broken', async () => {
       throw new Error('secret detail')
     })
