@@ -10,8 +10,8 @@ export const openEnterpriseProfile = (name: string, role: 'buyer' | 'winner') =>
 export const openAgencyProfile = (name: string) => void openPage(`${routes.agencyProfile}?name=${encoded(name)}`)
 export const openSupplierRecommend = (keyword: string, region: string) =>
   void openPage(`${routes.supplierRecommend}?keyword=${encoded(keyword)}&region=${encoded(region)}`)
-// the card's id goes in as it is: sample cards carry plain ids such as "s1"
-export const openSimilarNotice = (kind: DetailKind, id: string) => void openPage(`${routes.projectDetail}?kind=${kind}&id=${id}`)
+// encoded, so that an id holding "&" or "#" stays one query value
+export const openSimilarNotice = (kind: DetailKind, id: string) => void openPage(`${routes.projectDetail}?kind=${kind}&id=${encoded(id)}`)
 export const openBidWriting = () => void openPage(routes.bidWriting)
 export const openExpertConsult = () => void openPage(routes.expertConsult)
 export const openMembership = () => void openPage(routes.membership)

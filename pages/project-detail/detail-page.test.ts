@@ -30,6 +30,8 @@ vi.mock('../../core/platform', async (original) => {
   const actual = await original<typeof import('../../core/platform')>()
   return { ...actual, toast: (text: string) => platform.toasts.push(text) }
 })
+const sheet = vi.hoisted(() => ({ showActionSheet: vi.fn() }))
+vi.mock('../../shell/dialogs', async (original) => ({ ...(await original<object>()), showActionSheet: sheet.showActionSheet }))
 vi.mock('../../shell/runtime', async (original) => ({
   ...(await original<object>()),
   openUrl: (link: string) => platform.opened.push(link) > 0,
@@ -193,7 +195,43 @@ describe('notice detail page', () => {
     expect(page.findAll('.detail-tabs__tab').slice(0, tabs.length).map((tab) => tab.text())).toEqual(tabs)
     expect(api.fetchNotice).not.toHaveBeenCalled()
     await bar(page, /收藏/).trigger('click')
-    expect(platform.toasts).toEqual(['已收藏'])
+    expect(bar(page, /收藏/).text()).toBe('收藏')
+    expect(platform.toasts).toEqual([])
     expect(api.addFavorite).not.toHaveBeenCalled()
+  })
+
+  it('switches to the tabs of a planned project once it has loaded, and offers files only with attachments', async () => {
+    api.fetchNotice.mockResolvedValue({ ...served, detailType: 'planned' })
+    api.fetchNoticeAttachments.mockResolvedValue([{ id: 1, name: '可研报告.pdf' }])
+    const page = await openDetail('kind=all&id=n-7')
+    expect(page.findAll('.detail-tabs__tab').slice(0, 4).map((tab) => tab.text())).toEqual(['正文', '项目文件', '投标服务', '同类项目'])
+    expect(page.find('.detail-tabs__tab--active').text()).toBe('正文')
+    await page.findAll('.detail-tabs__tab').find((tab) => tab.text() === '项目文件')!.trigger('click')
+    expect(page.find('.detail-page__file').text()).toBe('可研报告.pdf')
+  })
+
+  it('turns the star grey when the favourite was removed elsewhere, and keeps the bell quiet without a deadline', async () => {
+    api.fetchNotice.mockResolvedValue({ ...served, saved: true, bidDeadline: '', deadline: null })
+    api.fetchFavoriteState.mockResolvedValue({ favorited: false })
+    const page = await openDetail('id=n-7')
+    await bar(page, /收藏/).trigger('click')
+    await flushPromises()
+    expect(bar(page, /收藏/).text()).toBe('收藏')
+    expect(page.find('.follow-up__save').exists()).toBe(false)
+    await bar(page, /提醒/).trigger('click')
+    expect(platform.toasts).toEqual(['该公告已不在收藏中', '该公告未披露投标截止时间'])
+    expect(days.chooseReminderDays).not.toHaveBeenCalled()
+  })
+
+  it('shows the share QR overlay with the picture of the notice link', async () => {
+    api.fetchNotice.mockResolvedValue(served)
+    sheet.showActionSheet.mockResolvedValue(2)
+    const page = await openDetail('id=n-7')
+    await bar(page, /分享/).trigger('click')
+    await flushPromises()
+    expect(sheet.showActionSheet).toHaveBeenCalledExactlyOnceWith(['复制公告链接', '复制标题和链接', '显示分享二维码'])
+    const picture = page.find('.share-qr__picture').attributes('src')
+    expect(decodeURIComponent(picture!.split('url=')[1])).toMatch(/\/h5\/#\/pages\/project-detail\/index\?kind=all&id=n-7$/)
+    expect(page.find('.share-qr__hint').text()).toBe('扫码查看公告详情')
   })
 })

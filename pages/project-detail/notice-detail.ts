@@ -152,12 +152,7 @@ export function useNoticeDetail() {
   }
 
   async function toggleFavoriteOrFollowUp(): Promise<void> {
-    if (state.mode === 'sample') {
-      state.favourite = !state.favourite
-      toast(state.favourite ? '已收藏' : '已取消收藏')
-      return
-    }
-    // nothing to favourite while the notice is loading or after its load failed
+    // a sample, a notice on its way or one that failed to load: nothing is sent, so nothing is claimed
     if (!state.notice || state.favouriteBusy) return
     if (!state.favourite) {
       state.favouriteBusy = true
