@@ -30,7 +30,7 @@ describe('notice detail and deadline reminders', () => {
 
     // a sample notice: header, tags, info rows, the text tab and the bottom bar
     await go(page, '#/pages/project-detail/index?kind=all&id=')
-    await page.getByRole('heading', { name: '项目详情' }).waitFor()
+    await page.locator('.nav-bar__title', { hasText: '项目详情' }).waitFor()
     const title = page.locator('.detail-header__title')
     await title.waitFor()
     await page.getByText('登录成功').waitFor({ state: 'hidden' })
