@@ -4,6 +4,7 @@ import { routePages } from './app/routes.ts'
 import { preloadEntryPage } from './scripts/build/entry-page-preload.ts'
 import { precompressAssets } from './scripts/build/precompress.ts'
 import { rpxPostcssPlugin } from './scripts/build/rpx.ts'
+import { vueFeatureFlags } from './scripts/build/vue-flags.ts'
 import { staticPictures } from './scripts/icons/vite-plugin.ts'
 
 const entryPage = routePages.find((page) => page.isEntry)!
@@ -14,6 +15,7 @@ const unitDirs = ['app', 'core', 'api', 'widgets', 'reference', 'pages', 'shell'
 
 export default defineConfig({
   base: '/h5/',
+  define: vueFeatureFlags,
   plugins: [vue(), staticPictures(), preloadEntryPage(entryPageModules), precompressAssets()],
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },
   publicDir: false,

@@ -1,7 +1,7 @@
 import { connect } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
-import { startServer, type TestServer } from './test-server'
+import { startServer, testSeedNotices, type TestServer } from './test-server'
 
 interface RawReply {
   status: number
@@ -91,7 +91,7 @@ describe('refusals', () => {
 
 describe('internal errors', () => {
   it('answer 500 with an envelope and no details', async () => {
-    const app = buildServer({ seedNotices: 50 })
+    const app = buildServer({ seedNotices: testSeedNotices })
     app.get('/broken', async () => {
       throw new Error('secret detail')
     })

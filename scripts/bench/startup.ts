@@ -1,16 +1,19 @@
 // Start-up speed: the built app beside a bare Vue 3 page that shows one line of text, both built by
 // the same Vite with the same compression and served by the same stand-in server, loaded cold in
 // turn under a slow phone's CPU and network. Prints the first paints (LCP), their ratio, the
-// JavaScript on the wire and the request count.
+// JavaScript on the wire and the request count. With --explain it adds one load of each page in
+// detail: every LCP candidate with its element, the request waterfall and the long tasks.
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import vue from '@vitejs/plugin-vue'
-import { chromium, type Browser } from 'playwright-core'
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
 import { build } from 'vite'
 import { findChromium } from '../../e2e/support.ts'
 import { buildServer } from '../../service/app.ts'
 import { precompressAssets } from '../build/precompress.ts'
+import { vueFeatureFlags } from '../build/vue-flags.ts'
+import type { BenchOptions } from './run.ts'
 
 const LOADS = 9
 const CPU_SLOWDOWN = 4
@@ -46,6 +49,7 @@ async function bareBuild(outDir: string): Promise<void> {
     root: resolve('scripts/bench/bare'),
     base: '/h5/',
     logLevel: 'warn',
+    define: vueFeatureFlags,
     plugins: [vue(), precompressAssets()],
     build: { outDir, emptyOutDir: true },
   })
@@ -66,6 +70,8 @@ interface Site {
 
 interface Load {
   lcpMs: number
+  /** First contentful paint: apart from LCP it shows what waits on data rather than on start-up. */
+  fcpMs: number
   scriptBytes: number
   requests: number
   scriptEncoding: string
@@ -74,7 +80,8 @@ interface Load {
 // The app's first launch asks for consent before it starts; the stored answer of that dialog.
 const givenConsent = { 'consent:version': '"1"' }
 
-async function coldLoad(browser: Browser, site: Site): Promise<Load> {
+/** A fresh context and page under the bench's throttling, closed once `use` is done with it. */
+async function withThrottledPage<T>(browser: Browser, site: Site, use: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   try {
     await context.addInitScript((entries) => {
@@ -91,12 +98,34 @@ async function coldLoad(browser: Browser, site: Site): Promise<Load> {
       downloadThroughput: BYTES_PER_SECOND,
       uploadThroughput: BYTES_PER_SECOND,
     })
+    return await use(page, cdp)
+  } finally {
+    await context.close()
+  }
+}
 
+const openUntilIdle = (page: Page, site: Site) => page.goto(site.url, { waitUntil: 'networkidle', timeout: 120_000 })
+
+/** The last largest-contentful-paint entry; read once the network is idle, so it has settled. */
+const lastLcpMs = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error('no largest-contentful-paint entry')), 10_000)
+        new PerformanceObserver((list) => resolve(list.getEntries().at(-1)!.startTime)).observe({ type: 'largest-contentful-paint', buffered: true })
+      }),
+  )
+
+async function coldLoad(browser: Browser, site: Site): Promise<Load> {
+  return withThrottledPage(browser, site, async (page, cdp) => {
     const requests = new Set<string>()
     const scripts = new Set<string>()
     const encodings = new Set<string>()
     let scriptBytes = 0
-    cdp.on('Network.requestWillBeSent', ({ requestId }) => requests.add(requestId))
+    // a data: address (a picture inlined at build) reaches no server, so it is not a request
+    cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+      if (!request.url.startsWith('data:')) requests.add(requestId)
+    })
     cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
       if (type !== 'Script') return
       scripts.add(requestId)
@@ -107,18 +136,80 @@ async function coldLoad(browser: Browser, site: Site): Promise<Load> {
       if (scripts.has(requestId)) scriptBytes += encodedDataLength
     })
 
-    await page.goto(site.url, { waitUntil: 'networkidle', timeout: 120_000 })
-    const lcpMs = await page.evaluate(
-      () =>
-        new Promise<number>((resolve, reject) => {
-          setTimeout(() => reject(new Error('no largest-contentful-paint entry')), 10_000)
-          new PerformanceObserver((list) => resolve(list.getEntries().at(-1)!.startTime)).observe({ type: 'largest-contentful-paint', buffered: true })
-        }),
-    )
-    return { lcpMs, scriptBytes, requests: requests.size, scriptEncoding: [...encodings].join('+') }
-  } finally {
-    await context.close()
+    await openUntilIdle(page, site)
+    const lcpMs = await lastLcpMs(page)
+    const fcpMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
+    return { lcpMs, fcpMs, scriptBytes, requests: requests.size, scriptEncoding: [...encodings].join('+') }
+  })
+}
+
+interface Explained {
+  paints: { name: string; ms: number; element?: string; size?: number }[]
+  requests: { name: string; kind: string; startMs: number; responseMs: number; endMs: number; bytes: number }[]
+  longTasks: { startMs: number; ms: number }[]
+  /** The sum of layout shifts: what moved after it was drawn. */
+  layoutShift: number
+}
+
+/** One load of a site with its timeline: paints (each LCP candidate with its element), requests, long tasks. */
+async function explainLoad(browser: Browser, site: Site): Promise<Explained> {
+  return withThrottledPage(browser, site, async (page) => {
+    // LCP candidates lose their element once it leaves the page and long tasks are not buffered:
+    // both are watched from the start
+    await page.addInitScript(() => {
+      const watched = ((window as unknown as { __benchWatched: unknown }).__benchWatched = { lcp: [] as unknown[], longTasks: [] as unknown[], layoutShift: 0 })
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) watched.layoutShift += (entry as PerformanceEntry & { value: number }).value
+      }).observe({ type: 'layout-shift', buffered: true })
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) watched.longTasks.push({ startMs: entry.startTime, ms: entry.duration })
+      }).observe({ type: 'longtask' })
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const { startTime, element, size } = entry as PerformanceEntry & { element: Element | null; size: number }
+          // no named helpers in here: the page gets this function's text, without the bundler's helpers
+          const classes = element && typeof element.className === 'string' && element.className ? `.${element.className.trim().split(/\s+/).join('.')}` : ''
+          const picture = element instanceof HTMLImageElement ? ` src=${element.currentSrc.split('/').pop()}` : ''
+          const text = (element?.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40)
+          const described = element ? `<${element.tagName.toLowerCase()}${classes}>${picture}${text ? ` "${text}"` : ''}` : '(no element)'
+          watched.lcp.push({ name: 'largest-contentful-paint', ms: startTime, element: described, size })
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+    })
+    await openUntilIdle(page, site)
+    await lastLcpMs(page)
+    return page.evaluate(() => {
+      const watched = (window as unknown as { __benchWatched: Pick<Explained, 'longTasks' | 'layoutShift'> & { lcp: Explained['paints'] } }).__benchWatched
+      const paints = [...performance.getEntriesByType('paint').map((entry) => ({ name: entry.name, ms: entry.startTime })), ...watched.lcp]
+      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      const requests = [navigation, ...resources].map((entry) => ({
+        name: entry.name.replace(location.origin, ''),
+        kind: entry.initiatorType,
+        startMs: entry.startTime,
+        responseMs: entry.responseStart,
+        endMs: entry.responseEnd,
+        bytes: entry.transferSize,
+      }))
+      return { paints, requests, longTasks: watched.longTasks, layoutShift: watched.layoutShift }
+    })
+  })
+}
+
+function printExplained(site: Site, explained: Explained): void {
+  console.log(`\n-- ${site.name}: one cold load, times from navigation start`)
+  for (const paint of explained.paints.sort((a, b) => a.ms - b.ms)) {
+    const element = paint.element ? `  ${paint.element} (${Math.round(paint.size ?? 0)} px²)` : ''
+    console.log(`${ms(paint.ms).padStart(8)}  ${paint.name}${element}`)
   }
+  console.log('requests: start - first byte - end, bytes on the wire, initiator')
+  for (const request of explained.requests.sort((a, b) => a.startMs - b.startMs)) {
+    const times = [request.startMs, request.responseMs, request.endMs].map((value) => ms(value).padStart(8)).join(' ')
+    console.log(`${times}  ${kB(request.bytes).padStart(8)}  ${request.kind.padEnd(14)} ${request.name}`)
+  }
+  const busy = explained.longTasks.filter((task) => task.ms >= 50)
+  console.log(`long tasks (main thread, >= 50 ms): ${busy.map((task) => `${ms(task.startMs)} +${ms(task.ms)}`).join(', ') || 'none'}`)
+  console.log(`layout shift: ${explained.layoutShift.toFixed(3)}`)
 }
 
 const median = (values: number[]) => {
@@ -137,19 +228,20 @@ function printTable(sites: Site[], loads: Map<Site, Load[]>): void {
       site.name,
       ms(median(lcp)),
       `${ms(Math.min(...lcp))} - ${ms(Math.max(...lcp))}`,
+      ms(median(figures.map((load) => load.fcpMs))),
       kB(median(figures.map((load) => load.scriptBytes))),
       [...new Set(figures.map((load) => load.scriptEncoding))].join(', '),
       String(median(figures.map((load) => load.requests))),
     ]
   })
-  const header = ['page', 'LCP median', 'LCP range', 'JS on the wire', 'JS encoding', 'requests']
+  const header = ['page', 'LCP median', 'LCP range', 'FCP median', 'JS on the wire', 'JS encoding', 'requests']
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)))
   for (const row of [header, ...rows]) console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('   '))
   const [app, bare] = sites.map((site) => median(loads.get(site)!.map((load) => load.lcpMs)))
   console.log(`LCP ratio, app / bare page: ${(app / bare).toFixed(2)} (target <= ${TARGET_RATIO})`)
 }
 
-export async function run(): Promise<void> {
+export async function run({ explain }: BenchOptions): Promise<void> {
   await appBuild()
   const bareDist = mkdtempSync(join(tmpdir(), 'lnsh-bench-bare-'))
   const servers: { close(): Promise<void> }[] = []
@@ -177,6 +269,7 @@ export async function run(): Promise<void> {
       for (const site of round % 2 ? [...sites].reverse() : sites) loads.get(site)!.push(await coldLoad(browser, site))
     }
     printTable(sites, loads)
+    if (explain) for (const site of sites) printExplained(site, await explainLoad(browser, site))
   } finally {
     await browser?.close()
     for (const server of servers) await server.close()

@@ -1,6 +1,9 @@
 import { passwordResetRoutes } from '../auth/password-reset'
 import { authRoutes } from '../auth/routes'
 import type { RouteModule } from '../context'
+import { filterOptionRoutes } from '../notices/filter-options'
+import { promotionRoutes } from '../notices/promotions'
+import { noticeRoutes } from '../notices/routes'
 import { favoriteDetailRoutes } from '../favorite-details/routes'
 import { reminderRoutes } from '../reminders/routes'
 import { agreementRoutes } from './agreements'
@@ -16,6 +19,9 @@ export const routeModules: RouteModule[] = [
   unreadCountRoutes,
   shareQrcodeRoutes,
   agreementRoutes,
+  noticeRoutes,
+  filterOptionRoutes,
+  promotionRoutes,
   favoriteDetailRoutes,
   reminderRoutes,
 ]

@@ -66,12 +66,12 @@ export interface ProjectPlan {
   notices: PlannedNotice[]
 }
 
-// Publication days: a flat two years with a rise towards today (about seven times as many notices
-// today as a year ago). Anchors may lie a month ahead, so that early notices of coming tenders exist.
+// Publication days: a flat two years with a rise over the last weeks (about thirteen times as many
+// tenders start today as a year ago). Anchors may lie a month ahead, so early notices of coming tenders exist.
 const oldestAnchor = 760
 const newestAnchor = -30
 const anchorWeights: number[] = []
-for (let ago = newestAnchor; ago <= oldestAnchor; ago++) anchorWeights.push(1 + 6 * Math.exp(-Math.max(ago, 0) / 10))
+for (let ago = newestAnchor; ago <= oldestAnchor; ago++) anchorWeights.push(1 + 12 * Math.exp(-Math.max(ago, 0) / 12))
 const anchorCumulative = anchorWeights.reduce<number[]>((sums, weight) => [...sums, (sums[sums.length - 1] ?? 0) + weight], [])
 
 function drawDaysAgo(random: Random): number {
@@ -224,13 +224,22 @@ function shortName(buyer: OrganisationRef): string {
   return buyer.name.startsWith(city) ? buyer.name.slice(city.length) : buyer.name
 }
 
-function drawPlace(random: Random, buyer: OrganisationRef, subject: Subject): string {
+interface Place {
+  text: string
+  /** On the buyer's own premises: project names, which begin with the buyer, need no more. */
+  onPremises: boolean
+}
+
+function drawPlace(random: Random, buyer: OrganisationRef, subject: Subject): Place {
   if (subject.purchase === 'engineering' && chance(random, 0.6)) {
-    return chance(random, 0.5)
+    const text = chance(random, 0.5)
       ? `${random.pick(roadStems)}${random.pick(roadKinds)}（${random.pick(roadStems)}路至${random.pick(roadStems)}路段）`
       : `${random.pick(districtStems)}${random.pick(['片区', '新城', '产业园', '滨河带'])}`
+    return { text, onPremises: false }
   }
-  return `${shortName(buyer)}${random.pick(['本部', '新校区', '东院区', '综合楼', '办公区', '服务中心'])}`
+  const buildings =
+    buyer.category === 'school' ? ['新校区', '教学楼', '实验楼', '学生公寓'] : buyer.category === 'hospital' ? ['门诊楼', '住院楼', '东院区', '医技楼'] : ['办公楼', '综合楼', '服务中心', '办公区']
+  return { text: random.pick(buildings), onPremises: true }
 }
 
 const fill = (pattern: string, values: Record<string, string>) =>
@@ -247,8 +256,10 @@ export function describeProject(random: Random, plan: ProjectPlan, directory: Co
     unit: entry.unit,
     quantity: random.int(1, entry.most),
   }))
-  const place = drawPlace(random, buyer, subject)
+  const drawn = drawPlace(random, buyer, subject)
+  const place = drawn.text
   const name = `${shortName(buyer)}${fill(random.pick(subject.projects), { item: mainItem.name, place, year: String(year) })}`
+  const city = buyer.city ? `${buyer.city}市` : `${buyer.region}市`
   const budgetRoll = random.next()
   const budgetWan = budgetRoll < 0.07 ? null : budgetRoll < 0.09 ? 0 : roundTo(skewed(random, subject.budget), random.pick([0, 1, 2]))
   const rateBased = subject.purchase === 'service' && subject.budget[1] <= 300 && chance(random, 0.25)
@@ -290,8 +301,8 @@ export function describeProject(random: Random, plan: ProjectPlan, directory: Co
       investmentWan,
       environmentWan: roundTo(investmentWan * (0.01 + 0.02 * random.next()), 2),
       code: `${year}-${digits(random, 6)}-${random.pick(['47', '48', '77', '78'])}-01-${digits(random, 6)}`,
-      site: `${buyer.city ? `${buyer.city}市` : `${buyer.region}市`}${place}`,
-      approvalDepartment: `${buyer.city ? `${buyer.city}市` : `${buyer.region}市`}${random.pick(districtStems)}区${random.pick(['发展和改革局', '行政审批服务局'])}`,
+      site: drawn.onPremises ? `${buyer.address}（${place}）` : `${city}${place}`,
+      approvalDepartment: `${city}${random.pick(districtStems)}区${random.pick(['发展和改革局', '行政审批服务局'])}`,
     },
     ahead: { department: random.pick(['办公室', '后勤保障处', '信息中心', '总务科', '基建处', '财务科']) },
   }

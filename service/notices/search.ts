@@ -1,0 +1,109 @@
+import { availableParallelism } from 'node:os'
+import { createRequire } from 'node:module'
+import { pathToFileURL } from 'node:url'
+import { Worker } from 'node:worker_threads'
+import type { Db } from '../db'
+import { createNoticeEngine, type SearchRequest } from './engine'
+import { createNoticeRecords, type NoticeSummary } from './records'
+
+export interface SearchResult {
+  total: number
+  ids: number[]
+  items: NoticeSummary[]
+}
+
+export interface NoticeSearch {
+  run(request: SearchRequest): Promise<SearchResult>
+  close(): Promise<void>
+}
+
+/** Runs a search on one connection: the whole work of a request, wherever it runs. */
+export function searchOn(db: Db) {
+  const engine = createNoticeEngine(db)
+  const records = createNoticeRecords(db)
+  return (request: SearchRequest): SearchResult => {
+    const page = engine.search(request)
+    return { total: page.total, ids: page.ids, items: records.summaries(page.ids) }
+  }
+}
+
+/** Worker code that loads the TypeScript reader module, whether the service runs under tsx or a test runner. */
+function readerBootstrap(): string {
+  const tsxApi = createRequire(import.meta.url).resolve('tsx/package.json').replace(/package\.json$/, 'dist/esm/api/index.mjs')
+  const reader = new URL('./search-worker.ts', import.meta.url).href
+  return `import(${JSON.stringify(pathToFileURL(tsxApi).href)}).then((tsx) => { tsx.register(); return import(${JSON.stringify(reader)}) })`
+}
+
+interface Pending {
+  request: SearchRequest
+  resolve(result: SearchResult): void
+  reject(error: Error): void
+}
+
+interface PooledWorker {
+  worker: Worker
+  current?: Pending
+}
+
+/**
+ * Searches of a database file run on reader threads with their own connections, so that long counts
+ * run side by side instead of queueing behind each other on the request thread. A database in memory
+ * is not shared between threads: its searches run in place.
+ */
+export function createNoticeSearch(db: Db, maxThreads = Math.max(1, availableParallelism() - 1)): NoticeSearch {
+  if (db.memory) {
+    const search = searchOn(db)
+    return { run: async (request) => search(request), close: async () => {} }
+  }
+  const boot = readerBootstrap()
+  const pool: PooledWorker[] = []
+  const idle: PooledWorker[] = []
+  const waiting: Pending[] = []
+  let closed = false
+
+  function dispatch(entry: PooledWorker, pending: Pending) {
+    entry.current = pending
+    entry.worker.postMessage(pending.request)
+  }
+
+  function release(entry: PooledWorker) {
+    entry.current = undefined
+    const next = waiting.shift()
+    if (next) dispatch(entry, next)
+    else idle.push(entry)
+  }
+
+  function spawn(): PooledWorker {
+    const worker = new Worker(boot, { eval: true, workerData: { path: db.name } })
+    const entry: PooledWorker = { worker }
+    worker.on('message', (message: { result?: SearchResult; error?: string }) => {
+      const pending = entry.current
+      if (!pending) return
+      if (message.error !== undefined) pending.reject(new Error(message.error))
+      else pending.resolve(message.result!)
+      release(entry)
+    })
+    worker.on('error', (error) => {
+      pool.splice(pool.indexOf(entry), 1)
+      entry.current?.reject(error)
+    })
+    pool.push(entry)
+    return entry
+  }
+
+  return {
+    run(request) {
+      return new Promise<SearchResult>((resolve, reject) => {
+        if (closed) return reject(new Error('notice search closed'))
+        const pending = { request, resolve, reject }
+        const free = idle.pop() ?? (pool.length < maxThreads ? spawn() : undefined)
+        if (free) dispatch(free, pending)
+        else waiting.push(pending)
+      })
+    },
+    async close() {
+      closed = true
+      await Promise.all(pool.map((entry) => entry.worker.terminate()))
+    },
+  }
+}
