@@ -3,10 +3,10 @@ import type { RouteModule } from '../context'
 import { ApiFailure, ok } from '../envelope'
 import { noticeIdParams, noticeKeyResolver } from '../notice-key'
 import { noticePublicId } from '../notices/corpus/ids'
+import { createNoticeRecords } from '../notices/records'
 import { pagedList, pagingProperties, readPaging } from '../paging'
 import { shanghaiDate, shanghaiDateTime } from '../time'
 import { createReminderJob, REMINDER_JOB_INTERVAL_MS } from './job'
-import { noticeSummaryColumns, noticeSummaryJoins, toNoticeSummary, type NoticeSummaryRow } from './notice-rows'
 
 const reminderBody = {
   type: 'object',
@@ -63,17 +63,17 @@ export const reminderRoutes: RouteModule = (api, { db, clock }) => {
     WHERE r.user_id = ? AND r.enabled = 1
     ORDER BY n.bid_deadline IS NULL, n.bid_deadline, r.id`)
   const calendarCount = db.prepare<[string, string], { count: number }>('SELECT COUNT(*) AS count FROM notices WHERE bid_deadline BETWEEN ? AND ?')
-  const calendarPage = db.prepare<[string, string, number, number], NoticeSummaryRow>(`
-    SELECT ${noticeSummaryColumns} FROM notices n ${noticeSummaryJoins}
-    WHERE n.bid_deadline BETWEEN ? AND ? ORDER BY n.bid_deadline, n.id LIMIT ? OFFSET ?`)
+  const calendarPage = db.prepare<[string, string, number, number], number>(
+    'SELECT id FROM notices WHERE bid_deadline BETWEEN ? AND ? ORDER BY bid_deadline, id LIMIT ? OFFSET ?',
+  ).pluck()
   const noticeFamily = db.prepare<[number], { category: string; detail_type: string; region: string }>(
     'SELECT category, detail_type, region FROM notices WHERE id = ?',
   )
   // same kind and category first, then the same region, newest first within each
-  const similar = db.prepare<[number, string, string, string, number], NoticeSummaryRow>(`
-    SELECT ${noticeSummaryColumns} FROM notices n ${noticeSummaryJoins}
-    WHERE n.id <> ?
-    ORDER BY (n.detail_type = ? AND n.category = ?) DESC, n.region = ? DESC, n.id DESC LIMIT ?`)
+  const similar = db.prepare<[number, string, string, string, number], number>(`
+    SELECT id FROM notices WHERE id <> ?
+    ORDER BY (detail_type = ? AND category = ?) DESC, region = ? DESC, id DESC LIMIT ?`).pluck()
+  const records = createNoticeRecords(db)
   const attachments = db.prepare<[number], { id: number; name: string; size_bytes: number }>(
     'SELECT id, name, size_bytes FROM notice_attachments WHERE notice_id = ? ORDER BY id',
   )
@@ -112,9 +112,9 @@ export const reminderRoutes: RouteModule = (api, { db, clock }) => {
     const paging = readPaging(request.query, 30)
     const from = today()
     const to = shanghaiDate(request.query.days ?? 30, clock())
-    const rows = calendarPage.all(from, to, paging.pageSize, paging.offset)
+    const items = records.summaries(calendarPage.all(from, to, paging.pageSize, paging.offset))
     const total = calendarCount.get(from, to)?.count ?? 0
-    return ok(pagedList(rows.map((row) => ({ ...toNoticeSummary(row), daysLeft: daysLeft(row.bid_deadline) })), total, paging))
+    return ok(pagedList(items.map((item) => ({ ...item, daysLeft: daysLeft(item.bidDeadline ?? null) })), total, paging))
   })
 
   api.get<{ Params: { id: string }; Querystring: { limit?: number } }>(
@@ -124,7 +124,7 @@ export const reminderRoutes: RouteModule = (api, { db, clock }) => {
       const key = noticeKey(request.params.id)
       const family = noticeFamily.get(key)
       if (!family) throw new ApiFailure(404, 40400, '公告不存在')
-      return ok(similar.all(key, family.detail_type, family.category, family.region, request.query.limit ?? 3).map(toNoticeSummary))
+      return ok(records.summaries(similar.all(key, family.detail_type, family.category, family.region, request.query.limit ?? 3)))
     },
   )
 
