@@ -92,6 +92,7 @@ describe('notice detail and deadline reminders', () => {
     const picture = page.locator('.share-qr__picture')
     await picture.waitFor()
     await page.waitForFunction(() => (document.querySelector<HTMLImageElement>('.share-qr__picture')?.naturalWidth ?? 0) > 0)
+    await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
     await shot(page, 'notice-detail-share-qr.png')
     await page.locator('.share-qr__close').click()
 
