@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { routePages } from './app/routes.ts'
 import { preloadEntryPage } from './scripts/build/entry-page-preload.ts'
+import { localFontsPostcssPlugin } from './scripts/build/local-fonts.ts'
 import { precompressAssets } from './scripts/build/precompress.ts'
 import { rpxPostcssPlugin } from './scripts/build/rpx.ts'
 import { vueFeatureFlags } from './scripts/build/vue-flags.ts'
@@ -17,7 +18,7 @@ export default defineConfig({
   base: '/h5/',
   define: vueFeatureFlags,
   plugins: [vue(), staticPictures(), preloadEntryPage(entryPageModules), precompressAssets()],
-  css: { postcss: { plugins: [rpxPostcssPlugin()] } },
+  css: { postcss: { plugins: [rpxPostcssPlugin(), localFontsPostcssPlugin()] } },
   publicDir: false,
   build: {
     outDir: 'dist',

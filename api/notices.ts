@@ -89,3 +89,19 @@ export async function fetchFilterOptions(): Promise<FilterOptions> {
 export async function logResultClick(searchLogId: PathId, noticeId: string): Promise<unknown> {
   return sendPost(servicePath`/search-logs/${searchLogId}/click`, { noticeId })
 }
+
+export async function fetchNoticeReminder(id: PathId): Promise<{ enabled?: boolean | null; remindDays?: number | null }> {
+  return sendGet(servicePath`/notices/${id}/reminder`)
+}
+
+export async function fetchNoticeAttachments(id: PathId): Promise<unknown[]> {
+  return sendGet(servicePath`/notices/${id}/attachments`)
+}
+
+export async function fetchFavoriteState(id: PathId): Promise<{ favorited?: boolean | null; stage?: string | null; note?: string | null }> {
+  return sendGet(servicePath`/notices/${id}/favorite`)
+}
+
+export async function loadDeadlineCalendar<T = unknown>(days: number, page: number, pageSize = 30): Promise<{ items?: T[] | null; total?: number | null; hasMore?: boolean | null }> {
+  return sendGet('/me/deadline-calendar', { days, page, pageSize })
+}

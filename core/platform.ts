@@ -26,13 +26,18 @@ export async function dialPhone(number: string = ''): Promise<void> {
 
 export const copyCompanySite = (): Promise<void> => dialPhone('')
 
+/** The address `openLink` would open: an http(s) address, a bare host name as https; else empty. */
+export function openableLink(text: string | null | undefined): string {
+  const trimmed = (text ?? '').trim()
+  return isHttpAddress(trimmed) ? trimmed : BARE_HOST.test(trimmed) ? `https://${trimmed}` : ''
+}
+
 /**
  * Opens an http(s) address in the browser, a bare host name as https. Anything else (another scheme
  * such as "javascript:" or "file:", a lone word) is refused rather than opened or copied.
  */
 export async function openLink(text: string | null | undefined): Promise<void> {
-  const trimmed = (text ?? '').trim()
-  const link = isHttpAddress(trimmed) ? trimmed : BARE_HOST.test(trimmed) ? `https://${trimmed}` : ''
+  const link = openableLink(text)
   if (!link) {
     toast('链接不可用')
     return

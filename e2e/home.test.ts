@@ -68,7 +68,7 @@ describe('home page', () => {
 
     await rows(page).first().click()
     await page.waitForFunction(() => /^#\/pages\/project-detail\/index\?kind=all&id=[^&]+$/.test(window.location.hash))
-    await page.getByRole('heading', { name: '项目详情' }).waitFor()
+    await page.locator('.nav-bar__title', { hasText: '项目详情' }).waitFor()
     await page.goBack()
     await waitForHash(page, '#/pages/home/index')
 

@@ -45,8 +45,8 @@ const ownDrawings: Record<string, Drawing> = {
 
 const lucideNamed = [
   'arrow-left', 'arrow-right', 'award', 'badge-check', 'bell', 'bookmark-plus', 'bot',
-  'briefcase', 'building', 'clock', 'download', 'file-down', 'file-pen', 'file-question', 'folder',
-  'handshake', 'link', 'pencil', 'phone', 'plus', 'ruler', 'search', 'settings', 'shield-check',
+  'briefcase', 'building', 'clock', 'copy', 'download', 'file-down', 'file-pen', 'file-question', 'folder',
+  'handshake', 'link', 'message-square', 'pencil', 'phone', 'plus', 'ruler', 'search', 'settings', 'share-2', 'shield-check',
   'shopping-basket', 'target', 'trending-up', 'user-round', 'users',
 ] as const
 

@@ -8,9 +8,11 @@ import { searchClickRoutes } from '../search/click-log'
 import { subscriptionRoutes } from '../subscriptions/routes'
 import { aiChatRoutes } from '../ai/routes'
 import { exportRoutes } from '../exports/routes'
+import { favoriteDetailRoutes } from '../favorite-details/routes'
 import { filterOptionRoutes } from '../notices/filter-options'
 import { promotionRoutes } from '../notices/promotions'
 import { noticeRoutes } from '../notices/routes'
+import { reminderRoutes } from '../reminders/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -34,4 +36,6 @@ export const routeModules: RouteModule[] = [
   promotionRoutes,
   exportRoutes,
   aiChatRoutes,
+  favoriteDetailRoutes,
+  reminderRoutes,
 ]

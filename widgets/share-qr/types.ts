@@ -4,4 +4,6 @@ export interface ShareQrProps {
   url: string
   title?: string
   subtitle?: string
+  /** The line under the picture. */
+  hint?: string
 }

@@ -1,0 +1,130 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import Database from 'better-sqlite3'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { noticeKeyOf } from '../service/notices/corpus/ids'
+import { demoAccount } from '../service/seed/accounts'
+import { shanghaiDate } from '../service/time'
+import { hashOf, logInAsDemo, outputDir, startHarness, type Harness } from './support'
+
+// A database file, so that the test can put in the favourite whose own route comes with the favourites.
+const dir = mkdtempSync(join(tmpdir(), 'lnsh-detail-'))
+let harness: Harness
+let side: Database.Database
+
+beforeAll(async () => {
+  harness = await startHarness({ dbPath: join(dir, 'service.db') })
+  side = new Database(join(dir, 'service.db'))
+})
+afterAll(async () => {
+  side?.close()
+  await harness?.close()
+  rmSync(dir, { recursive: true, force: true })
+})
+
+async function serviceCall(method: 'GET' | 'POST', path: string, token: string, payload?: object) {
+  const reply = await harness.server.inject({ method, url: `/api/v1${path}`, headers: { authorization: `Bearer ${token}` }, payload })
+  return reply.json().data
+}
+
+const top = (page: Page) => page.locator('.lnsh-page').last()
+const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
+const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
+const barButton = (page: Page, name: RegExp) => top(page).locator('.detail-bar__item', { hasText: name })
+const toastGone = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'hidden' })
+
+describe('notice detail and deadline reminders', () => {
+  it('shows a notice opened from home: title, tags, info rows and its parsed text', async () => {
+    const { context, page } = await harness.phone()
+    await logInAsDemo(page, harness.baseUrl)
+    await toastGone(page, '登录成功')
+    await page.locator('.latest-notice-row').first().click()
+    const title = top(page).locator('.detail-header__title')
+    await title.waitFor()
+    expect(await hashOf(page)).toMatch(/^#\/pages\/project-detail\/index\?kind=all&id=N[0-9a-z]+$/)
+    expect(await top(page).locator('.detail-header__tag').count()).toBe(3)
+    expect((await top(page).locator('.info-tab__label').allTextContents()).slice(0, 1)).toEqual(['项目名称'])
+    expect(await top(page).locator('.info-tab__row').count()).toBeGreaterThan(3)
+    await shot(page, 'notice-detail-top.png')
+
+    await top(page).locator('.detail-tabs__tab', { hasText: '正文' }).first().click()
+    await top(page).locator('.content-tab__block').first().waitFor()
+    expect(await top(page).locator('.content-tab__heading').count()).toBeGreaterThan(0)
+    expect(await top(page).locator('.content-tab img, .content-tab table').count()).toBe(0)
+    await shot(page, 'notice-detail-text.png')
+    await context.close()
+  })
+
+  it('follows a favourite up, sets a reminder, lists it in both reminder pages, shares it, and refuses a crafted id', async () => {
+    const { context, page } = await harness.phone()
+    await logInAsDemo(page, harness.baseUrl)
+    const login = await harness.server.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { account: demoAccount.username, password: 'demo123456' } })
+    const token = login.json().data.accessToken as string
+    const deadline = shanghaiDate(5)
+    const calendar = await serviceCall('GET', '/me/deadline-calendar?days=5&page=1&pageSize=100', token)
+    const notice = calendar.items.find((item: { bidDeadline: string }) => item.bidDeadline === deadline)
+    expect(notice).toBeDefined()
+    const demoId = (side.prepare('SELECT id FROM users WHERE username = ?').get(demoAccount.username) as { id: number }).id
+    side.prepare("INSERT INTO notice_favorites (user_id, notice_id, created_at) VALUES (?, ?, '2027-01-01 09:00:00')").run(demoId, noticeKeyOf(notice.id))
+
+    // from the calendar row to the notice, already a favourite: the star opens the follow-up
+    await go(page, '#/pages/deadline-calendar/index')
+    await top(page).locator('.deadline-row', { hasText: notice.title }).click()
+    await top(page).locator('.detail-header__title', { hasText: notice.title }).waitFor()
+    await barButton(page, /已收藏/).click()
+    await page.locator('.follow-up__stage', { hasText: '已投标' }).click()
+    await page.locator('.follow-up__note').fill('  已联系采购人，报价待定  ')
+    await page.locator('.follow-up__save').click()
+    await page.getByText('跟进已保存').waitFor()
+    expect(await serviceCall('GET', `/notices/${notice.id}/favorite`, token)).toMatchObject({ favorited: true, stage: 'bidding', note: '已联系采购人，报价待定' })
+
+    await barButton(page, /提醒/).click()
+    await page.getByText('提前 3 天', { exact: true }).click()
+    await page.getByText('已设置截止前 3 天提醒').waitFor()
+    expect(await barButton(page, /提醒/).textContent()).toContain('已提醒')
+    await toastGone(page, '已设置截止前 3 天提醒')
+    await shot(page, 'notice-detail-bottom-bar.png')
+
+    await barButton(page, /分享/).click()
+    await page.getByText('显示分享二维码', { exact: true }).click()
+    const picture = page.locator('.share-qr__picture')
+    await picture.waitFor()
+    await page.waitForFunction(() => (document.querySelector<HTMLImageElement>('.share-qr__picture')?.naturalWidth ?? 0) > 0)
+    await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
+    await shot(page, 'notice-detail-share-qr.png')
+    await page.locator('.share-qr__close').click()
+
+    await go(page, '#/pages/my-reminders/index')
+    const card = top(page).locator('.reminder-card', { hasText: notice.title })
+    await card.waitFor()
+    expect(await card.locator('.reminder-card__status').textContent()).toBe('5 天后截止')
+    expect(await card.textContent()).toContain('提前 3 天提醒')
+    await shot(page, 'my-reminders.png')
+
+    await go(page, '#/pages/deadline-calendar/index')
+    const row = top(page).locator('.deadline-row', { hasText: notice.title })
+    await row.locator('.deadline-row__remind', { hasText: '已提醒' }).waitFor()
+    const [, month, day] = deadline.split('-').map(Number)
+    expect(await top(page).locator('.deadline-calendar__group', { has: page.locator('.deadline-row', { hasText: notice.title }) }).locator('.deadline-calendar__day').textContent()).toContain(`${month}月${day}日 · `)
+    expect(await row.locator('.deadline-row__days').textContent()).toBe('还剩 5 天')
+    await row.scrollIntoViewIfNeeded()
+    await shot(page, 'deadline-calendar.png')
+
+    // a crafted id stays one path segment under /notices/ and ends in the error state
+    const asked: string[] = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (path.startsWith('/api/')) asked.push(path)
+    })
+    await go(page, '#/pages/project-detail/index?id=..%2Fme')
+    await top(page).getByText('请检查后端服务或返回重试').waitFor()
+    expect(await top(page).locator('.empty-state__action').textContent()).toBe('重试')
+    expect(await top(page).locator('.detail-header__title').count()).toBe(0)
+    await barButton(page, /收藏/).click()
+    await barButton(page, /提醒/).click()
+    expect(asked).toEqual(['/api/v1/notices/..%2Fme'])
+    await context.close()
+  })
+})

@@ -1,0 +1,311 @@
+// The state of the notice detail page and every action of it: load, favourite and follow-up,
+// deadline reminder, similar notices, share, copy.
+import { computed, reactive } from 'vue'
+import type { DetailKind, NoticeDetail, NoticeSummary } from '../../api/notice-records'
+import {
+  addFavorite,
+  fetchFavoriteState,
+  fetchNotice,
+  fetchNoticeAttachments,
+  fetchNoticeReminder,
+  fetchSimilarNotices,
+  removeFavorite,
+  setFavoriteNote,
+  setFavoriteStage,
+  setNoticeReminder,
+} from '../../api/notices'
+import { failureText } from '../../core/failure-text'
+import { hasDetailValue, noticeDetailKind } from '../../core/notice-mappers'
+import { openLink, openableLink, toast } from '../../core/platform'
+import { chooseReminderDays } from '../../core/reminder-days'
+import { setClipboardData, showActionSheet } from '../../shell'
+import {
+  buildNoticeShareLink,
+  detailTabs,
+  firstTabOfLoaded,
+  hasAttachmentsOf,
+  isContractNotice,
+  isSampleId,
+  mapNoticeToCardView,
+  queryDetailKind,
+  sampleItemFor,
+  sampleNumberOf,
+  typeLabelOf,
+  type DetailTab,
+} from './detail-view'
+
+export type FollowStage = 'following' | 'bidding' | 'won' | 'abandoned'
+
+export const followStages: readonly { key: FollowStage; label: string }[] = [
+  { key: 'following', label: '跟进中' },
+  { key: 'bidding', label: '已投标' },
+  { key: 'won', label: '已中标' },
+  { key: 'abandoned', label: '已放弃' },
+]
+
+export const NOTE_MAX_LENGTH = 200
+
+const isFollowStage = (value: unknown): value is FollowStage => followStages.some((stage) => stage.key === value)
+
+export function useNoticeDetail() {
+  const state = reactive({
+    mode: 'sample' as 'sample' | 'server',
+    queryKind: 'all',
+    sampleNumber: 1,
+    requestedId: '',
+    notice: undefined as NoticeDetail | undefined,
+    loading: false,
+    loadError: null as unknown,
+    attachments: [] as unknown[],
+    similar: [] as NoticeSummary[],
+    serverId: '',
+    similarExpanded: false,
+    similarLoading: false,
+    detailKind: 'notice' as DetailKind,
+    activeTab: '基本信息' as DetailTab,
+    favourite: false,
+    favouriteBusy: false,
+    reminder: false,
+    reminderBusy: false,
+    followUp: { open: false, stage: 'following' as FollowStage, note: '', saving: false, loaded: false },
+    qrShown: false,
+  })
+  // a retry supersedes the load before it
+  let loadSeq = 0
+
+  /** Without a loaded service notice a service id shows no notice at all: never a sample in its place. */
+  const view = computed(() => (state.notice ? mapNoticeToCardView(state.notice) : state.mode === 'sample' ? sampleItemFor(state.detailKind, state.sampleNumber) : undefined))
+  const typeLabel = computed(() => (view.value ? typeLabelOf(view.value, state.queryKind) : ''))
+  const contractPage = computed(() => state.detailKind === 'contract' || isContractNotice(typeLabel.value))
+  const tabs = computed(() =>
+    view.value ? detailTabs(state.detailKind, hasAttachmentsOf(view.value, state.notice, state.attachments), isContractNotice(typeLabel.value)) : [],
+  )
+  const noticeId = computed(() => (state.notice ? String(state.notice.id ?? state.requestedId) : ''))
+  const shareId = computed(() => state.serverId || noticeId.value)
+
+  function open(query: { kind?: string; id?: string }, onLoaded?: () => void): void {
+    state.queryKind = query.kind || 'all'
+    const id = query.id ?? ''
+    if (!isSampleId(id)) {
+      state.mode = 'server'
+      state.requestedId = id
+      void loadServerNotice(onLoaded)
+      return
+    }
+    state.mode = 'sample'
+    state.sampleNumber = sampleNumberOf(id)
+    state.detailKind = queryDetailKind(state.queryKind)
+    state.activeTab = tabs.value[0] ?? '基本信息'
+  }
+
+  async function loadServerNotice(onLoaded?: () => void): Promise<void> {
+    const seq = ++loadSeq
+    const id = state.requestedId
+    state.loading = true
+    state.loadError = null
+    let notice: NoticeDetail
+    try {
+      notice = (await fetchNotice(id)) ?? {}
+    } catch (error) {
+      if (seq !== loadSeq) return
+      state.loading = false
+      state.loadError = error ?? new Error('')
+      toast(failureText(error, '公告加载失败'))
+      return
+    }
+    if (seq !== loadSeq) return
+    state.notice = notice
+    state.loading = false
+    const loadedId = noticeId.value
+    state.favourite = notice.saved === true
+    state.reminder = await fetchNoticeReminder(loadedId).then((reply) => reply?.enabled === true, () => false)
+    state.attachments = []
+    state.attachments = await fetchNoticeAttachments(loadedId).then((reply) => (Array.isArray(reply) ? reply : []), () => [])
+    if (seq !== loadSeq) return
+    state.detailKind = noticeDetailKind(notice.detailType)
+    state.queryKind = state.detailKind === 'notice' ? 'all' : state.detailKind
+    state.activeTab = firstTabOfLoaded(state.detailKind)
+    state.serverId = id
+    try {
+      const similar = await fetchSimilarNotices(id, 3)
+      if (seq === loadSeq) state.similar = Array.isArray(similar) ? similar : []
+    } catch (error) {
+      toast(failureText(error, '公告加载失败'))
+    }
+    onLoaded?.()
+  }
+
+  const retry = (onLoaded?: () => void) => void loadServerNotice(onLoaded)
+
+  async function toggleMoreSimilar(): Promise<void> {
+    if (state.similarLoading || !state.serverId) return
+    state.similarLoading = true
+    try {
+      const similar = await fetchSimilarNotices(state.serverId, state.similarExpanded ? 3 : 20)
+      state.similar = Array.isArray(similar) ? similar : []
+      state.similarExpanded = !state.similarExpanded
+    } catch {
+      toast('相关公告加载失败')
+    } finally {
+      state.similarLoading = false
+    }
+  }
+
+  async function toggleFavoriteOrFollowUp(): Promise<void> {
+    // a sample, a notice on its way or one that failed to load: nothing is sent, so nothing is claimed
+    if (!state.notice || state.favouriteBusy) return
+    if (!state.favourite) {
+      state.favouriteBusy = true
+      try {
+        await addFavorite(noticeId.value)
+        state.favourite = true
+        state.followUp.loaded = false
+        toast('已收藏，可再次点击设置跟进状态')
+      } catch (error) {
+        toast(failureText(error, '操作失败'))
+      } finally {
+        state.favouriteBusy = false
+      }
+      return
+    }
+    state.followUp.open = true
+    if (state.followUp.loaded) return
+    state.favouriteBusy = true
+    try {
+      const favourite = await fetchFavoriteState(noticeId.value)
+      if (favourite?.favorited !== true) {
+        state.favourite = false
+        state.followUp.open = false
+        toast('该公告已不在收藏中')
+        return
+      }
+      state.followUp.stage = isFollowStage(favourite.stage) ? favourite.stage : 'following'
+      state.followUp.note = typeof favourite.note === 'string' ? favourite.note : ''
+      state.followUp.loaded = true
+    } catch (error) {
+      toast(failureText(error, '收藏信息加载失败'))
+    } finally {
+      state.favouriteBusy = false
+    }
+  }
+
+  async function saveFollowUp(): Promise<void> {
+    if (!state.notice || state.followUp.saving) return
+    state.followUp.saving = true
+    try {
+      await setFavoriteStage(noticeId.value, state.followUp.stage)
+      await setFavoriteNote(noticeId.value, state.followUp.note.trim())
+      state.followUp.loaded = true
+      state.followUp.open = false
+      toast('跟进已保存')
+    } catch (error) {
+      toast(failureText(error, '保存失败'))
+    } finally {
+      state.followUp.saving = false
+    }
+  }
+
+  async function removeFromFavorites(): Promise<void> {
+    if (!state.notice || state.favouriteBusy) return
+    state.favouriteBusy = true
+    try {
+      await removeFavorite(noticeId.value)
+      state.favourite = false
+      state.followUp.loaded = false
+      state.followUp.open = false
+      toast('已取消收藏')
+    } catch (error) {
+      toast(failureText(error, '操作失败'))
+    } finally {
+      state.favouriteBusy = false
+    }
+  }
+
+  async function toggleDeadlineReminder(): Promise<void> {
+    const notice = state.notice
+    if (!notice || state.reminderBusy) return
+    if (!hasDetailValue(notice.bidDeadline) && !hasDetailValue(notice.deadline)) {
+      toast('该公告未披露投标截止时间')
+      return
+    }
+    state.reminderBusy = true
+    try {
+      if (state.reminder) {
+        await setNoticeReminder(noticeId.value, false, 1)
+        state.reminder = false
+        toast('已取消截止提醒')
+        return
+      }
+      const days = await chooseReminderDays()
+      if (days === undefined) return
+      const reply = await setNoticeReminder(noticeId.value, true, days)
+      state.reminder = reply?.enabled === true
+      toast(`已设置截止前 ${reply?.remindDays ?? days} 天提醒`)
+    } catch (error) {
+      toast(failureText(error, '提醒设置失败'))
+    } finally {
+      state.reminderBusy = false
+    }
+  }
+
+  async function openShareSheet(): Promise<void> {
+    if (!state.notice) {
+      toast('演示环境暂未接入分享')
+      return
+    }
+    const link = buildNoticeShareLink(shareId.value)
+    const choice = await showActionSheet(['复制公告链接', '复制标题和链接', '显示分享二维码'])
+    if (choice === 0) await setClipboardData(link, () => toast('分享内容已复制'))
+    else if (choice === 1) await setClipboardData(`${state.notice.title ?? ''} ${link}`, () => toast('分享内容已复制'))
+    else if (choice === 2) state.qrShown = true
+  }
+
+  async function copyNoticeTitle(): Promise<void> {
+    if (view.value) await setClipboardData(view.value.title, () => toast('标题已复制'))
+  }
+
+  function openSourceSite(): void {
+    // only an http(s) address (a bare host counts as https) leaves the app
+    const link = openableLink(typeof state.notice?.url === 'string' ? state.notice.url : '')
+    if (!link) toast('当前来源未提供原文链接')
+    else void openLink(link)
+  }
+
+  /** The company "企业分析" opens, or undefined after its toast. */
+  function enterpriseToAnalyse(): { name: string; role: 'buyer' | 'winner' } | undefined {
+    const notice = state.notice
+    if (!notice) {
+      toast('演示环境暂未接入企业分析')
+      return undefined
+    }
+    const buyer = notice.category === 'tender'
+    const name = (buyer ? notice.buyerName : notice.winnerName) ?? ''
+    if (!name) {
+      toast('公告未披露企业名称')
+      return undefined
+    }
+    return { name, role: buyer ? 'buyer' : 'winner' }
+  }
+
+  return {
+    state,
+    view,
+    typeLabel,
+    contractPage,
+    tabs,
+    shareId,
+    open,
+    retry,
+    toggleMoreSimilar,
+    toggleFavoriteOrFollowUp,
+    saveFollowUp,
+    removeFromFavorites,
+    toggleDeadlineReminder,
+    openShareSheet,
+    copyNoticeTitle,
+    openSourceSite,
+    enterpriseToAnalyse,
+  }
+}
+
+export type NoticeDetailState = ReturnType<typeof useNoticeDetail>
