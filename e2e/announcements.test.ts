@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
+import { defaultSeedNotices } from '../service/seed'
 import { hashOf, logInAsDemo, outputDir, startHarness, type Harness } from './support'
 
 let harness: Harness
@@ -31,13 +32,24 @@ async function search(page: Page, keyword: string) {
 }
 
 describe('announcements and the AI chat', () => {
-  it('filters the feed from its sheet, highlights the keyword, pages on, exports, then asks the chat and clears it', async () => {
+  it('stars a card for good, filters the feed from its sheet, highlights the keyword, pages on, exports, then asks the chat and clears it', async () => {
     const { context, page } = await harness.phone()
     await logInAsDemo(page, harness.baseUrl)
     await page.goto(`${harness.baseUrl}/h5/#/pages/announcements/index`)
     await cards(page).first().waitFor()
     expect(await cards(page).count()).toBe(20)
     const everything = await totalOf(page)
+
+    // a star holds on the service: the list after a reload reads it back as saved
+    const starredTitle = await page.locator('.announcement-card__title').first().textContent()
+    await cards(page).first().locator('.announcement-card__favorite').click()
+    await page.getByText('已收藏公告').waitFor()
+    await cards(page).first().getByText('★ 已收藏', { exact: true }).waitFor()
+    await page.reload()
+    const starredCard = cards(page).filter({ has: page.locator('.announcement-card__title', { hasText: starredTitle! }) })
+    await starredCard.getByText('★ 已收藏', { exact: true }).waitFor()
+    expect(await page.locator('.announcement-card__favorite--on').count()).toBe(1)
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
 
     await chooseInSheet(page, 0, '山东')
     await page.waitForFunction((all) => Number(document.querySelector('.announcements__count span')?.textContent?.match(/\d+/)?.[0]) < all, everything)
@@ -98,11 +110,37 @@ describe('announcements and the AI chat', () => {
     expect(await bubbles(page).count()).toBe(0)
     await page.getByRole('button', { name: '怎么设置订阅？' }).waitFor()
 
-    await page.locator('.van-dialog').waitFor({ state: 'hidden' })
-    await page.locator('.van-toast').waitFor({ state: 'hidden' })
-    await page.goto(`${harness.baseUrl}/h5/#/pages/ai-search/index`)
+    await context.close()
+  })
+})
+
+describe('AI search', () => {
+  // The journey's sentence is the demo's own example: it needs the notices the demo ships with.
+  let demoHarness: Harness
+  beforeAll(async () => {
+    demoHarness = await startHarness({ seedNotices: defaultSeedNotices })
+  }, 180_000)
+  afterAll(async () => {
+    await demoHarness?.close()
+  })
+
+  it('reads one sentence as conditions and lists what it found', async () => {
+    const { context, page } = await demoHarness.phone()
+    await logInAsDemo(page, demoHarness.baseUrl)
+    await page.goto(`${demoHarness.baseUrl}/h5/#/pages/ai-search/index`)
     await page.locator('.ai-search__text').fill('山东 100万以上 空调')
     expect(await page.locator('.ai-search__counter').textContent()).toBe('12/120')
+    await page.getByRole('button', { name: '搜索', exact: true }).click()
+    await page.locator('.ai-search__row').first().waitFor()
+    expect(await page.locator('.ai-search__condition').allTextContents()).toEqual(expect.arrayContaining(['山东', '100万以上']))
+    const rows = await page.locator('.ai-search__row').count()
+    await page.getByText(`找到 ${rows} 条`, { exact: true }).waitFor()
+    const regions = await page.locator('.ai-search__row .ai-search__tag:not(.ai-search__tag--type)').allTextContents()
+    expect(regions.length).toBe(rows)
+    expect(regions.every((region) => region === '山东')).toBe(true)
+    expect((await page.locator('.ai-search__title').allTextContents()).every((title) => title.includes('空调'))).toBe(true)
+    // the login toast outlives the change of page
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await page.screenshot({ path: join(outputDir, 'ai-search.png') })
     await context.close()
   })
