@@ -2,6 +2,7 @@
 // other question from the notice corpus, searched by the words it holds. It states only what it found.
 import type { Db } from '../db'
 import { readNoticeFilter } from '../notices/filter'
+import { createFacetsHolder } from '../notices/facets'
 import { searchOn } from '../notices/search'
 import { shanghaiDate } from '../time'
 import { helpTopics, howToCues, questionFiller, quickQuestions } from './help-texts'
@@ -42,7 +43,7 @@ function helpAnswer(question: string): string | undefined {
 }
 
 export function createResponder(db: Db, clock: () => number) {
-  const search = searchOn(db)
+  const search = searchOn(db, createFacetsHolder(db))
 
   /** Newest first: notices holding every word of one of the groups. */
   const titlesMatching = (groups: readonly (readonly string[])[]): string[] => {

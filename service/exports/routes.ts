@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context'
 import { ok } from '../envelope'
 import { noticeQueryProperties, readNoticeFilter, type NoticeQuery } from '../notices/filter'
+import { createFacetsHolder } from '../notices/facets'
 import { searchOn } from '../notices/search'
 import { shanghaiDate, shanghaiDateTime } from '../time'
 
@@ -10,7 +11,7 @@ const exportSchema = {
 
 /** The export of the announcements feed: a job of the user over the notices its filter selects. */
 export const exportRoutes: RouteModule = (api, { db, clock }) => {
-  const search = searchOn(db)
+  const search = searchOn(db, createFacetsHolder(db))
   const insertRecord = db.prepare(
     `INSERT INTO export_records (user_id, title, created_at, status, keyword, region, publish_range, count, filter_json)
      VALUES (?, ?, ?, 'PENDING', ?, ?, ?, ?, ?)`,

@@ -48,8 +48,8 @@ export const noticeCorpus: Migration = {
         amount_wan REAL
       );
 
-      -- The id is the listing key: day number * 131072 + order within the day, so id order is
-      -- publication order and a date window is an id range.
+      -- The id is the listing key: days before 2200-01-01 * 131072 + order within the day, so id
+      -- order is newest first and a date window is an id range.
       CREATE TABLE notices (
         id INTEGER PRIMARY KEY,
         project_id INTEGER NOT NULL REFERENCES projects(id),
@@ -82,9 +82,22 @@ export const noticeCorpus: Migration = {
         details TEXT NOT NULL DEFAULT '{}'
       );
       CREATE INDEX notices_by_project ON notices(project_id);
-      -- The amount lists sort by: the award amount, else the budget; notices without one sort last.
-      CREATE INDEX notices_by_amount_desc ON notices(coalesce(amount_wan, budget_wan, -1));
-      CREATE INDEX notices_by_amount_asc ON notices(coalesce(amount_wan, budget_wan, 1e300), id DESC);
+
+      -- Counts changes of notices, so that the service knows when its in-memory filter columns are stale.
+      CREATE TABLE notice_corpus_state (
+        id INTEGER PRIMARY KEY CHECK (id = 1),
+        version INTEGER NOT NULL
+      );
+      INSERT INTO notice_corpus_state (id, version) VALUES (1, 0);
+      CREATE TRIGGER notices_inserted AFTER INSERT ON notices BEGIN
+        UPDATE notice_corpus_state SET version = version + 1 WHERE id = 1;
+      END;
+      CREATE TRIGGER notices_updated AFTER UPDATE ON notices BEGIN
+        UPDATE notice_corpus_state SET version = version + 1 WHERE id = 1;
+      END;
+      CREATE TRIGGER notices_deleted AFTER DELETE ON notices BEGIN
+        UPDATE notice_corpus_state SET version = version + 1 WHERE id = 1;
+      END;
 
       -- The full text apart, so that list queries read small rows; deflated UTF-8 HTML.
       CREATE TABLE notice_texts (
@@ -113,11 +126,15 @@ export const noticeCorpus: Migration = {
       );
       CREATE INDEX notice_attachments_by_notice ON notice_attachments(notice_id);
 
-      -- Contentless: the index keeps tokens only, the text stays in notices.
+      -- Words of titles, texts and party names as character pairs, and the domain words found in
+      -- titles and texts whole; contentless: the text stays in notices.
       CREATE VIRTUAL TABLE notice_search USING fts5(
-        title, body, parties, tags,
+        title, body, parties, title_words, body_words,
         content = '', contentless_delete = 1, tokenize = 'ascii'
       );
+      -- The domain words the index holds whole; a search uses this list, not the code's, so a
+      -- database keeps answering right after the vocabulary changes.
+      CREATE TABLE notice_lexicon (word TEXT PRIMARY KEY) WITHOUT ROWID;
 
       CREATE TABLE notice_favorites (
         user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

@@ -8,7 +8,7 @@ import { ApiFailure } from '../envelope'
 import { dayNumber } from './corpus/days'
 import { noticeTypes, type DetailKind, type NoticeCategory, type PurchaseType, type ServiceCategory } from './corpus/kinds'
 import { provinceFullNames } from './corpus/names'
-import { buyerIndustryLineage, subjectIndustryLineage } from './corpus/search-tags'
+import { buyerIndustryLineage, subjectIndustryLineage } from './corpus/industries'
 import { wordPhrase } from './corpus/search-text'
 
 export type KeywordScope = 'title' | 'content' | 'all'
@@ -20,7 +20,7 @@ export type NoticeModule = 'notice' | 'bid' | 'win' | Exclude<DetailKind, 'notic
 export interface NoticeFilter {
   module?: NoticeModule
   category?: NoticeCategory
-  /** FTS5 phrases: any group matches when all its phrases do. */
+  /** Search words: any group matches when all its words occur. */
   keyword?: { groups: string[][]; scope: KeywordScope }
   provinces: string[]
   cities: string[]
@@ -238,9 +238,10 @@ function readAmount(text: string | undefined): number | undefined {
 function readKeyword(keyword: string, matchAny: boolean): string[][] {
   const alternatives = keyword
     .split(/[,，]/)
-    .map((part) => part.split(/\s+/u).map(wordPhrase).filter((phrase): phrase is string => phrase !== undefined))
+    // A word without letters or digits finds nothing to look for and is left out.
+    .map((part) => part.split(/\s+/u).filter((word) => wordPhrase(word) !== undefined))
     .filter((words) => words.length > 0)
-  return matchAny ? alternatives.flat().map((phrase) => [phrase]) : alternatives
+  return matchAny ? alternatives.flat().map((word) => [word]) : alternatives
 }
 
 export function readNoticeFilter(query: NoticeQuery, today: string): NoticeFilter {

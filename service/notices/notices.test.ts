@@ -7,7 +7,7 @@ import { shanghaiDate } from '../time'
 import { startServer, testSeedNotices, type TestServer } from '../test-server'
 import { dayNumber } from './corpus/days'
 import { noticePublicId } from './corpus/ids'
-import { buyerIndustryLineage, subjectIndustryLineage } from './corpus/search-tags'
+import { buyerIndustryLineage, subjectIndustryLineage } from './corpus/industries'
 import { htmlText } from './corpus/search-text'
 import { unpackNoticeText } from './corpus/texts'
 
@@ -81,7 +81,8 @@ const inModule: Record<string, (row: Row) => boolean> = {
   planned: (r) => r.detail_type === 'planned',
   ahead: (r) => r.detail_type === 'ahead',
 }
-const newestFirst = (a: Row, b: Row) => b.id - a.id
+// Listing keys grow into the past: the newest notice has the smallest id.
+const newestFirst = (a: Row, b: Row) => a.id - b.id
 
 // Each case: the query the app sends, and what a notice must be to match it.
 const filterCases: [string, string, (row: Row) => boolean][] = [
@@ -90,6 +91,10 @@ const filterCases: [string, string, (row: Row) => boolean][] = [
   ['a two-character word in the whole text', `keyword=${encodeURIComponent('医院')}`, (r) => `${r.title}${r.body}`.includes('医院')],
   ['one character', `keyword=${encodeURIComponent('桥')}`, (r) => `${r.title}\n${r.body}`.includes('桥')],
   ['a four-character word in titles', `keyword=${encodeURIComponent('采购项目')}&scope=title`, (r) => r.title.includes('采购项目')],
+  ['a domain word the index holds whole', `keyword=${encodeURIComponent('招标代理')}`, (r) => `${r.title}\n${r.body}`.includes('招标代理')],
+  ['a long word it holds only as pairs', `keyword=${encodeURIComponent('设备采购项')}`, (r) => `${r.title}\n${r.body}`.includes('设备采购项')],
+  ['domain words with other filters', `keyword=${encodeURIComponent('医疗设备 人民医院')}&module=all&period=1y`, (r) =>
+    inModule.all!(r) && daysAgo(r) < 365 && ['医疗设备', '人民医院'].every((w) => `${r.title}\n${r.body}`.includes(w))],
   ['a word in the content', `keyword=${encodeURIComponent('物业')}&scope=content`, (r) => r.body.includes('物业')],
   ['the announcement label 标题', `keyword=${encodeURIComponent('设备')}&scope=${encodeURIComponent('标题')}`, (r) => r.title.includes('设备')],
   ['the announcement label 全文 (content)', `keyword=${encodeURIComponent('设备')}&scope=${encodeURIComponent('全文')}`, (r) => r.body.includes('设备')],
@@ -126,6 +131,11 @@ const filterCases: [string, string, (row: Row) => boolean][] = [
   ['the announcement section 中标结果', `section=${encodeURIComponent('中标结果')}`, (r) => r.category === 'win'],
   ['region, types and period together', `regions=${encodeURIComponent('广东')}&types=${encodeURIComponent('公开招标,竞争性磋商')}&period=1y`, (r) =>
     r.region === '广东' && ['公开招标', '竞争性磋商'].includes(r.type) && daysAgo(r) < 365],
+  ['amount, module, region, types, industries and period together', `module=win&amountMinWan=50&amountMaxWan=300&regions=${encodeURIComponent('广东,江苏,杭州')}&types=${encodeURIComponent('成交结果,合同公告')}&buyerIndustries=${encodeURIComponent('公共管理、社会保障和社会组织,教育')}&period=1y`, (r) =>
+    inModule.win!(r) && r.amount !== null && r.amount >= 50 && r.amount <= 300 && (['广东', '江苏'].includes(r.region) || r.city === '杭州') &&
+    ['成交结果', '合同公告'].includes(r.type) && ['公共管理、社会保障和社会组织', '教育'].some((n) => buyerIndustryLineage.get(r.buyer_industry)!.includes(n)) && daysAgo(r) < 365],
+  ['amount, purchase type, attachments and a service category', 'amountMinWan=1&amountMaxWan=120&purchaseType=service&hasAttachment=true&serviceCategory=cost,agency,feasibility', (r) =>
+    r.amount !== null && r.amount >= 1 && r.amount <= 120 && r.purchase_type === 'service' && r.has_attachment === 1 && r.service_category !== null],
   ['keyword, module, period and amount together', `module=all&keyword=${encodeURIComponent('设备')}&period=1y&amountMinWan=20&amountMaxWan=300`, (r) =>
     inModule.all!(r) && `${r.title}\n${r.body}`.includes('设备') && daysAgo(r) < 365 && r.amount !== null && r.amount >= 20 && r.amount <= 300],
 ]
@@ -152,15 +162,22 @@ describe('GET /notices', () => {
   })
 
   it.each([
-    ['amount_desc', (a: Row, b: Row) => (b.amount ?? -1) - (a.amount ?? -1) || b.id - a.id],
-    ['amount_asc', (a: Row, b: Row) => (a.amount ?? Infinity) - (b.amount ?? Infinity) || b.id - a.id],
+    ['amount_desc', (a: Row, b: Row) => (b.amount ?? -1) - (a.amount ?? -1) || a.id - b.id],
+    ['amount_asc', (a: Row, b: Row) => (a.amount === null ? 1 : 0) - (b.amount === null ? 1 : 0) || (a.amount ?? 0) - (b.amount ?? 0) || a.id - b.id],
   ] as const)('sorts by %s, notices without an amount last', async (sort, order) => {
-    for (const query of [`sort=${sort}&page=2&pageSize=30`, `sort=${sort}&module=win&period=1y&pageSize=30`]) {
-      const matches = query.includes('module') ? (r: Row) => inModule.win!(r) && daysAgo(r) < 365 : () => true
-      const offset = query.includes('page=2') ? 30 : 0
-      const expected = rows.filter(matches).sort(order).slice(offset, offset + 30)
+    const cases: [string, (row: Row) => boolean, number][] = [
+      [`sort=${sort}&page=2&pageSize=30`, () => true, 30],
+      [`sort=${sort}&module=win&period=1y&pageSize=30`, (r) => inModule.win!(r) && daysAgo(r) < 365, 0],
+      [`sort=${sort}&regions=${encodeURIComponent('广东,江苏')}&subjectIndustries=${encodeURIComponent('建筑业')}&amountMaxWan=800&pageSize=30`,
+        (r) => ['广东', '江苏'].includes(r.region) && subjectIndustryLineage.get(r.subject_industry)!.includes('建筑业') && r.amount !== null && r.amount <= 800, 0],
+      [`sort=${sort}&keyword=${encodeURIComponent('设备')}&purchaseType=goods&pageSize=30`,
+        (r) => `${r.title}\n${r.body}`.includes('设备') && r.purchase_type === 'goods', 0],
+    ]
+    for (const [query, matches, offset] of cases) {
+      const expected = rows.filter(matches).sort(order)
       const { data } = await list(query)
-      expect(data.items.map((item: { id: string }) => item.id)).toEqual(expected.map((r) => noticePublicId(r.id)))
+      expect(data.total, query).toBe(expected.length)
+      expect(data.items.map((item: { id: string }) => item.id), query).toEqual(expected.slice(offset, offset + 30).map((r) => noticePublicId(r.id)))
     }
     const tail = (await list(`sort=${sort}&page=${Math.ceil(testSeedNotices / 100)}&pageSize=100`)).data.items
     expect(tail[tail.length - 1].amountWan ?? tail[tail.length - 1].budgetWan).toBeUndefined()

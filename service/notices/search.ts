@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url'
 import { Worker } from 'node:worker_threads'
 import type { Db } from '../db'
 import { createNoticeEngine, type SearchRequest } from './engine'
+import { createFacetsHolder, type NoticeFacets } from './facets'
 import { createNoticeRecords, type NoticeSummary } from './records'
 
 export interface SearchResult {
@@ -17,9 +18,9 @@ export interface NoticeSearch {
   close(): Promise<void>
 }
 
-/** Runs a search on one connection: the whole work of a request, wherever it runs. */
-export function searchOn(db: Db) {
-  const engine = createNoticeEngine(db)
+/** The whole work of a search request on one connection, wherever it runs. */
+export function searchOn(db: Db, facets: () => NoticeFacets) {
+  const engine = createNoticeEngine(db, facets)
   const records = createNoticeRecords(db)
   return (request: SearchRequest): SearchResult => {
     const page = engine.search(request)
@@ -42,17 +43,22 @@ interface Pending {
 
 interface PooledWorker {
   worker: Worker
+  /** The corpus version of the filter columns the worker holds. */
+  version?: number
   current?: Pending
 }
 
 /**
- * Searches of a database file run on reader threads with their own connections, so that long counts
- * run side by side instead of queueing behind each other on the request thread. A database in memory
- * is not shared between threads: its searches run in place.
+ * Searches of a database file run on reader threads with their own connections, so that searches run
+ * side by side instead of queueing on the request thread; the filter columns are read here, once per
+ * corpus version, and shared with the threads. A database in memory is not shared between threads:
+ * its searches run in place.
  */
 export function createNoticeSearch(db: Db, maxThreads = Math.max(1, availableParallelism() - 1)): NoticeSearch {
+  const facets = createFacetsHolder(db)
+  facets()
   if (db.memory) {
-    const search = searchOn(db)
+    const search = searchOn(db, facets)
     return { run: async (request) => search(request), close: async () => {} }
   }
   const boot = readerBootstrap()
@@ -63,7 +69,12 @@ export function createNoticeSearch(db: Db, maxThreads = Math.max(1, availablePar
 
   function dispatch(entry: PooledWorker, pending: Pending) {
     entry.current = pending
-    entry.worker.postMessage(pending.request)
+    const latest = facets()
+    if (entry.version !== latest.version) {
+      entry.worker.postMessage({ facets: latest })
+      entry.version = latest.version
+    }
+    entry.worker.postMessage({ request: pending.request })
   }
 
   function release(entry: PooledWorker) {

@@ -69,10 +69,10 @@ export const reminderRoutes: RouteModule = (api, { db, clock }) => {
   const noticeFamily = db.prepare<[number], { category: string; detail_type: string; region: string }>(
     'SELECT category, detail_type, region FROM notices WHERE id = ?',
   )
-  // same kind and category first, then the same region, newest first within each
+  // same kind and category first, then the same region, newest first within each (ids run newest first)
   const similar = db.prepare<[number, string, string, string, number], number>(`
     SELECT id FROM notices WHERE id <> ?
-    ORDER BY (detail_type = ? AND category = ?) DESC, region = ? DESC, id DESC LIMIT ?`).pluck()
+    ORDER BY (detail_type = ? AND category = ?) DESC, region = ? DESC, id LIMIT ?`).pluck()
   const records = createNoticeRecords(db)
   const attachments = db.prepare<[number], { id: number; name: string; size_bytes: number }>(
     'SELECT id, name, size_bytes FROM notice_attachments WHERE notice_id = ? ORDER BY id',

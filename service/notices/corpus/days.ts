@@ -21,16 +21,21 @@ export function addMonths(date: string, months: number): string {
 
 /** Room for this many notices on one day. */
 export const noticesPerDay = 131_072
+/** 2200-01-01: listing keys count days back from it. */
+const lastListingDay = 84_006
 
-/** Notice ids order by publication day first, so "newest first" is id order and a date window an id range. */
+/**
+ * Notice ids are listing keys: the newer the publication day, the smaller the key, so "newest first"
+ * is id order, and the window of the last days is a range that starts at the first id (which the
+ * search index serves best: it reads a posting list from its start and can stop at a bound).
+ */
 export function listingKey(day: number, orderInDay: number): number {
-  return day * noticesPerDay + orderInDay
+  return (lastListingDay - day) * noticesPerDay + orderInDay
 }
 
-export function firstKeyOfDay(day: number): number {
-  return day * noticesPerDay
-}
+export const dayOfKey = (key: number) => lastListingDay - Math.floor(key / noticesPerDay)
 
-export function lastKeyOfDay(day: number): number {
-  return day * noticesPerDay + noticesPerDay - 1
+/** The ids of notices listed from day `from` to day `to`, both included. */
+export function keyWindow(from: number, to: number): [number, number] {
+  return [listingKey(to, 0), listingKey(from, noticesPerDay - 1)]
 }

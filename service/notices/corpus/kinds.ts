@@ -35,12 +35,3 @@ export const serviceCategoryLabels: Record<ServiceCategory, string> = {
   agency: '招标代理',
   feasibility: '可研报告',
 }
-
-/** How a purchase is awarded, as the contract and award texts name it. */
-export const procurementMethodOfType: Partial<Record<NoticeType, string>> = {
-  公开招标: '公开招标',
-  单一来源采购: '单一来源采购',
-  竞争性磋商: '竞争性磋商',
-  竞争性谈判: '竞争性谈判',
-  重新招标: '公开招标',
-}

@@ -165,11 +165,11 @@ const buyerPatterns: readonly BuyerPattern[] = [
   },
   {
     category: 'school', weight: 2, domain: 'education', industry: '教育', intro: '公办全日制普通高等职业院校',
-    name: (place) => `${place.region}${place.district.replace(/(新区|区|县)$/, '')}职业技术学院`,
+    name: (place) => `${place.city ?? place.region}${place.district.replace(/(新区|区|县)$/, '')}职业技术学院`,
   },
   {
     category: 'school', weight: 1, domain: 'education', industry: '教育', intro: '公办普通本科高校',
-    name: (place) => `${place.region}${place.district.replace(/(新区|区|县)$/, '')}理工学院`,
+    name: (place) => `${place.city ?? place.region}${place.district.replace(/(新区|区|县)$/, '')}理工学院`,
   },
   {
     category: 'school', weight: 2, domain: 'education', industry: '教育', intro: '公办幼儿园',
@@ -210,11 +210,13 @@ const agencyPatterns = ['招标代理有限公司', '项目管理有限公司', 
 
 const buyerCategoryWeights: Record<BuyerCategory, number> = { government: 45, hospital: 15, school: 22, stateCompany: 18 }
 
+/** Organisations grow with the corpus up to what the name lists can tell apart. */
 export function organisationCounts(noticeCount: number) {
+  const between = (low: number, value: number, high: number) => Math.min(high, Math.max(low, Math.round(value)))
   return {
-    buyers: Math.max(300, Math.round(noticeCount / 40)),
-    agencies: Math.max(60, Math.round(noticeCount / 300)),
-    suppliers: Math.max(400, Math.round(noticeCount / 25)),
+    buyers: between(300, noticeCount / 40, 30_000),
+    agencies: between(60, noticeCount / 300, 4_000),
+    suppliers: between(400, noticeCount / 25, 50_000),
   }
 }
 

@@ -1,14 +1,14 @@
 import type { Db } from '../../db'
 import type { SeedStep } from '../../seed/context'
 import { pickWeighted } from './draw'
-import { dayNumber, listingKey } from './days'
+import { dayNumber, listingKey, noticesPerDay } from './days'
 import { noticePublicId } from './ids'
 import type { NoticeType } from './kinds'
 import { buildNotice, type BuiltNotice } from './notice-builder'
 import type { BuyerCategory } from './subjects'
 import { describeProject, planProject, type CorpusDirectory, type OrganisationRef, type Project, type SourceRef } from './projects'
+import { createWordFinder, domainWords } from './lexicon'
 import { indexTokens, htmlText } from './search-text'
-import { noticeTags } from './search-tags'
 import { noticeSourceSites, siteUrl } from './sources'
 import { packNoticeText } from './texts'
 
@@ -104,7 +104,8 @@ export const noticesSeed: SeedStep = {
       projects++
     }
     const order = Array.from({ length: day.length }, (_, i) => i)
-    order.sort((a, b) => day.values[a]! - day.values[b]! || projectOf.values[a]! - projectOf.values[b]! || position.values[a]! - position.values[b]!)
+    // Newest day first, the order of listing keys.
+    order.sort((a, b) => day.values[b]! - day.values[a]! || projectOf.values[a]! - projectOf.values[b]! || position.values[a]! - position.values[b]!)
 
     // Projects are described from their own stream each time, the latest ones kept at hand.
     const projectCache = new Map<number, Project>()
@@ -119,6 +120,9 @@ export const noticesSeed: SeedStep = {
       return found
     }
 
+    // The change counter's trigger would run once per row; it is set aside and the counter moved once.
+    const changeTrigger = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'trigger' AND name = 'notices_inserted'").pluck().get() as string
+    db.exec('DROP TRIGGER notices_inserted')
     const previousCacheSize = db.pragma('cache_size', { simple: true })
     db.pragma('cache_size = -400000')
     // A large pending-term buffer makes few, big index segments instead of many merges.
@@ -168,7 +172,10 @@ export const noticesSeed: SeedStep = {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     const insertText = db.prepare('INSERT INTO notice_texts (notice_id, content) VALUES (?, ?)')
-    const insertSearch = db.prepare('INSERT INTO notice_search (rowid, title, body, parties, tags) VALUES (?, ?, ?, ?, ?)')
+    const insertSearch = db.prepare('INSERT INTO notice_search (rowid, title, body, parties, title_words, body_words) VALUES (?, ?, ?, ?, ?, ?)')
+    const insertWord = db.prepare('INSERT OR IGNORE INTO notice_lexicon (word) VALUES (?)')
+    for (const word of domainWords()) insertWord.run(word)
+    const findWords = createWordFinder(db.prepare('SELECT word FROM notice_lexicon').pluck().all() as string[])
     const insertParty = db.prepare(
       'INSERT OR IGNORE INTO notice_parties (notice_id, organisation_id, role, section, rank) VALUES (?, ?, ?, ?, ?)',
     )
@@ -182,7 +189,7 @@ export const noticesSeed: SeedStep = {
       if (noticeDay !== currentDay) {
         currentDay = noticeDay
         // A corpus seeded into a database that already lists notices of that day continues after them.
-        const taken = (lastKey.get(listingKey(noticeDay, 0), listingKey(noticeDay + 1, 0) - 1) as { id: number | null }).id
+        const taken = (lastKey.get(listingKey(noticeDay, 0), listingKey(noticeDay, noticesPerDay - 1)) as { id: number | null }).id
         orderInDay = taken === null ? 0 : taken - listingKey(noticeDay, 0) + 1
       }
       const project = projectOf.values[i]!
@@ -224,12 +231,14 @@ export const noticesSeed: SeedStep = {
       )
       insertText.run(key, packNoticeText(notice.content))
       const partyNames = [notice.buyer.name, notice.agency?.name, ...notice.parties.map((p) => p.organisation.name)]
+      const body = `${notice.summary}\n${htmlText(notice.content)}`
       insertSearch.run(
         key,
         indexTokens(notice.title),
-        indexTokens(`${notice.summary}\n${htmlText(notice.content)}`),
+        indexTokens(body),
         indexTokens([...new Set(partyNames.filter(Boolean))].join('\n')),
-        noticeTags({ ...notice, hasAttachment: notice.attachments.length > 0, shownAmountWan: notice.amountWan ?? notice.budgetWan }),
+        findWords(notice.title),
+        findWords(body),
       )
       for (const party of notice.parties) insertParty.run(key, party.organisation.id, party.role, party.section, party.rank)
       notice.attachments.forEach((file, index) => {
@@ -239,6 +248,8 @@ export const noticesSeed: SeedStep = {
 
     db.exec(`INSERT INTO notice_search (notice_search, rank) VALUES ('hashsize', ${1024 * 1024})`)
     db.pragma(`cache_size = ${previousCacheSize}`)
+    db.exec(changeTrigger)
+    db.prepare('UPDATE notice_corpus_state SET version = version + 1 WHERE id = 1').run()
   },
 }
 

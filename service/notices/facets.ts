@@ -1,0 +1,153 @@
+// The filter columns of every notice, held in memory as typed arrays in listing order. Counting the
+// notices of a filter is then a loop over small integers (a few nanoseconds a notice), which keeps
+// exact totals fast at a million notices; the search index is left with what only it can do, words.
+// The arrays live in shared memory, so the reader threads use the request thread's copy.
+
+import { regionTable } from '../../reference'
+import type { Db } from '../db'
+import { dayNumber } from './corpus/days'
+import { buyerIndustryLineage, subjectIndustryLineage } from './corpus/industries'
+import { noticeTypes } from './corpus/kinds'
+
+export const kindCodes = ['notice', 'contract', 'planned', 'ahead'] as const
+export const categoryCodes = ['tender', 'win'] as const
+export const purchaseCodes = ['engineering', 'goods', 'service', 'other'] as const
+export const serviceCodes = [null, 'cost', 'agency', 'feasibility'] as const
+export const regionCodes = regionTable.map((entry) => entry.name)
+/** City codes count from 1; 0 is a notice without a city. */
+export const cityCodes = [null, ...regionTable.flatMap((entry) => (entry.cities.length > 1 ? entry.cities.slice(1) : []))]
+export const typeCodes = [...noticeTypes]
+export const buyerIndustryCodes = [null, ...buyerIndustryLineage.keys()]
+export const subjectIndustryCodes = [null, ...subjectIndustryLineage.keys()]
+/** The code of a value that no table lists; no filter value selects it. */
+export const unknownCode = 255
+
+const noContractEnd = -1
+
+export interface NoticeFacets {
+  /** The corpus version the columns were read at. */
+  version: number
+  size: number
+  /** Listing keys (notice ids), ascending: position 0 is the newest notice. */
+  keys: Float64Array
+  /** Kind code * 2 + category code. */
+  kindCategory: Uint8Array
+  region: Uint8Array
+  city: Uint16Array
+  type: Uint8Array
+  purchase: Uint8Array
+  service: Uint8Array
+  attachment: Uint8Array
+  buyerIndustry: Uint8Array
+  subjectIndustry: Uint8Array
+  /** The amount lists show (award amount, else budget) in 万元; NaN for none. */
+  amount: Float64Array
+  /** Contract end as a day number; -1 for none. */
+  contractEnd: Int32Array
+  /** Positions by amount, largest first; notices without one last, newest first among equals. */
+  byAmountDesc: Int32Array
+  /** Positions by amount, smallest first; notices without one last, newest first among equals. */
+  byAmountAsc: Int32Array
+}
+
+const shared = <T>(make: (buffer: SharedArrayBuffer) => T, bytes: number) => make(new SharedArrayBuffer(Math.max(bytes, 8)))
+
+function codeOf(table: readonly (string | null)[]) {
+  const codes = new Map(table.map((value, index) => [value, index]))
+  return (value: string | null) => codes.get(value) ?? unknownCode
+}
+
+type Row = [number, string, string, string, string | null, string, string, string | null, number, string | null, string | null, number | null, string | null]
+
+/** Reads the filter columns of all notices, in one read transaction with the corpus version. */
+export function readFacets(db: Db): NoticeFacets {
+  return db.transaction(() => {
+    const version = db.prepare('SELECT version FROM notice_corpus_state WHERE id = 1').pluck().get() as number
+    const size = db.prepare('SELECT count(*) FROM notices').pluck().get() as number
+    const facets: NoticeFacets = {
+      version,
+      size,
+      keys: shared((b) => new Float64Array(b), size * 8),
+      kindCategory: shared((b) => new Uint8Array(b), size),
+      region: shared((b) => new Uint8Array(b), size),
+      city: shared((b) => new Uint16Array(b), size * 2),
+      type: shared((b) => new Uint8Array(b), size),
+      purchase: shared((b) => new Uint8Array(b), size),
+      service: shared((b) => new Uint8Array(b), size),
+      attachment: shared((b) => new Uint8Array(b), size),
+      buyerIndustry: shared((b) => new Uint8Array(b), size),
+      subjectIndustry: shared((b) => new Uint8Array(b), size),
+      amount: shared((b) => new Float64Array(b), size * 8),
+      contractEnd: shared((b) => new Int32Array(b), size * 4),
+      byAmountDesc: shared((b) => new Int32Array(b), size * 4),
+      byAmountAsc: shared((b) => new Int32Array(b), size * 4),
+    }
+    const kind = codeOf(kindCodes)
+    const category = codeOf(categoryCodes)
+    const region = codeOf(regionCodes)
+    const city = codeOf(cityCodes)
+    const type = codeOf(typeCodes)
+    const purchase = codeOf(purchaseCodes)
+    const service = codeOf(serviceCodes)
+    const buyerIndustry = codeOf(buyerIndustryCodes)
+    const subjectIndustry = codeOf(subjectIndustryCodes)
+    const rows = db
+      .prepare(
+        `SELECT id, detail_type, category, region, city, type, purchase_type, service_category, has_attachment,
+                buyer_industry, subject_industry, coalesce(amount_wan, budget_wan), contract_end_date
+         FROM notices ORDER BY id`,
+      )
+      .raw()
+      .iterate() as IterableIterator<Row>
+    let at = 0
+    for (const row of rows) {
+      if (at === size) break
+      facets.keys[at] = row[0]
+      facets.kindCategory[at] = kind(row[1]) * 2 + category(row[2])
+      facets.region[at] = region(row[3])
+      facets.city[at] = city(row[4])
+      facets.type[at] = type(row[5])
+      facets.purchase[at] = purchase(row[6])
+      facets.service[at] = service(row[7])
+      facets.attachment[at] = row[8]
+      facets.buyerIndustry[at] = buyerIndustry(row[9])
+      facets.subjectIndustry[at] = subjectIndustry(row[10])
+      facets.amount[at] = row[11] ?? NaN
+      facets.contractEnd[at] = row[12] ? dayNumber(row[12]) : noContractEnd
+      at++
+    }
+    sortByAmount(facets)
+    return facets
+  })()
+}
+
+function sortByAmount({ amount, byAmountDesc, byAmountAsc, size }: NoticeFacets) {
+  const order = Array.from({ length: size }, (_, i) => i)
+  const known = (i: number) => !Number.isNaN(amount[i]!)
+  order.sort((a, b) => (known(b) ? 1 : 0) - (known(a) ? 1 : 0) || amount[b]! - amount[a]! || a - b)
+  byAmountDesc.set(order)
+  order.sort((a, b) => (known(b) ? 1 : 0) - (known(a) ? 1 : 0) || amount[a]! - amount[b]! || a - b)
+  byAmountAsc.set(order)
+}
+
+/** The position of the first key at or after `key`. */
+export function positionOf(keys: Float64Array, key: number, from = 0): number {
+  let low = from
+  let high = keys.length
+  while (low < high) {
+    const middle = (low + high) >>> 1
+    if (keys[middle]! < key) low = middle + 1
+    else high = middle
+  }
+  return low
+}
+
+/** Keeps the columns of the latest corpus version at hand, reading them again after a change. */
+export function createFacetsHolder(db: Db) {
+  const version = db.prepare('SELECT version FROM notice_corpus_state WHERE id = 1').pluck()
+  let current: NoticeFacets | undefined
+  return (): NoticeFacets => {
+    if (!current || current.version !== version.get()) current = readFacets(db)
+    return current
+  }
+}
