@@ -1,27 +1,17 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import Database from 'better-sqlite3'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { noticeKeyOf } from '../service/notices/corpus/ids'
 import { demoAccount } from '../service/seed/accounts'
 import { shanghaiDate } from '../service/time'
 import { hashOf, logInAsDemo, outputDir, startHarness, type Harness } from './support'
 
-// A database file, so that the test can put in the favourite whose own route comes with the favourites.
-const dir = mkdtempSync(join(tmpdir(), 'lnsh-detail-'))
 let harness: Harness
-let side: Database.Database
 
 beforeAll(async () => {
-  harness = await startHarness({ dbPath: join(dir, 'service.db') })
-  side = new Database(join(dir, 'service.db'))
+  harness = await startHarness()
 })
 afterAll(async () => {
-  side?.close()
   await harness?.close()
-  rmSync(dir, { recursive: true, force: true })
 })
 
 async function serviceCall(method: 'GET' | 'POST', path: string, token: string, payload?: object) {
@@ -33,6 +23,7 @@ const top = (page: Page) => page.locator('.lnsh-page').last()
 const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
 const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
 const barButton = (page: Page, name: RegExp) => top(page).locator('.detail-bar__item', { hasText: name })
+const starPicture = (page: Page) => barButton(page, /收藏/).locator('.app-icon').getAttribute('src')
 const toastGone = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'hidden' })
 
 describe('notice detail and deadline reminders', () => {
@@ -57,7 +48,7 @@ describe('notice detail and deadline reminders', () => {
     await context.close()
   })
 
-  it('follows a favourite up, sets a reminder, lists it in both reminder pages, shares it, and refuses a crafted id', async () => {
+  it('favourites a notice by its star, follows it up, sets a reminder, lists it in both reminder pages, shares it, and refuses a crafted id', async () => {
     const { context, page } = await harness.phone()
     await logInAsDemo(page, harness.baseUrl)
     const login = await harness.server.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { account: demoAccount.username, password: 'demo123456' } })
@@ -66,13 +57,21 @@ describe('notice detail and deadline reminders', () => {
     const calendar = await serviceCall('GET', '/me/deadline-calendar?days=5&page=1&pageSize=100', token)
     const notice = calendar.items.find((item: { bidDeadline: string }) => item.bidDeadline === deadline)
     expect(notice).toBeDefined()
-    const demoId = (side.prepare('SELECT id FROM users WHERE username = ?').get(demoAccount.username) as { id: number }).id
-    side.prepare("INSERT INTO notice_favorites (user_id, notice_id, created_at) VALUES (?, ?, '2027-01-01 09:00:00')").run(demoId, noticeKeyOf(notice.id))
-
-    // from the calendar row to the notice, already a favourite: the star opens the follow-up
+    // from the calendar row to the notice; the star favourites it, and a reload still shows it gold
     await go(page, '#/pages/deadline-calendar/index')
     await top(page).locator('.deadline-row', { hasText: notice.title }).click()
     await top(page).locator('.detail-header__title', { hasText: notice.title }).waitFor()
+    expect(await barButton(page, /收藏/).textContent()).toBe('收藏')
+    expect(await starPicture(page)).toContain('apk-star-muted')
+    await barButton(page, /收藏/).click()
+    await page.getByText('已收藏，可再次点击设置跟进状态').waitFor()
+    expect(await serviceCall('GET', `/notices/${notice.id}/favorite`, token)).toMatchObject({ favorited: true })
+    await page.reload()
+    await top(page).locator('.detail-header__title', { hasText: notice.title }).waitFor()
+    await barButton(page, /已收藏/).waitFor()
+    expect(await starPicture(page)).toContain('apk-star-gold')
+
+    // a favourite already: the star opens the follow-up
     await barButton(page, /已收藏/).click()
     await page.locator('.follow-up__stage', { hasText: '已投标' }).click()
     await page.locator('.follow-up__note').fill('  已联系采购人，报价待定  ')

@@ -12,12 +12,11 @@ import {
   removeFavorite,
   setFavoriteNote,
   setFavoriteStage,
-  setNoticeReminder,
 } from '../../api/notices'
 import { failureText } from '../../core/failure-text'
 import { hasDetailValue, noticeDetailKind } from '../../core/notice-mappers'
 import { openLink, openableLink, toast } from '../../core/platform'
-import { chooseReminderDays } from '../../core/reminder-days'
+import { switchNoticeReminder } from '../../core/notice-reminder'
 import { setClipboardData, showActionSheet } from '../../shell'
 import {
   buildNoticeShareLink,
@@ -229,23 +228,9 @@ export function useNoticeDetail() {
       return
     }
     state.reminderBusy = true
-    try {
-      if (state.reminder) {
-        await setNoticeReminder(noticeId.value, false, 1)
-        state.reminder = false
-        toast('已取消截止提醒')
-        return
-      }
-      const days = await chooseReminderDays()
-      if (days === undefined) return
-      const reply = await setNoticeReminder(noticeId.value, true, days)
-      state.reminder = reply?.enabled === true
-      toast(`已设置截止前 ${reply?.remindDays ?? days} 天提醒`)
-    } catch (error) {
-      toast(failureText(error, '提醒设置失败'))
-    } finally {
-      state.reminderBusy = false
-    }
+    const enabled = await switchNoticeReminder(noticeId.value, state.reminder)
+    if (enabled !== undefined) state.reminder = enabled
+    state.reminderBusy = false
   }
 
   async function openShareSheet(): Promise<void> {
