@@ -52,6 +52,23 @@ export interface NoticeSummary {
   typeCode?: string | null
 }
 
+/** One favourite of the user, an item of GET /me/favorites, with its follow-up. */
+export interface FavoriteItem extends NoticeSummary {
+  /** A `FollowStage` code; missing counts as following. */
+  favoriteStage?: string | null
+  favoriteNote?: string | null
+  /** Year-month-day. */
+  favoriteRemindAt?: string | null
+  /** The service's time of favouring. */
+  favoritedAt?: string | null
+}
+
+/** One notice the user has viewed, an item of GET /me/history/views. */
+export interface ViewHistoryItem extends NoticeSummary {
+  /** The service's time of the latest view: year-month-day, then the time after a blank or "T". */
+  viewedAt?: string | null
+}
+
 /** The reply of GET /notices. */
 export interface NoticeListPage {
   items?: NoticeSummary[] | null

@@ -34,6 +34,11 @@ export async function setFavoriteNote(id: PathId, note: string): Promise<unknown
   return sendPut(servicePath`/notices/${id}/favorite/note`, { note })
 }
 
+/** The follow-up reminder of a favourite: a year-month-day date, or the empty text to clear it. */
+export async function setFavoriteRemindDate(id: PathId, date: string): Promise<unknown> {
+  return sendPut(servicePath`/notices/${id}/favorite/reminder`, { date })
+}
+
 export async function fetchFavorites<T = unknown>(page = 1, pageSize = 20): Promise<{ items: T[] }> {
   return sendGet('/me/favorites', { page, pageSize })
 }
@@ -52,6 +57,10 @@ export async function createNoticeExport(order: object): Promise<{ count: number
 
 export async function fetchViewHistory<T = unknown>(): Promise<T[]> {
   return sendGet('/me/history/views')
+}
+
+export async function fetchViewHistoryPage<T = unknown>(page: number, pageSize: number): Promise<{ items?: T[] | null }> {
+  return sendGet('/me/history/views', { page, pageSize })
 }
 
 export async function removeViewHistoryItem(id: PathId): Promise<unknown> {

@@ -47,6 +47,8 @@ describe('REST call wrappers', () => {
     ['removeFavorite', () => api.removeFavorite('n-1'), 'DELETE /notices/n-1/favorite'],
     ['setFavoriteStage', () => api.setFavoriteStage('n-1', 'bidding'), 'PUT /notices/n-1/favorite/stage {"stage":"bidding"}'],
     ['setFavoriteNote', () => api.setFavoriteNote('n-1', ''), 'PUT /notices/n-1/favorite/note {"note":""}'],
+    ['setFavoriteRemindDate clearing', () => api.setFavoriteRemindDate('n-1', ''), 'PUT /notices/n-1/favorite/reminder {"date":""}'],
+    ['fetchViewHistoryPage', () => api.fetchViewHistoryPage(1, 100), 'GET /me/history/views?page=1&pageSize=100'],
     ['fetchFavorites', () => api.fetchFavorites(), 'GET /me/favorites?page=1&pageSize=20'],
     ['fetchFavorites as the pages ask', () => api.fetchFavorites(1, 100), 'GET /me/favorites?page=1&pageSize=100'],
     ['setNoticeReminder', () => api.setNoticeReminder('n-1', true, 7), 'POST /notices/n-1/reminder {"enabled":true,"remindDays":7}'],

@@ -73,9 +73,9 @@ describe('notice detail and deadline reminders', () => {
 
     // a favourite already: the star opens the follow-up
     await barButton(page, /已收藏/).click()
-    await page.locator('.follow-up__stage', { hasText: '已投标' }).click()
-    await page.locator('.follow-up__note').fill('  已联系采购人，报价待定  ')
-    await page.locator('.follow-up__save').click()
+    await page.locator('.follow-up-sheet__stage', { hasText: '已投标' }).click()
+    await page.locator('.follow-up-sheet__note').fill('  已联系采购人，报价待定  ')
+    await page.locator('.follow-up-sheet__save').click()
     await page.getByText('跟进已保存').waitFor()
     expect(await serviceCall('GET', `/notices/${notice.id}/favorite`, token)).toMatchObject({ favorited: true, stage: 'bidding', note: '已联系采购人，报价待定' })
 

@@ -32,19 +32,7 @@ import {
   typeLabelOf,
   type DetailTab,
 } from './detail-view'
-
-export type FollowStage = 'following' | 'bidding' | 'won' | 'abandoned'
-
-export const followStages: readonly { key: FollowStage; label: string }[] = [
-  { key: 'following', label: '跟进中' },
-  { key: 'bidding', label: '已投标' },
-  { key: 'won', label: '已中标' },
-  { key: 'abandoned', label: '已放弃' },
-]
-
-export const NOTE_MAX_LENGTH = 200
-
-const isFollowStage = (value: unknown): value is FollowStage => followStages.some((stage) => stage.key === value)
+import { isFollowStage, type FollowStage } from '../../core/follow-stages'
 
 export function useNoticeDetail() {
   const state = reactive({

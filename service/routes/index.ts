@@ -1,6 +1,7 @@
 import { passwordResetRoutes } from '../auth/password-reset'
 import { authRoutes } from '../auth/routes'
 import type { RouteModule } from '../context'
+import { favoriteListRoutes } from '../favorites/list'
 import { favoriteRoutes } from '../favorites/routes'
 import { historyRoutes } from '../history/routes'
 import { aiSearchRoutes } from '../search/ai-search'
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   agreementRoutes,
   historyRoutes,
   favoriteRoutes,
+  favoriteListRoutes,
   searchClickRoutes,
   aiSearchRoutes,
   subscriptionRoutes,

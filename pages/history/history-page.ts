@@ -1,0 +1,53 @@
+// The history page's state: one load when the page opens, filters on the device, the star.
+import { computed, reactive } from 'vue'
+import { addFavorite, fetchFavorites, fetchViewHistoryPage, removeFavorite } from '../../api/notices'
+import type { FavoriteItem, ViewHistoryItem } from '../../api/notice-records'
+import { failureText } from '../../core/failure-text'
+import { usePagedList } from '../../core/paged-list'
+import { toast } from '../../core/platform'
+import { isLoggedIn } from '../../core/session'
+import { historyModeOf, mapHistoryRow, shownHistoryRows, type HistoryFilters, type HistoryMode, type HistoryRow } from './history-rows'
+
+type HistoryItem = ViewHistoryItem & FavoriteItem
+
+export function useHistoryPage() {
+  const state = reactive({ mode: 'browse' as HistoryMode, searchText: '', sheet: '' as '' | 'publish' | 'view' })
+  const filters = reactive<HistoryFilters>({ tab: '招标采购', keyword: '', publishLabel: '不限', viewLabel: '一个月内' })
+  const records = usePagedList<HistoryItem, HistoryRow>({
+    pageSize: 100,
+    fetchPage: (page, pageSize) => (state.mode === 'favorite' ? fetchFavorites<HistoryItem>(page, pageSize) : fetchViewHistoryPage<HistoryItem>(page, pageSize)),
+    moreRule: () => false,
+    mapItem: (item) => mapHistoryRow(item, state.mode),
+    onFailure: (error) => toast(failureText(error, '记录加载失败')),
+  })
+  const shown = computed(() => shownHistoryRows(records.items, filters))
+
+  async function loadHistoryRecords(mode: string | undefined): Promise<void> {
+    state.mode = historyModeOf(mode)
+    if (isLoggedIn()) await records.reload()
+  }
+
+  function applySearch(): void {
+    filters.keyword = state.searchText.trim()
+  }
+
+  async function toggleHistoryFavorite(row: HistoryRow): Promise<void> {
+    if (!isLoggedIn()) return toast('请先登录')
+    try {
+      if (state.mode === 'favorite' || row.saved) {
+        await removeFavorite(row.id)
+        if (state.mode === 'favorite') records.items = records.items.filter((entry) => entry !== row)
+        else row.saved = false
+        toast('已取消收藏')
+      } else {
+        await addFavorite(row.id)
+        row.saved = true
+        toast('已收藏')
+      }
+    } catch (error) {
+      toast(failureText(error, '操作失败'))
+    }
+  }
+
+  return { state, filters, records, shown, loadHistoryRecords, applySearch, toggleHistoryFavorite }
+}
