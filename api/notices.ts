@@ -2,6 +2,7 @@
 import { sendDelete, sendGet, sendPost, sendPut } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
 import type { AiMessage, AiSearchResult, AnnouncementFilter, FilterOptions, NoticeDetail, NoticeListPage, NoticeQuery, NoticeSummary } from './notice-records'
+import type { ProjectFollowState } from './project-records'
 
 /** The announcements page's filter with its page. */
 export type AnnouncementQuery = AnnouncementFilter & { page: number; pageSize: number }
@@ -89,6 +90,14 @@ export async function fetchProject<T = unknown>(id: PathId): Promise<T> {
 
 export async function followProject(id: PathId): Promise<unknown> {
   return sendPost(servicePath`/projects/${id}/follow`)
+}
+
+export async function fetchProjectFollowState(id: PathId): Promise<ProjectFollowState> {
+  return sendGet(servicePath`/projects/${id}/follow`)
+}
+
+export async function unfollowProject(id: PathId): Promise<unknown> {
+  return sendDelete(servicePath`/projects/${id}/follow`)
 }
 
 export async function fetchFilterOptions(): Promise<FilterOptions> {

@@ -63,6 +63,8 @@ describe('REST call wrappers', () => {
     ['searchNoticesWithAi', () => api.searchNoticesWithAi('北京 医院'), 'POST /ai/search {"query":"北京 医院"}'],
     ['fetchProject', () => api.fetchProject('p1'), 'GET /projects/p1'],
     ['followProject', () => api.followProject('p1'), 'POST /projects/p1/follow'],
+    ['fetchProjectFollowState', () => api.fetchProjectFollowState('p1'), 'GET /projects/p1/follow'],
+    ['unfollowProject of a crafted id', () => api.unfollowProject('../me'), 'DELETE /projects/..%2Fme/follow'],
     ['fetchFilterOptions', () => api.fetchFilterOptions(), 'GET /filters'],
     // settings, watch, alerts and monitors
     ['fetchSettings', () => api.fetchSettings(), 'GET /me/settings'],

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { addNavigationInterceptor, getPageStack, navigateBack, navigateTo, redirectTo, reLaunch, registerPages, switchTab } from '../shell'
 import { pageTable } from '../app/pages'
 import { routes } from '../app/routes'
-import { checkLoginOnShow, decodeQuery, installLoginGuard, isPublicPage, normalizeRoute, openPage, redirectToLogin } from './navigation'
+import { checkLoginOnShow, decodeQuery, installLoginGuard, isPublicPage, normalizeRoute, openPage, redirectToLogin, replacePage } from './navigation'
 import { clearSession, setSession } from './session'
 
 const plainPage = defineComponent({ render: () => h('p') })
@@ -95,6 +95,18 @@ describe('login guard', () => {
     expect(loginRelaunches).toHaveLength(1)
     void openPage(routes.mine)
     await settle()
+    expect(loginRelaunches).toHaveLength(1)
+  })
+
+  it('replaces the current page through the guard', async () => {
+    await navigateTo(`${routes.demoDetail}?id=N1`)
+    await replacePage(`${routes.demoDetail}?id=N2`)
+    await settle()
+    expect(getPageStack().map((page) => page.route)).toEqual(['pages/home/index', 'pages/demo-detail/index'])
+    clearSession()
+    await replacePage(`${routes.demoDetail}?id=N3`)
+    await settle()
+    expect(topRoute()).toBe('pages/auth/index')
     expect(loginRelaunches).toHaveLength(1)
   })
 

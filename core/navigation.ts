@@ -6,6 +6,7 @@ import {
   navigateBack,
   navigateTo,
   reLaunch,
+  redirectTo,
   setTimer,
   type RawQuery,
 } from '../shell'
@@ -65,6 +66,11 @@ export function decodeQuery(query: RawQuery | null | undefined): Record<string, 
 export async function openPage(address: string): Promise<void> {
   const pushed = await navigateTo(address)
   if (!pushed.ok) await reLaunch(address)
+}
+
+/** Opens the address in place of the current page; the login guard sees it like any other opening. */
+export async function replacePage(address: string): Promise<void> {
+  await redirectTo(address)
 }
 
 export async function relaunchTo(address: string): Promise<void> {

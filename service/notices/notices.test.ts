@@ -136,6 +136,10 @@ const filterCases: [string, string, (row: Row) => boolean][] = [
     ['成交结果', '合同公告'].includes(r.type) && ['公共管理、社会保障和社会组织', '教育'].some((n) => buyerIndustryLineage.get(r.buyer_industry)!.includes(n)) && daysAgo(r) < 365],
   ['amount, purchase type, attachments and a service category', 'amountMinWan=1&amountMaxWan=120&purchaseType=service&hasAttachment=true&serviceCategory=cost,agency,feasibility', (r) =>
     r.amount !== null && r.amount >= 1 && r.amount <= 120 && r.purchase_type === 'service' && r.has_attachment === 1 && r.service_category !== null],
+  ['the award query list with regions, types and period', `module=query_win&regions=${encodeURIComponent('广东,杭州')}&types=${encodeURIComponent('成交结果,合同公告')}&period=1y`, (r) =>
+    inModule.query_win!(r) && (r.region === '广东' || r.city === '杭州') && ['成交结果', '合同公告'].includes(r.type) && daysAgo(r) < 365],
+  ['the bid query list with a region, a type and 3m', `module=query_bid&regions=${encodeURIComponent('山东')}&types=${encodeURIComponent('公开招标')}&period=3m`, (r) =>
+    inModule.query_bid!(r) && r.region === '山东' && r.type === '公开招标' && daysAgo(r) < 90],
   ['keyword, module, period and amount together', `module=all&keyword=${encodeURIComponent('设备')}&period=1y&amountMinWan=20&amountMaxWan=300`, (r) =>
     inModule.all!(r) && `${r.title}\n${r.body}`.includes('设备') && daysAgo(r) < 365 && r.amount !== null && r.amount >= 20 && r.amount <= 300],
 ]

@@ -14,6 +14,9 @@ import { filterOptionRoutes } from '../notices/filter-options'
 import { promotionRoutes } from '../notices/promotions'
 import { noticeRoutes } from '../notices/routes'
 import { reminderRoutes } from '../reminders/routes'
+import { monitorRoutes } from '../monitors/routes'
+import { projectRoutes } from '../projects/routes'
+import { serviceCatalogueRoutes } from '../services-catalogue/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -40,4 +43,7 @@ export const routeModules: RouteModule[] = [
   aiChatRoutes,
   favoriteDetailRoutes,
   reminderRoutes,
+  projectRoutes,
+  monitorRoutes,
+  serviceCatalogueRoutes,
 ]
