@@ -35,7 +35,7 @@ const busyProject = () =>
 describe('GET /projects/{id}', () => {
   it('answers the project and its notices in publication order, and the notice detail names it', async () => {
     const { id, count } = busyProject()
-    const notices = side.prepare('SELECT id, listed_date FROM notices WHERE project_id = ? ORDER BY id').all(id) as { id: number; listed_date: string }[]
+    const notices = side.prepare('SELECT id, listed_date FROM notices WHERE project_id = ? ORDER BY listed_date, id DESC').all(id) as { id: number; listed_date: string }[]
     const { body } = await server.call('GET', `/projects/${projectPublicId(id)}`)
     expect(body.code).toBe(0)
     expect(body.data.project).toMatchObject({

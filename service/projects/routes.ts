@@ -53,9 +53,9 @@ export const projectRoutes: RouteModule = (api, { db, clock }) => {
      LEFT JOIN organisations w ON w.id = p.winner_id
      WHERE p.id = ?`,
   )
-  // The id is the listing key, so id order is publication order.
+  // The id is the listing key and runs newest first, so its reverse is publication order.
   const projectNotices = db.prepare<[number], { id: number; title: string; listed_date: string; type: string }>(
-    'SELECT id, title, listed_date, type FROM notices WHERE project_id = ? ORDER BY id',
+    'SELECT id, title, listed_date, type FROM notices WHERE project_id = ? ORDER BY id DESC',
   )
   const following = db.prepare<[number, number], { one: number }>('SELECT 1 AS one FROM project_follows WHERE user_id = ? AND project_id = ?')
   const follow = db.prepare<[number, number, string]>(
