@@ -3,13 +3,9 @@
 export const noticePublicId = (key: number) => `N${key.toString(36)}`
 export const projectPublicId = (id: number) => `P${id.toString(36)}`
 
-const publicIdPattern = /^[NP][0-9a-z]{1,12}$/
-
-function keyOf(prefix: 'N' | 'P', publicId: string): number | undefined {
-  if (!publicIdPattern.test(publicId) || publicId[0] !== prefix) return undefined
+/** The notice id of a public identifier, or undefined for a text that is none. */
+export function noticeKeyOf(publicId: string): number | undefined {
+  if (!/^N[0-9a-z]{1,12}$/.test(publicId)) return undefined
   const key = parseInt(publicId.slice(1), 36)
   return Number.isSafeInteger(key) ? key : undefined
 }
-
-export const noticeKeyOf = (publicId: string) => keyOf('N', publicId)
-export const projectKeyOf = (publicId: string) => keyOf('P', publicId)
