@@ -13,6 +13,7 @@ import {
   cityCodes,
   kindCodes,
   positionOf,
+  positionOfKey,
   purchaseCodes,
   regionCodes,
   serviceCodes,
@@ -74,20 +75,45 @@ const moduleKinds: Record<NonNullable<NoticeFilter['module']>, [string, string |
   ahead: ['ahead', null],
 }
 
-type Test = (position: number) => boolean
+/**
+ * One column restriction, in two forms: over a range of positions at a time (a tight loop per
+ * column, for windows of up to a million notices) and at one position (for the few named by words).
+ */
+interface Check {
+  narrow(mask: Uint8Array, from: number, to: number): void
+  at(position: number): boolean
+}
 
-/** The column restrictions of a filter as one test of a position. */
-function columnTest(filter: NoticeFilter, facets: NoticeFacets): Test | undefined {
-  const tests: Test[] = []
+function codeCheck(column: Uint8Array | Uint16Array, codes: Uint8Array): Check {
+  return {
+    narrow(mask, from, to) {
+      for (let p = from; p < to; p++) mask[p]! &= codes[column[p]!]!
+    },
+    at: (p) => codes[column[p]!] === 1,
+  }
+}
+
+function numberCheck(column: Float64Array | Int32Array, min: number, max: number): Check {
+  return {
+    narrow(mask, from, to) {
+      for (let p = from; p < to; p++) mask[p]! &= +(column[p]! >= min) & +(column[p]! <= max)
+    },
+    at: (p) => column[p]! >= min && column[p]! <= max,
+  }
+}
+
+/** The column restrictions of a filter. */
+function columnChecks(filter: NoticeFilter, facets: NoticeFacets): Check[] {
+  const checks: Check[] = []
   if (filter.module || filter.category) {
     const [kind, category] = filter.module ? moduleKinds[filter.module] : [null, null]
-    const table = new Uint8Array(256)
+    const codes = new Uint8Array(256)
     kindCodes.forEach((k, kindCode) =>
       categoryCodes.forEach((c, categoryCode) => {
-        if ((!kind || k === kind) && (!category || c === category) && (!filter.category || c === filter.category)) table[kindCode * 2 + categoryCode] = 1
+        if ((!kind || k === kind) && (!category || c === category) && (!filter.category || c === filter.category)) codes[kindCode * 2 + categoryCode] = 1
       }),
     )
-    tests.push((p) => table[facets.kindCategory[p]!] === 1)
+    checks.push(codeCheck(facets.kindCategory, codes))
   }
   if (filter.provinces.length || filter.cities.length) {
     const regions = allowed(regionCodes, (r) => filter.provinces.includes(r!))
@@ -95,42 +121,51 @@ function columnTest(filter: NoticeFilter, facets: NoticeFacets): Test | undefine
     cityCodes.forEach((city, code) => {
       if (city && filter.cities.includes(city)) cities[code] = 1
     })
-    tests.push((p) => regions[facets.region[p]!] === 1 || cities[facets.city[p]!] === 1)
+    const { region, city } = facets
+    checks.push({
+      narrow(mask, from, to) {
+        for (let p = from; p < to; p++) mask[p]! &= regions[region[p]!]! | cities[city[p]!]!
+      },
+      at: (p) => regions[region[p]!] === 1 || cities[city[p]!] === 1,
+    })
   }
   const oneOf = (column: Uint8Array, table: readonly (string | null)[], values: readonly string[]) => {
-    if (!values.length) return
-    const codes = allowed(table, (value) => value !== null && values.includes(value))
-    tests.push((p) => codes[column[p]!] === 1)
+    if (values.length) checks.push(codeCheck(column, allowed(table, (value) => value !== null && values.includes(value))))
   }
   oneOf(facets.type, typeCodes, filter.types)
   oneOf(facets.purchase, purchaseCodes, filter.purchaseTypes)
   oneOf(facets.service, serviceCodes, filter.serviceCategories)
-  if (filter.hasAttachment !== undefined) {
-    const wanted = filter.hasAttachment ? 1 : 0
-    tests.push((p) => facets.attachment[p] === wanted)
-  }
+  if (filter.hasAttachment !== undefined) checks.push(codeCheck(facets.attachment, Uint8Array.of(filter.hasAttachment ? 0 : 1, filter.hasAttachment ? 1 : 0)))
   const underAny = (lineage: Map<string, string[]>, chosen: string[]) => (name: string | null) =>
     name !== null && (lineage.get(name) ?? []).some((ancestor) => chosen.includes(ancestor))
-  if (filter.buyerIndustries.length) {
-    const codes = allowed(buyerIndustryCodes, underAny(buyerIndustryLineage, filter.buyerIndustries))
-    tests.push((p) => codes[facets.buyerIndustry[p]!] === 1)
-  }
-  if (filter.subjectIndustries.length) {
-    const codes = allowed(subjectIndustryCodes, underAny(subjectIndustryLineage, filter.subjectIndustries))
-    tests.push((p) => codes[facets.subjectIndustry[p]!] === 1)
-  }
+  if (filter.buyerIndustries.length) checks.push(codeCheck(facets.buyerIndustry, allowed(buyerIndustryCodes, underAny(buyerIndustryLineage, filter.buyerIndustries))))
+  if (filter.subjectIndustries.length) checks.push(codeCheck(facets.subjectIndustry, allowed(subjectIndustryCodes, underAny(subjectIndustryLineage, filter.subjectIndustries))))
+  // NaN (no amount) and -1 (no contract end) fail these comparisons.
   if (filter.minAmountWan !== undefined || filter.maxAmountWan !== undefined) {
-    const min = filter.minAmountWan ?? -Infinity
-    const max = filter.maxAmountWan ?? Infinity
-    // NaN (no amount) fails both comparisons.
-    tests.push((p) => facets.amount[p]! >= min && facets.amount[p]! <= max)
+    checks.push(numberCheck(facets.amount, filter.minAmountWan ?? -Infinity, filter.maxAmountWan ?? Infinity))
   }
   if (filter.contractEndFrom || filter.contractEndTo) {
-    const from = filter.contractEndFrom ? dayNumber(filter.contractEndFrom) : -Infinity
-    const to = filter.contractEndTo ? dayNumber(filter.contractEndTo) : Infinity
-    tests.push((p) => facets.contractEnd[p]! >= 0 && facets.contractEnd[p]! >= from && facets.contractEnd[p]! <= to)
+    checks.push(numberCheck(facets.contractEnd, filter.contractEndFrom ? dayNumber(filter.contractEndFrom) : 0, filter.contractEndTo ? dayNumber(filter.contractEndTo) : Infinity))
   }
-  return tests.length ? tests.reduce((both, next) => (p) => both(p) && next(p)) : undefined
+  return checks
+}
+
+/** Where a walk along an amount order can start: past the amounts beyond the filter's bound. */
+function startOfAmountWalk(facets: NoticeFacets, order: Int32Array, filter: NoticeFilter): number {
+  const descending = order === facets.byAmountDesc
+  const bound = descending ? filter.maxAmountWan : filter.minAmountWan
+  if (bound === undefined) return 0
+  // Known amounts come first in either order and are monotone there.
+  const beyond = (amount: number) => (descending ? amount > bound : amount < bound)
+  let low = 0
+  let high = order.length
+  while (low < high) {
+    const middle = (low + high) >>> 1
+    const amount = facets.amount[order[middle]!]!
+    if (!Number.isNaN(amount) && beyond(amount)) low = middle + 1
+    else high = middle
+  }
+  return low
 }
 
 export function createNoticeEngine(db: Db, currentFacets: () => NoticeFacets) {
@@ -144,30 +179,28 @@ export function createNoticeEngine(db: Db, currentFacets: () => NoticeFacets) {
   const lexicon = new Set(db.prepare('SELECT word FROM notice_lexicon').pluck().all() as string[])
 
   /** Keys of the notices whose words match, as one list built inside SQLite. */
-  function textMatches(expression: string, low: number, high: number, among?: number[]): number[] {
+  function textMatches(expression: string, low: bigint, high: bigint, among?: number[]): number[] {
     const list = among
-      ? (prepared(
-          'SELECT group_concat(rowid) FROM notice_search WHERE notice_search MATCH ? AND rowid IN (SELECT value FROM json_each(?))',
-        ).get(expression, JSON.stringify(among)) as string | null)
-      : (prepared('SELECT group_concat(rowid) FROM notice_search WHERE notice_search MATCH ? AND rowid BETWEEN ? AND ?').get(
-          expression,
-          low,
-          high,
-        ) as string | null)
-    return list ? list.split(',').map(Number) : []
+      ? prepared(
+          'SELECT json_group_array(rowid) FROM notice_search WHERE notice_search MATCH ? AND rowid IN (SELECT value FROM json_each(?))',
+        ).get(expression, JSON.stringify(among))
+      : prepared('SELECT json_group_array(rowid) FROM notice_search WHERE notice_search MATCH ? AND rowid BETWEEN ? AND ?').get(expression, low, high)
+    return JSON.parse(list as string) as number[]
   }
 
-  /** Positions of the given ascending keys, those the columns do not hold (yet) left out. */
-  function positionsOf(facets: NoticeFacets, keys: number[]): Int32Array {
+  /** Positions of the given keys that pass every check, ascending (newest first). */
+  function passingPositions(facets: NoticeFacets, keys: number[], checks: Check[]): Int32Array {
     const positions = new Int32Array(keys.length)
     let count = 0
-    let from = 0
     for (const key of keys) {
-      from = positionOf(facets.keys, key, from)
-      if (facets.keys[from] === key) positions[count++] = from
+      const p = positionOfKey(facets, key)
+      // A notice added after the columns were read waits for the next reading.
+      if (p >= 0 && checks.every((check) => check.at(p))) positions[count++] = p
     }
-    return positions.subarray(0, count)
+    return positions.subarray(0, count).sort()
   }
+
+  let mask = new Uint8Array(0)
 
   function search(request: SearchRequest): SearchPage {
     const { filter, offset, limit } = request
@@ -175,13 +208,16 @@ export function createNoticeEngine(db: Db, currentFacets: () => NoticeFacets) {
     if (filter.subscriptionOnly || (filter.savedOnly && !request.userId)) return { total: 0, ids: [] }
     const facets = currentFacets()
     const [low, high] = keyWindow(filter.listedFrom ?? -Infinity, filter.listedTo ?? Infinity)
+    // As integers: FTS5 narrows its posting lists by a rowid bound only when the bound is an integer,
+    // and a JavaScript number would be bound as a real.
+    const sqlWindow = [BigInt(Math.max(low, -1)), BigInt(Math.min(high, Number.MAX_SAFE_INTEGER))] as const
     const first = positionOf(facets.keys, low)
     const end = positionOf(facets.keys, high + 1)
-    const test = columnTest(filter, facets)
+    const checks = columnChecks(filter, facets)
     const expression = textExpression(filter, lexicon)
+    const keysOf = (positions: ArrayLike<number>) => Array.from(positions, (p) => facets.keys[p]!)
 
-    const sqlWindow = [Math.max(low, -1), Math.min(high, Number.MAX_SAFE_INTEGER)]
-    if (expression && !test && !filter.savedOnly && filter.sort === 'latest') {
+    if (expression && !checks.length && !filter.savedOnly && filter.sort === 'latest') {
       // Words alone: the index counts and pages by itself, newest (smallest id) first.
       const total = prepared('SELECT count(*) FROM notice_search WHERE notice_search MATCH ? AND rowid BETWEEN ? AND ?').get(expression, ...sqlWindow) as number
       const ids = prepared(
@@ -190,40 +226,42 @@ export function createNoticeEngine(db: Db, currentFacets: () => NoticeFacets) {
       return { total, ids }
     }
 
-    // The candidates: every position of the window, or those named by favourites or words.
-    let candidates: Int32Array | undefined
-    if (filter.savedOnly) {
-      const saved = (favourites.all(request.userId) as number[]).filter((key) => key >= low && key <= high)
-      candidates = positionsOf(facets, expression ? textMatches(expression, low, high, saved) : saved)
-    } else if (expression) {
-      candidates = positionsOf(facets, textMatches(expression, sqlWindow[0]!, sqlWindow[1]!))
-    }
-
-    const page: number[] = []
+    if (mask.length < facets.size) mask = new Uint8Array(facets.size)
+    // The notices that pass, as marks over positions: the window narrowed column by column, or the
+    // few that favourites or words name.
     let total = 0
-    const take = (position: number) => {
-      if (total >= offset && total < offset + limit) page.push(facets.keys[position]!)
-      total++
-    }
-    if (filter.sort === 'latest') {
-      if (candidates) for (const p of candidates) (!test || test(p)) && take(p)
-      else if (!test) {
-        total = end - first
-        for (let p = first + offset; p < Math.min(end, first + offset + limit); p++) page.push(facets.keys[p]!)
-      } else for (let p = first; p < end; p++) test(p) && take(p)
-      return { total, ids: page }
+    let named: Int32Array | undefined
+    if (filter.savedOnly || expression) {
+      let keys = filter.savedOnly ? (favourites.all(request.userId) as number[]).filter((key) => key >= low && key <= high) : undefined
+      if (expression) keys = textMatches(expression, ...sqlWindow, keys)
+      named = passingPositions(facets, keys!, checks)
+      total = named.length
+      if (filter.sort === 'latest') return { total, ids: keysOf(named.subarray(offset, offset + limit)) }
+      mask.fill(0)
+      for (const p of named) mask[p] = 1
+    } else {
+      mask.fill(0)
+      mask.fill(1, first, end)
+      for (const check of checks) check.narrow(mask, first, end)
+      for (let p = first; p < end; p++) total += mask[p]!
+      if (filter.sort === 'latest') {
+        const page: number[] = []
+        let seen = 0
+        for (let p = first; p < end && page.length < limit; p++) {
+          if (mask[p] && seen++ >= offset) page.push(facets.keys[p]!)
+        }
+        return { total, ids: page }
+      }
     }
 
-    // Amount order: walk the column order, keeping the positions that pass.
-    let passes: Test
-    if (candidates) {
-      const chosen = new Uint8Array(facets.size)
-      for (const p of candidates) if (!test || test(p)) chosen[p] = 1
-      passes = (p) => chosen[p] === 1
-    } else {
-      passes = test ? (p) => p >= first && p < end && test(p) : (p) => p >= first && p < end
+    // Amount order: walk the column order from the upper bound, keeping marked positions.
+    const order = filter.sort === 'amount_desc' ? facets.byAmountDesc : facets.byAmountAsc
+    const page: number[] = []
+    let seen = 0
+    for (let i = startOfAmountWalk(facets, order, filter); i < order.length && page.length < limit && seen < total; i++) {
+      const p = order[i]!
+      if (mask[p] && seen++ >= offset) page.push(facets.keys[p]!)
     }
-    for (const p of filter.sort === 'amount_desc' ? facets.byAmountDesc : facets.byAmountAsc) passes(p) && take(p)
     return { total, ids: page }
   }
 

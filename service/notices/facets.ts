@@ -5,7 +5,7 @@
 
 import { regionTable } from '../../reference'
 import type { Db } from '../db'
-import { dayNumber } from './corpus/days'
+import { dayNumber, dayOfKey, listingKey } from './corpus/days'
 import { buyerIndustryLineage, subjectIndustryLineage } from './corpus/industries'
 import { noticeTypes } from './corpus/kinds'
 
@@ -30,6 +30,9 @@ export interface NoticeFacets {
   size: number
   /** Listing keys (notice ids), ascending: position 0 is the newest notice. */
   keys: Float64Array
+  /** The newest publication day; `dayStarts[newestDay - day]` is the first position of `day`. */
+  newestDay: number
+  dayStarts: Int32Array
   /** Kind code * 2 + category code. */
   kindCategory: Uint8Array
   region: Uint8Array
@@ -64,10 +67,15 @@ export function readFacets(db: Db): NoticeFacets {
   return db.transaction(() => {
     const version = db.prepare('SELECT version FROM notice_corpus_state WHERE id = 1').pluck().get() as number
     const size = db.prepare('SELECT count(*) FROM notices').pluck().get() as number
+    const dayRange = db.prepare('SELECT min(id), max(id) FROM notices').raw().get() as [number | null, number | null]
+    const newestDay = dayRange[0] === null ? 0 : dayOfKey(dayRange[0])
+    const days = dayRange[1] === null ? 0 : newestDay - dayOfKey(dayRange[1]) + 1
     const facets: NoticeFacets = {
       version,
       size,
       keys: shared((b) => new Float64Array(b), size * 8),
+      newestDay,
+      dayStarts: shared((b) => new Int32Array(b), (days + 1) * 4),
       kindCategory: shared((b) => new Uint8Array(b), size),
       region: shared((b) => new Uint8Array(b), size),
       city: shared((b) => new Uint16Array(b), size * 2),
@@ -116,18 +124,36 @@ export function readFacets(db: Db): NoticeFacets {
       facets.contractEnd[at] = row[12] ? dayNumber(row[12]) : noContractEnd
       at++
     }
+    let day = 0
+    for (let p = 0; p < size; p++) {
+      const index = newestDay - dayOfKey(facets.keys[p]!)
+      while (day <= index) facets.dayStarts[day++] = p
+    }
+    while (day <= days) facets.dayStarts[day++] = size
     sortByAmount(facets)
     return facets
   })()
 }
 
+/**
+ * Both amount orders, through a sort of plain numbers (a comparator over a million positions costs
+ * seconds): each position becomes rank of its amount * size + position, so equal amounts keep the
+ * newest first.
+ */
 function sortByAmount({ amount, byAmountDesc, byAmountAsc, size }: NoticeFacets) {
-  const order = Array.from({ length: size }, (_, i) => i)
-  const known = (i: number) => !Number.isNaN(amount[i]!)
-  order.sort((a, b) => (known(b) ? 1 : 0) - (known(a) ? 1 : 0) || amount[b]! - amount[a]! || a - b)
-  byAmountDesc.set(order)
-  order.sort((a, b) => (known(b) ? 1 : 0) - (known(a) ? 1 : 0) || amount[a]! - amount[b]! || a - b)
-  byAmountAsc.set(order)
+  const known = amount.filter((value) => !Number.isNaN(value)).sort()
+  const distinct = known.filter((value, i) => i === 0 || value !== known[i - 1])
+  const rank = new Float64Array(size)
+  for (let p = 0; p < size; p++) rank[p] = Number.isNaN(amount[p]!) ? -1 : positionOf(distinct, amount[p]!)
+  const order = new Float64Array(size)
+  const fill = (target: Int32Array, rankOf: (r: number) => number) => {
+    for (let p = 0; p < size; p++) order[p] = rankOf(rank[p]!) * size + p
+    order.sort()
+    for (let i = 0; i < size; i++) target[i] = order[i]! % size
+  }
+  // Without an amount: rank past every amount, last in both orders.
+  fill(byAmountDesc, (r) => (r < 0 ? distinct.length : distinct.length - 1 - r))
+  fill(byAmountAsc, (r) => (r < 0 ? distinct.length : r))
 }
 
 /** The position of the first key at or after `key`. */
@@ -140,6 +166,25 @@ export function positionOf(keys: Float64Array, key: number, from = 0): number {
     else high = middle
   }
   return low
+}
+
+/** The position of a listing key, or -1 when the columns do not hold it. */
+export function positionOfKey(facets: NoticeFacets, key: number): number {
+  const index = facets.newestDay - dayOfKey(key)
+  if (index < 0 || index + 1 >= facets.dayStarts.length) return -1
+  const start = facets.dayStarts[index]!
+  const end = facets.dayStarts[index + 1]!
+  // Keys of a day are dense from its first one as seeded; a search in the day covers any gaps.
+  const guess = start + key - listingKey(dayOfKey(key), 0)
+  if (guess < end && facets.keys[guess] === key) return guess
+  let low = start
+  let high = end
+  while (low < high) {
+    const middle = (low + high) >>> 1
+    if (facets.keys[middle]! < key) low = middle + 1
+    else high = middle
+  }
+  return low < end && facets.keys[low] === key ? low : -1
 }
 
 /** Keeps the columns of the latest corpus version at hand, reading them again after a change. */

@@ -5,7 +5,7 @@ import Database from 'better-sqlite3'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { shanghaiDate } from '../time'
 import { startServer, testSeedNotices, type TestServer } from '../test-server'
-import { dayNumber } from './corpus/days'
+import { dayNumber, listingKey } from './corpus/days'
 import { noticePublicId } from './corpus/ids'
 import { buyerIndustryLineage, subjectIndustryLineage } from './corpus/industries'
 import { htmlText } from './corpus/search-text'
@@ -341,5 +341,24 @@ describe('a database in memory', () => {
     } finally {
       await inMemory.close()
     }
+  })
+})
+
+// Last: it changes the corpus the other tests read.
+describe('a changed corpus', () => {
+  it('sees a notice added to the database, since its in-memory columns follow the changes', async () => {
+    const query = `regions=${encodeURIComponent('西藏')}&types=${encodeURIComponent('拍租公告')}&pageSize=100`
+    const before = (await list(query)).data.total
+    const db = new Database(dbPath)
+    const key = listingKey(dayNumber(today()), 100_000)
+    db.prepare(
+      `INSERT INTO notices (id, project_id, detail_type, category, type, title, summary, region, city, purchase_type, listed_date,
+         has_attachment, source_id, url)
+       SELECT ?, project_id, 'notice', 'tender', '拍租公告', title, summary, '西藏', NULL, 'other', ?, 0, source_id, url FROM notices LIMIT 1`,
+    ).run(key, today())
+    db.close()
+    const after = (await list(query)).data
+    expect(after.total).toBe(before + 1)
+    expect(after.items[0].id).toBe(noticePublicId(key))
   })
 })

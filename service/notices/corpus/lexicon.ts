@@ -39,15 +39,21 @@ export function domainWords(): string[] {
 
 /** Finds the words of a lexicon in texts; the result lists each word found once, separated by blanks. */
 export function createWordFinder(words: Iterable<string>) {
-  const byFirst = new Map<string, string[]>()
-  for (const word of words) byFirst.set(word[0]!, [...(byFirst.get(word[0]!) ?? []), word])
+  const byFirst = new Map<number, string[]>()
+  // Whether a character begins any word: most characters of a text begin none and are passed by.
+  const starts = new Uint8Array(0x10000)
+  for (const word of words) {
+    const first = word.charCodeAt(0)
+    byFirst.set(first, [...(byFirst.get(first) ?? []), word])
+    starts[first] = 1
+  }
   return (text: string): string => {
     const folded = text.normalize('NFKC').toLowerCase()
     const found = new Set<string>()
     for (let i = 0; i < folded.length; i++) {
-      const candidates = byFirst.get(folded[i]!)
-      if (!candidates) continue
-      for (const word of candidates) if (!found.has(word) && folded.startsWith(word, i)) found.add(word)
+      const code = folded.charCodeAt(i)
+      if (!starts[code]) continue
+      for (const word of byFirst.get(code)!) if (!found.has(word) && folded.startsWith(word, i)) found.add(word)
     }
     return [...found].join(' ')
   }
