@@ -1,8 +1,9 @@
 // The announcements feed: twenty notices a page on the shared loader, the page's choices as the filter.
 import { reactive, ref } from 'vue'
-import { addFavorite, createNoticeExport, fetchNotices, removeFavorite } from '../../api/notices'
+import { createNoticeExport, fetchNotices } from '../../api/notices'
 import type { NoticeSummary } from '../../api/notice-records'
 import { failureText } from '../../core/failure-text'
+import { useNoticeFavoriteToggle } from '../../core/notice-favorite'
 import { usePagedList } from '../../core/paged-list'
 import { toast } from '../../core/platform'
 import { requireLogin } from '../../core/require-login'
@@ -20,7 +21,8 @@ export function useAnnouncementFeed() {
     fetchPage: (page, pageSize) => fetchNotices({ ...announcementFilter(choices), page, pageSize }),
     moreRule: 'total',
   })
-  const savingIds = reactive(new Set<string>())
+  // one call per row at a time; the row's star shows it as saving meanwhile
+  const { busyIds: savingIds, toggle: toggleFavorite } = useNoticeFavoriteToggle({ savedText: '已收藏公告' })
 
   const needsLogin = () => (choices.savedOnly || choices.subscriptionOnly) && !isLoggedIn()
 
@@ -65,27 +67,6 @@ export function useAnnouncementFeed() {
       toast(`已生成导出记录（${reply?.count ?? 0} 条）`)
     } catch (error) {
       toast(failureText(error, '导出失败'))
-    }
-  }
-
-  async function toggleFavorite(notice: NoticeSummary): Promise<void> {
-    const id = notice.id ?? ''
-    if (savingIds.has(id) || !requireLogin()) return
-    savingIds.add(id)
-    try {
-      if (notice.saved) {
-        await removeFavorite(id)
-        notice.saved = false
-        toast('已取消收藏')
-      } else {
-        await addFavorite(id)
-        notice.saved = true
-        toast('已收藏公告')
-      }
-    } catch (error) {
-      toast(failureText(error, '操作失败'))
-    } finally {
-      savingIds.delete(id)
     }
   }
 

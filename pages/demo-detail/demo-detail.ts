@@ -3,10 +3,11 @@ import { reactive } from 'vue'
 import { fetchServices } from '../../api/exports-and-services'
 import { addOwnerMonitor } from '../../api/monitoring'
 import type { NoticeDetail, NoticeSummary } from '../../api/notice-records'
-import { addFavorite, fetchNotice, fetchProject, fetchSimilarNotices, followProject, removeFavorite } from '../../api/notices'
+import { fetchNotice, fetchProject, fetchSimilarNotices, followProject } from '../../api/notices'
 import type { ProjectAggregate, ServiceItem } from '../../api/project-records'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
+import { toggleNoticeFavorite } from '../../core/notice-favorite'
 import { toast } from '../../core/platform'
 import { requireLogin } from '../../core/require-login'
 import { setClipboardData } from '../../shell'
@@ -62,21 +63,7 @@ export function useDemoDetail() {
 
   async function toggleDemoFavorite(notice: NoticeSummary) {
     if (!requireLogin()) return
-    const id = notice.id ?? ''
-    await favoriteLatch.run(
-      async () => {
-        if (notice.saved) {
-          await removeFavorite(id)
-          notice.saved = false
-          toast('已取消收藏')
-        } else {
-          await addFavorite(id)
-          notice.saved = true
-          toast('已收藏项目')
-        }
-      },
-      (error) => toast(failureText(error, '操作失败')),
-    )
+    await favoriteLatch.run(() => toggleNoticeFavorite(notice, { savedText: '已收藏项目' }))
   }
 
   async function monitorNoticeTarget() {

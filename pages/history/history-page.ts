@@ -1,8 +1,9 @@
 // The history page's state: one load when the page opens, filters on the device, the star.
 import { computed, reactive } from 'vue'
-import { addFavorite, fetchFavorites, fetchViewHistoryPage, removeFavorite } from '../../api/notices'
+import { fetchFavorites, fetchViewHistoryPage, removeFavorite } from '../../api/notices'
 import type { FavoriteItem, ViewHistoryItem } from '../../api/notice-records'
 import { failureText } from '../../core/failure-text'
+import { toggleNoticeFavorite } from '../../core/notice-favorite'
 import { usePagedList } from '../../core/paged-list'
 import { toast } from '../../core/platform'
 import { isLoggedIn } from '../../core/session'
@@ -33,17 +34,12 @@ export function useHistoryPage() {
 
   async function toggleHistoryFavorite(row: HistoryRow): Promise<void> {
     if (!isLoggedIn()) return toast('请先登录')
+    if (state.mode !== 'favorite') return toggleNoticeFavorite(row, { savedText: '已收藏' })
+    // the favourites list drops the row it no longer holds
     try {
-      if (state.mode === 'favorite' || row.saved) {
-        await removeFavorite(row.id)
-        if (state.mode === 'favorite') records.items = records.items.filter((entry) => entry !== row)
-        else row.saved = false
-        toast('已取消收藏')
-      } else {
-        await addFavorite(row.id)
-        row.saved = true
-        toast('已收藏')
-      }
+      await removeFavorite(row.id)
+      records.items = records.items.filter((entry) => entry !== row)
+      toast('已取消收藏')
     } catch (error) {
       toast(failureText(error, '操作失败'))
     }

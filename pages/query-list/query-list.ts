@@ -1,8 +1,9 @@
 // The state of a bid or award query list: its filters, its one page of rows and the favourite stars.
 import { reactive } from 'vue'
 import type { NoticeSummary } from '../../api/notice-records'
-import { addFavorite, fetchNotices, removeFavorite } from '../../api/notices'
+import { fetchNotices } from '../../api/notices'
 import { failureText } from '../../core/failure-text'
+import { toggleNoticeFavorite } from '../../core/notice-favorite'
 import { usePagedList } from '../../core/paged-list'
 import { toast } from '../../core/platform'
 import { requireLogin } from '../../core/require-login'
@@ -54,14 +55,7 @@ export function useQueryList(kind: QueryKind) {
     confirmMore: closeAndLoad,
     async toggleFavorite(row: QueryRow) {
       if (!requireLogin()) return
-      const wasSaved = row.saved
-      try {
-        await (wasSaved ? removeFavorite(row.id) : addFavorite(row.id))
-        row.saved = !wasSaved
-        toast(row.saved ? '已收藏' : '已取消收藏')
-      } catch (error) {
-        toast(failureText(error, '操作失败'))
-      }
+      await toggleNoticeFavorite(row, { savedText: '已收藏' })
     },
   }
 }

@@ -1,10 +1,10 @@
 // The actions of the results page on the user's data: the star of a row, "保存" and "保存为订阅".
 import { ref } from 'vue'
 import { routes } from '../../app/routes'
-import { addFavorite, removeFavorite } from '../../api/notices'
 import { createSubscription } from '../../api/subscriptions'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
+import { toggleNoticeFavorite } from '../../core/notice-favorite'
 import { openPage } from '../../core/navigation'
 import { toast } from '../../core/platform'
 import { requireLogin } from '../../core/require-login'
@@ -23,14 +23,7 @@ export function useKeepSearch(filters: SearchFilters) {
 
   async function toggleStar(row: SearchResultRow): Promise<void> {
     if (!requireLogin()) return
-    try {
-      if (row.saved) await removeFavorite(row.id)
-      else await addFavorite(row.id)
-      row.saved = !row.saved
-      toast(row.saved ? '已收藏' : '已取消收藏')
-    } catch (error) {
-      toast(failureText(error, '操作失败'))
-    }
+    await toggleNoticeFavorite(row, { savedText: '已收藏' })
   }
 
   /** Keeps the filter on the device; a store that did not take it says so. */
