@@ -57,7 +57,7 @@ function textExpression(filter: NoticeFilter, lexicon: Set<string>): string | un
   return terms.length ? terms.map((term) => `(${term})`).join(' AND ') : undefined
 }
 
-/** Which codes of a column a filter lets through; undefined lets every code through. */
+/** Which codes of a column a filter lets through, as a table indexed by code. */
 function allowed(table: readonly (string | null)[], chosen: (value: string | null) => boolean): Uint8Array {
   const result = new Uint8Array(256)
   table.forEach((value, code) => {
@@ -230,11 +230,10 @@ export function createNoticeEngine(db: Db, currentFacets: () => NoticeFacets) {
     // The notices that pass, as marks over positions: the window narrowed column by column, or the
     // few that favourites or words name.
     let total = 0
-    let named: Int32Array | undefined
     if (filter.savedOnly || expression) {
       let keys = filter.savedOnly ? (favourites.all(request.userId) as number[]).filter((key) => key >= low && key <= high) : undefined
       if (expression) keys = textMatches(expression, ...sqlWindow, keys)
-      named = passingPositions(facets, keys!, checks)
+      const named = passingPositions(facets, keys!, checks)
       total = named.length
       if (filter.sort === 'latest') return { total, ids: keysOf(named.subarray(offset, offset + limit)) }
       mask.fill(0)
@@ -243,7 +242,8 @@ export function createNoticeEngine(db: Db, currentFacets: () => NoticeFacets) {
       mask.fill(0)
       mask.fill(1, first, end)
       for (const check of checks) check.narrow(mask, first, end)
-      for (let p = first; p < end; p++) total += mask[p]!
+      if (checks.length) for (let p = first; p < end; p++) total += mask[p]!
+      else total = end - first
       if (filter.sort === 'latest') {
         const page: number[] = []
         let seen = 0
@@ -268,4 +268,3 @@ export function createNoticeEngine(db: Db, currentFacets: () => NoticeFacets) {
   return { search }
 }
 
-export type NoticeEngine = ReturnType<typeof createNoticeEngine>

@@ -20,7 +20,7 @@ export const typeCodes = [...noticeTypes]
 export const buyerIndustryCodes = [null, ...buyerIndustryLineage.keys()]
 export const subjectIndustryCodes = [null, ...subjectIndustryLineage.keys()]
 /** The code of a value that no table lists; no filter value selects it. */
-export const unknownCode = 255
+const unknownCode = 255
 
 const noContractEnd = -1
 
@@ -63,7 +63,7 @@ function codeOf(table: readonly (string | null)[]) {
 type Row = [number, string, string, string, string | null, string, string, string | null, number, string | null, string | null, number | null, string | null]
 
 /** Reads the filter columns of all notices, in one read transaction with the corpus version. */
-export function readFacets(db: Db): NoticeFacets {
+function readFacets(db: Db): NoticeFacets {
   return db.transaction(() => {
     const version = db.prepare('SELECT version FROM notice_corpus_state WHERE id = 1').pluck().get() as number
     const size = db.prepare('SELECT count(*) FROM notices').pluck().get() as number

@@ -192,4 +192,3 @@ export function createNoticeRecords(db: Db) {
   }
 }
 
-export type NoticeRecords = ReturnType<typeof createNoticeRecords>

@@ -7,6 +7,7 @@ import { openDatabase } from '../../db'
 import type { Db } from '../../db'
 import { seedDatabase } from '../../seed'
 import { testSeedNotices } from '../../test-server'
+import { noticeKeyOf, noticePublicId } from './ids'
 import { noticeTypes } from './kinds'
 import { subjects } from './subjects'
 import { unpackNoticeText } from './texts'
@@ -38,6 +39,11 @@ describe('the demo corpus', () => {
     expect(count('SELECT DISTINCT type FROM notices')).toEqual([...noticeTypes].sort())
     expect(count('SELECT DISTINCT detail_type FROM notices')).toEqual(['ahead', 'contract', 'notice', 'planned'])
     expect(count("SELECT DISTINCT detail_type FROM notices WHERE type = '合同公告'")).toEqual(['contract', 'notice'])
+    for (const key of db.prepare('SELECT id FROM notices').pluck().all() as number[]) {
+      const id = noticePublicId(key)
+      expect(id).toMatch(/^N[0-9a-z]+$/)
+      expect(noticeKeyOf(id)).toBe(key)
+    }
   })
 
   it('dates notices over two years up to today, most of them recent, with deadlines ahead', () => {

@@ -23,13 +23,6 @@ export function categoryOfType(type: NoticeType): NoticeCategory {
   return (resultNoticeTypes as readonly string[]).includes(type) ? 'win' : 'tender'
 }
 
-export const purchaseTypeLabels: Record<PurchaseType, string> = {
-  engineering: '工程',
-  goods: '货物',
-  service: '服务',
-  other: '其它',
-}
-
 export const serviceCategoryLabels: Record<ServiceCategory, string> = {
   cost: '造价咨询',
   agency: '招标代理',

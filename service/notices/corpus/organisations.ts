@@ -211,7 +211,7 @@ const agencyPatterns = ['招标代理有限公司', '项目管理有限公司', 
 const buyerCategoryWeights: Record<BuyerCategory, number> = { government: 45, hospital: 15, school: 22, stateCompany: 18 }
 
 /** Organisations grow with the corpus up to what the name lists can tell apart. */
-export function organisationCounts(noticeCount: number) {
+function organisationCounts(noticeCount: number) {
   const between = (low: number, value: number, high: number) => Math.min(high, Math.max(low, Math.round(value)))
   return {
     buyers: between(300, noticeCount / 40, 30_000),
@@ -254,7 +254,7 @@ function uniqueName(taken: Set<string>, draw: () => string): string {
   throw new Error('演示机构名称不足，请扩充名称词表')
 }
 
-export function drawBuyer(random: Random, taken: Set<string>): Organisation {
+function drawBuyer(random: Random, taken: Set<string>): Organisation {
   const place = drawPlace(random)
   const category = pickWeighted(random, Object.keys(buyerCategoryWeights) as BuyerCategory[], (c) => buyerCategoryWeights[c])
   let domain: string
@@ -301,7 +301,7 @@ function companyPrefix(random: Random, place: Place): string {
   return ''
 }
 
-export function drawAgency(random: Random, taken: Set<string>): Organisation {
+function drawAgency(random: Random, taken: Set<string>): Organisation {
   const place = drawPlace(random)
   const suffix = random.pick(agencyPatterns)
   const name = uniqueName(taken, () => `${companyPrefix(random, place)}${brand(random)}${suffix}`)
@@ -321,7 +321,7 @@ export function drawAgency(random: Random, taken: Set<string>): Organisation {
   }
 }
 
-export function drawSupplier(random: Random, taken: Set<string>): Organisation {
+function drawSupplier(random: Random, taken: Set<string>): Organisation {
   const place = drawPlace(random)
   const subject: Subject = pickWeighted(random, subjects, (s) => s.weight)
   const word = random.pick(subject.supplierWords)
