@@ -1,0 +1,15 @@
+import type { Db } from '../db'
+
+/** A refusal of bad input; its message is shown to the operator as written. */
+export class OperatorError extends Error {}
+
+export interface OperatorCommand {
+  name: string
+  /** Arguments after the name, e.g. "<id> <status> <note>". */
+  usage: string
+  /** Returns the line printed on success. */
+  run(db: Db, args: string[]): string
+}
+
+// One line per command; each command lives in its own file beside this one.
+export const operatorCommands: OperatorCommand[] = []
