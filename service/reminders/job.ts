@@ -1,6 +1,7 @@
 // Writes the deadline reminder messages that are due: once per reminder, `remind_days` before the
 // notice's bid deadline (Shanghai days), and never for a deadline that has passed.
 import type { Db } from '../db'
+import { writeMessage } from '../messages/write'
 import { noticePublicId } from '../notices/corpus/ids'
 import { shanghaiDate, shanghaiDateTime, type Clock } from '../time'
 
@@ -22,9 +23,6 @@ export function createReminderJob(db: Db, clock: Clock): () => number {
     FROM notice_reminders r JOIN notices n ON n.id = r.notice_id
     WHERE r.enabled = 1 AND r.sent_at IS NULL AND n.bid_deadline IS NOT NULL
       AND n.bid_deadline >= ? AND date(?, '+' || r.remind_days || ' days') >= n.bid_deadline`)
-  const insertMessage = db.prepare<[number, string, string, string, string]>(`
-    INSERT INTO messages (user_id, is_read, type, category, title, content, created_at, ref_type, ref_id)
-    VALUES (?, 0, 'trade', 'reminder', ?, ?, ?, 'deadline_reminder', ?)`)
   // the guard on sent_at makes a second writer of the same reminder write nothing
   const markSent = db.prepare<[string, number]>('UPDATE notice_reminders SET sent_at = ? WHERE id = ? AND sent_at IS NULL')
 
@@ -35,13 +33,16 @@ export function createReminderJob(db: Db, clock: Clock): () => number {
     let written = 0
     for (const reminder of due.all(today, today)) {
       if (markSent.run(sentAt, reminder.id).changes === 0) continue
-      insertMessage.run(
-        reminder.user_id,
-        '投标截止提醒',
-        `您关注的「${reminder.title}」将于 ${reminder.bid_deadline} 截止投标，请及时准备投标文件。`,
-        sentAt,
-        noticePublicId(reminder.notice_id),
-      )
+      writeMessage(db, {
+        userId: reminder.user_id,
+        type: 'trade',
+        category: 'reminder',
+        title: '投标截止提醒',
+        content: `您关注的「${reminder.title}」将于 ${reminder.bid_deadline} 截止投标，请及时准备投标文件。`,
+        createdAt: sentAt,
+        refType: 'deadline_reminder',
+        refId: noticePublicId(reminder.notice_id),
+      })
       written += 1
     }
     return written

@@ -1,0 +1,29 @@
+import type { Db } from '../db'
+
+export interface NewMessage {
+  userId: number
+  type: 'system' | 'trade' | 'service' | 'activity' | 'comment'
+  category?: string
+  title: string
+  content: string
+  /** "YYYY-MM-DDTHH:MM:SS", Shanghai time. */
+  createdAt: string
+  refType?: string
+  refId?: string
+}
+
+const inserts = new WeakMap<Db, (message: NewMessage) => number>()
+
+/** The one writer of the message table: every job and route that notifies a user goes through it. */
+export function writeMessage(db: Db, message: NewMessage): number {
+  let insert = inserts.get(db)
+  if (!insert) {
+    const statement = db.prepare(`
+      INSERT INTO messages (user_id, is_read, type, category, title, content, created_at, ref_type, ref_id)
+      VALUES (@userId, 0, @type, @category, @title, @content, @createdAt, @refType, @refId)`)
+    insert = (row) =>
+      Number(statement.run({ category: null, refType: null, refId: null, ...row }).lastInsertRowid)
+    inserts.set(db, insert)
+  }
+  return insert(message)
+}
