@@ -17,6 +17,8 @@ import { reminderRoutes } from '../reminders/routes'
 import { monitorRoutes } from '../monitors/routes'
 import { projectRoutes } from '../projects/routes'
 import { serviceCatalogueRoutes } from '../services-catalogue/routes'
+import { publicationRoutes } from '../publications/routes'
+import { serviceRequestRoutes } from '../service-requests/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -46,4 +48,6 @@ export const routeModules: RouteModule[] = [
   projectRoutes,
   monitorRoutes,
   serviceCatalogueRoutes,
+  publicationRoutes,
+  serviceRequestRoutes,
 ]
