@@ -109,6 +109,11 @@ describe('REST call wrappers', () => {
     ['createPublication', () => api.createPublication({ title: 't' }), 'POST /me/publications {"title":"t"}'],
     ['updatePublication', () => api.updatePublication(4, { title: 't' }), 'PUT /me/publications/4 {"title":"t"}'],
     ['submitPublication', () => api.submitPublication(4), 'POST /me/publications/4/submit'],
+    ['fetchService', () => api.fetchService('query-letter'), 'GET /services/query-letter'],
+    ['createServiceRequest', () => api.createServiceRequest({ serviceCode: 'expert' }), 'POST /service-requests {"serviceCode":"expert"}'],
+    ['fetchServiceRequests', () => api.fetchServiceRequests(), 'GET /me/service-requests'],
+    ['fetchPublication', () => api.fetchPublication(4), 'GET /me/publications/4'],
+    ['deletePublication', () => api.deletePublication(4), 'DELETE /me/publications/4'],
   ])('%s sends %s', async (_, call, expected) => {
     expect(await sentBy(call)).toBe(expected)
   })
