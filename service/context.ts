@@ -4,6 +4,7 @@ import type { Sessions } from './auth/tokens'
 import type { Db } from './db'
 import type { AppVersionInfo } from './routes/app-version'
 import type { Clock } from './time'
+import type { UploadStore } from './uploads/store'
 
 export const apiPrefix = '/api/v1'
 
@@ -14,6 +15,7 @@ export interface ServiceContext {
   sessions: Sessions
   appVersion: AppVersionInfo
   loginLimit: LoginLimit
+  uploads: UploadStore
 }
 
 /** Registers routes on a scope that is already prefixed with `apiPrefix`. */

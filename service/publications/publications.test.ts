@@ -159,3 +159,57 @@ describe('publication review by the operator', () => {
     expect(runOperator(side, ['publication-review', '0', 'approve'])).toEqual({ exitCode: 1, output: '发布不存在：0' })
   })
 })
+
+const pngHead = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+const jpgHead = Buffer.from('ffd8ffe000104a464946', 'hex')
+const webpHead = Buffer.concat([Buffer.from('RIFF'), Buffer.from([0x24, 0, 0, 0]), Buffer.from('WEBPVP8 ')])
+
+async function attach(id: number, bytes: Uint8Array, who = token) {
+  const form = new FormData()
+  form.append('file', new Blob([bytes as BlobPart], { type: 'image/png' }), 'tender.png')
+  const response = await fetch(`${server.base}/api/v1/me/publications/${id}/attachment`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${who}` } })
+  return { status: response.status, body: await response.json() }
+}
+
+describe('the tender-document picture', () => {
+  it.each([
+    ['a PNG', pngHead],
+    ['a JPG', jpgHead],
+    ['a WEBP', webpHead],
+  ])('takes %s and serves it back as stored', async (_case, head) => {
+    const id = await created()
+    const bytes = Buffer.concat([head, Buffer.alloc(64, 1)])
+    const reply = await attach(id, bytes)
+    expect(reply.body.code).toBe(0)
+    const url = reply.body.data.attachmentUrl as string
+    expect(url).toMatch(/^\/uploads\/[0-9a-f]{32}\.(png|jpg|webp)$/)
+    expect((await mine().get(id)).body.data.attachmentUrl).toBe(url)
+    const served = await fetch(`${server.base}/api/v1${url}`)
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes)
+  })
+
+  it('keeps one picture: a second upload takes the place of the first', async () => {
+    const id = await created()
+    const first = (await attach(id, Buffer.concat([pngHead, Buffer.alloc(8)]))).body.data.attachmentUrl
+    const second = (await attach(id, Buffer.concat([jpgHead, Buffer.alloc(8)]))).body.data.attachmentUrl
+    expect(second).not.toBe(first)
+    expect((await mine().get(id)).body.data.attachmentUrl).toBe(second)
+  })
+
+  it.each([
+    ['a file that is no picture', async () => attach(await created(), Buffer.from('%PDF-1.7 not a picture')), 415, '仅支持 JPG/PNG/WEBP 图片'],
+    ['a picture over 10 MB', async () => attach(await created(), Buffer.concat([pngHead, Buffer.alloc(10 * 1024 * 1024)])), 413, '招标文件需小于10M'],
+    ['one under review', async () => attach(await inStatus('PENDING'), pngHead), 409, '当前状态不可编辑'],
+    ['one published', async () => attach(await inStatus('PUBLISHED'), pngHead), 409, '当前状态不可编辑'],
+    ['another user\'s', async () => attach(await created(), pngHead, otherToken), 404, '发布不存在'],
+  ])('refuses %s', async (_case, send, status, message) => {
+    const reply = await send()
+    expect(reply.status).toBe(status)
+    expect(reply.body).toMatchObject({ message, data: null })
+  })
+
+  it('takes a picture of exactly 10 MB', async () => {
+    const reply = await attach(await created(), Buffer.concat([pngHead, Buffer.alloc(10 * 1024 * 1024 - pngHead.length)]))
+    expect(reply.body.code).toBe(0)
+  })
+})

@@ -30,15 +30,13 @@ export interface Publication {
   description: string
   status: PublicationStatus
   date: string
-  /** The service path of the tender-document picture, when one was uploaded. */
+  /** The service path of the tender-document picture; empty before one is uploaded. */
   attachmentUrl: string
 }
 
-export const attachmentPath = (id: number) => `/me/publications/${id}/attachment`
-
 export function publicationOf(row: PublicationRow): Publication {
   const { user_id: _, attachment, ...fields } = row
-  return { ...fields, attachmentUrl: attachment ? attachmentPath(row.id) : '' }
+  return { ...fields, attachmentUrl: attachment ?? '' }
 }
 
 export const publicationMissing = () => new ApiFailure(404, 40400, '发布不存在')

@@ -18,11 +18,14 @@ import { monitorRoutes } from '../monitors/routes'
 import { projectRoutes } from '../projects/routes'
 import { serviceCatalogueRoutes } from '../services-catalogue/routes'
 import { publicationRoutes } from '../publications/routes'
+import { publicationAttachmentRoutes } from '../publications/attachment'
 import { serviceRequestRoutes } from '../service-requests/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
 import { unreadCountRoutes } from './unread-counts'
+import { uploadRoutes } from '../uploads/routes'
+import { accountRoutes } from '../account/routes'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -48,6 +51,9 @@ export const routeModules: RouteModule[] = [
   projectRoutes,
   monitorRoutes,
   serviceCatalogueRoutes,
+  uploadRoutes,
+  accountRoutes,
   publicationRoutes,
+  publicationAttachmentRoutes,
   serviceRequestRoutes,
 ]
