@@ -9,6 +9,7 @@ import { projectFollows } from './0055-project-follows'
 import { uploads } from './0100-uploads'
 import { accountBasics } from './0101-account-basics'
 import { publicationsAndServiceRequests } from './0140-publications-and-service-requests'
+import { marketplace } from './0141-marketplace'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -18,7 +19,7 @@ export interface Migration {
 }
 
 // Ascending versions, one file each; a shipped migration is never edited, a change is a new one.
-export const migrations: Migration[] = [baseline, noticeCorpus, searchKeeping, noticeFollowUp, exportRecords, aiMessages, projectFollows, uploads, accountBasics, publicationsAndServiceRequests]
+export const migrations: Migration[] = [baseline, noticeCorpus, searchKeeping, noticeFollowUp, exportRecords, aiMessages, projectFollows, uploads, accountBasics, publicationsAndServiceRequests, marketplace]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */
 export function migrate(db: Db, list: readonly Migration[] = migrations): void {

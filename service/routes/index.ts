@@ -20,6 +20,9 @@ import { serviceCatalogueRoutes } from '../services-catalogue/routes'
 import { publicationRoutes } from '../publications/routes'
 import { publicationAttachmentRoutes } from '../publications/attachment'
 import { serviceRequestRoutes } from '../service-requests/routes'
+import { hallRoutes } from '../hall/routes'
+import { directProcurementRoutes } from '../direct-procurements/routes'
+import { productRoutes } from '../products/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -56,4 +59,7 @@ export const routeModules: RouteModule[] = [
   publicationRoutes,
   publicationAttachmentRoutes,
   serviceRequestRoutes,
+  hallRoutes,
+  directProcurementRoutes,
+  productRoutes,
 ]

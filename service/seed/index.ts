@@ -6,6 +6,9 @@ import { accountsSeed } from './accounts'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
+import { hallSeed } from '../hall/seed'
+import { directProcurementSeed } from '../direct-procurements/seed'
+import { productSeed } from '../products/seed'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
 const seedSteps: SeedStep[] = [
@@ -16,6 +19,9 @@ const seedSteps: SeedStep[] = [
   noticesSeed,
   searchLogsSeed,
   promotionsSeed,
+  hallSeed,
+  directProcurementSeed,
+  productSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */
