@@ -114,6 +114,16 @@ describe('REST call wrappers', () => {
     ['fetchServiceRequests', () => api.fetchServiceRequests(), 'GET /me/service-requests'],
     ['fetchPublication', () => api.fetchPublication(4), 'GET /me/publications/4'],
     ['deletePublication', () => api.deletePublication(4), 'DELETE /me/publications/4'],
+    // marketplace
+    ['fetchHallItems', () => api.fetchHallItems({ tab: '产品需求', keyword: '', page: 1, pageSize: 100 }), 'GET /hall/items?tab=%E4%BA%A7%E5%93%81%E9%9C%80%E6%B1%82&keyword=&page=1&pageSize=100'],
+    ['fetchHallItem', () => api.fetchHallItem('12'), 'GET /hall/items/12'],
+    ['favoriteHallItem', () => api.favoriteHallItem('12'), 'POST /hall/items/12/favorite'],
+    ['unfavoriteHallItem', () => api.unfavoriteHallItem('12'), 'DELETE /hall/items/12/favorite'],
+    ['fetchDirectProcurements', () => api.fetchDirectProcurements(), 'GET /direct-procurements?page=1&pageSize=50'],
+    ['createDirectProcurement', () => api.createDirectProcurement({ title: '椅子' }), 'POST /direct-procurements {"title":"椅子"}'],
+    ['fetchProducts', () => api.fetchProducts(), 'GET /products'],
+    ['fetchProduct', () => api.fetchProduct('p-1'), 'GET /products/p-1'],
+    ['sendProductInquiry', () => api.sendProductInquiry('p-1', { name: '王', contact: '1', note: '' }), 'POST /products/p-1/inquiries {"name":"王","contact":"1","note":""}'],
   ])('%s sends %s', async (_, call, expected) => {
     expect(await sentBy(call)).toBe(expected)
   })

@@ -48,6 +48,7 @@ const lucideNamed = [
   'briefcase', 'building', 'clock', 'copy', 'download', 'file-down', 'file-pen', 'file-question', 'folder',
   'handshake', 'link', 'message-square', 'pencil', 'phone', 'plus', 'ruler', 'search', 'settings', 'share-2', 'shield-check',
   'shopping-basket', 'target', 'trending-up', 'user-round', 'users',
+  'bookmark',
 ] as const
 
 const lucideMapped: Record<string, string> = {
