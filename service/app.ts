@@ -31,7 +31,10 @@ export interface ServerOptions {
   /** Notices seeded into a new database. */
   seedNotices?: number
   now?: Clock
-  logger?: boolean | { level: string }
+  /** Where the log goes to when not stdout: tests read it. */
+  logger?: boolean | { level: string; stream?: { write(line: string): void } }
+  /** Calls of the open notice API per key and minute. */
+  openApiPerMinute?: number
 }
 
 const defaultAppVersion: AppVersionInfo = {
@@ -42,10 +45,17 @@ const defaultAppVersion: AppVersionInfo = {
   downloadUrl: '',
 }
 
+// Keys and tokens never reach the log, whatever a serializer or a handler's log line includes.
+function withRedaction(logger: NonNullable<ServerOptions['logger']>) {
+  if (logger === false) return false
+  const paths = ['req.headers.authorization', 'req.headers["x-api-key"]', 'headers.authorization', 'headers["x-api-key"]']
+  return { ...(logger === true ? {} : logger), redact: { paths, censor: '[已隐去]' } }
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const clock = options.now ?? Date.now
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: withRedaction(options.logger ?? false),
     schemaController,
     schemaErrorFormatter,
     ...refusalOptions,
@@ -68,6 +78,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }),
     appVersion: { ...defaultAppVersion, ...options.appVersion },
     loginLimit: { ...defaultLoginLimit, ...options.loginLimit },
+    openApiPerMinute: options.openApiPerMinute ?? 60,
   }
 
   installCompression(app)

@@ -14,6 +14,7 @@ describe('settings', () => {
         appVersion: { latestVersionCode: 218, latestVersionName: '1.3.8', notes: '', force: false, downloadUrl: '' },
         demoPassword: 'demo123456',
         seedNotices: 20_000,
+        openApiPerMinute: 60,
       },
     })
   })
@@ -33,6 +34,7 @@ describe('settings', () => {
       LNSH_UPDATE_URL: 'https://example.com/app.apk',
       LNSH_DEMO_PASSWORD: 'another-pass',
       LNSH_SEED_NOTICES: '0',
+      LNSH_OPEN_API_PER_MINUTE: '5',
     })
     expect(settings).toEqual({
       port: 9000,
@@ -51,6 +53,7 @@ describe('settings', () => {
         },
         demoPassword: 'another-pass',
         seedNotices: 0,
+        openApiPerMinute: 5,
       },
     })
   })
@@ -62,6 +65,7 @@ describe('settings', () => {
     ['LNSH_REFRESH_TOKEN_TTL_SECONDS', '1.5'],
     ['LNSH_SEED_NOTICES', '-1'],
     ['LNSH_SEED_NOTICES', '2万'],
+    ['LNSH_OPEN_API_PER_MINUTE', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name)
   })
