@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { LoginLimit } from './auth/login-limiter'
 import type { Sessions } from './auth/tokens'
 import type { Db } from './db'
+import type { PaymentSettings } from './membership/payment-settings'
 import type { AppVersionInfo } from './routes/app-version'
 import type { Clock } from './time'
 
@@ -14,6 +15,7 @@ export interface ServiceContext {
   sessions: Sessions
   appVersion: AppVersionInfo
   loginLimit: LoginLimit
+  payment: PaymentSettings
 }
 
 /** Registers routes on a scope that is already prefixed with `apiPrefix`. */

@@ -2,6 +2,8 @@ import type { Db } from '../db'
 import { shanghaiDate, shanghaiDateTime } from '../time'
 import { organisationsSeed } from '../notices/corpus/organisations'
 import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
+import { membershipCatalogueSeed } from '../membership/catalogue'
+import { demoMembershipSeed } from '../membership/demo-seed'
 import { accountsSeed } from './accounts'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
@@ -16,6 +18,8 @@ const seedSteps: SeedStep[] = [
   noticesSeed,
   searchLogsSeed,
   promotionsSeed,
+  membershipCatalogueSeed,
+  demoMembershipSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */
