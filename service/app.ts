@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { installAuthGuard } from './auth/guard'
 import { defaultLoginLimit, type LoginLimit } from './auth/login-limiter'
@@ -13,6 +17,7 @@ import { routeModules } from './routes'
 import { installSecurityHeaders } from './security-headers'
 import { defaultSeedNotices, seedDatabase } from './seed'
 import type { Clock } from './time'
+import { createUploadStore } from './uploads/store'
 import { schemaController, schemaErrorFormatter } from './validation'
 import { serveWebApp } from './web-app'
 
@@ -21,6 +26,8 @@ export interface ServerOptions {
   dbPath?: string
   /** A seeded in-memory database to start from (`db.serialize()`), instead of seeding an empty one. */
   dbImage?: Buffer
+  /** Where uploaded files go; beside a database file by default, a temporary directory for ":memory:". */
+  uploadDir?: string
   /** Directory of the built web app. */
   webRoot?: string
   accessTokenTtlSeconds?: number
@@ -45,6 +52,15 @@ const defaultAppVersion: AppVersionInfo = {
   downloadUrl: '',
 }
 
+function uploadDirectory(app: FastifyInstance, { uploadDir, dbPath = ':memory:' }: ServerOptions): string {
+  if (uploadDir) return uploadDir
+  if (dbPath !== ':memory:') return join(dirname(dbPath), 'uploads')
+  // a throw-away database keeps its files only as long as it lives
+  const dir = mkdtempSync(join(tmpdir(), 'lnsh-uploads-'))
+  app.addHook('onClose', async () => rmSync(dir, { recursive: true, force: true }))
+  return dir
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const clock = options.now ?? Date.now
   const app = Fastify({
@@ -63,6 +79,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   })
 
   const context: ServiceContext = {
+    uploads: createUploadStore(db, uploadDirectory(app, options), clock),
     db,
     clock,
     sessions: createSessions(db, clock, {
@@ -76,6 +93,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   installCompression(app)
   installJsonBodies(app)
+  // Limits are set per route that reads a form; no route reads one without them.
+  app.register(multipart)
   installRefusals(app)
   installSecurityHeaders(app)
   installAuthGuard(app, context.sessions)

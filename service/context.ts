@@ -5,6 +5,7 @@ import type { Db } from './db'
 import type { PaymentSettings } from './membership/payment-settings'
 import type { AppVersionInfo } from './routes/app-version'
 import type { Clock } from './time'
+import type { UploadStore } from './uploads/store'
 
 export const apiPrefix = '/api/v1'
 
@@ -15,6 +16,7 @@ export interface ServiceContext {
   sessions: Sessions
   appVersion: AppVersionInfo
   loginLimit: LoginLimit
+  uploads: UploadStore
   payment: PaymentSettings
 }
 

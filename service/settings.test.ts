@@ -25,6 +25,7 @@ describe('settings', () => {
       LNSH_PORT: '9000',
       LNSH_HOST: '0.0.0.0',
       LNSH_DB_PATH: '/var/lib/lanshu.db',
+      LNSH_UPLOAD_DIR: '/var/lib/lanshu-files',
       LNSH_WEB_ROOT: 'public',
       LNSH_ACCESS_TOKEN_TTL_SECONDS: '60',
       LNSH_REFRESH_TOKEN_TTL_SECONDS: '3600',
@@ -47,6 +48,7 @@ describe('settings', () => {
       host: '0.0.0.0',
       server: {
         dbPath: '/var/lib/lanshu.db',
+        uploadDir: '/var/lib/lanshu-files',
         webRoot: 'public',
         accessTokenTtlSeconds: 60,
         refreshTokenTtlSeconds: 3600,

@@ -36,6 +36,7 @@ export function readSettings(env: Env = process.env): Settings {
     host: text(env, 'LNSH_HOST', '127.0.0.1'),
     server: {
       dbPath: text(env, 'LNSH_DB_PATH', 'data/lanshu.db'),
+      uploadDir: env.LNSH_UPLOAD_DIR?.trim() || undefined,
       webRoot: text(env, 'LNSH_WEB_ROOT', 'dist'),
       accessTokenTtlSeconds: integer(env, 'LNSH_ACCESS_TOKEN_TTL_SECONDS', 7200, 1),
       refreshTokenTtlSeconds: integer(env, 'LNSH_REFRESH_TOKEN_TTL_SECONDS', 30 * 86_400, 1),

@@ -22,6 +22,8 @@ import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
 import { unreadCountRoutes } from './unread-counts'
+import { uploadRoutes } from '../uploads/routes'
+import { accountRoutes } from '../account/routes'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -47,5 +49,7 @@ export const routeModules: RouteModule[] = [
   projectRoutes,
   monitorRoutes,
   serviceCatalogueRoutes,
+  uploadRoutes,
+  accountRoutes,
   membershipRoutes,
 ]
