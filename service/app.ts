@@ -11,6 +11,7 @@ import { apiPrefix, type ServiceContext } from './context'
 import { openDatabase } from './db'
 import { installJsonBodies } from './json-body'
 import { defaultPaymentSettings, type PaymentSettings } from './membership/payment-settings'
+import { voucherDirectory } from './membership/voucher-store'
 import { installRefusals, refusalOptions } from './refusals'
 import type { AppVersionInfo } from './routes/app-version'
 import { routeModules } from './routes'
@@ -28,6 +29,8 @@ export interface ServerOptions {
   dbImage?: Buffer
   /** Where uploaded files go; beside a database file by default, a temporary directory for ":memory:". */
   uploadDir?: string
+  /** Where transfer vouchers go; beside a database file by default. */
+  voucherDir?: string
   /** Directory of the built web app. */
   webRoot?: string
   accessTokenTtlSeconds?: number
@@ -89,6 +92,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     appVersion: { ...defaultAppVersion, ...options.appVersion },
     loginLimit: { ...defaultLoginLimit, ...options.loginLimit },
     payment: { ...defaultPaymentSettings, ...options.payment },
+    vouchers: createUploadStore(db, voucherDirectory(app, options), clock),
   }
 
   installCompression(app)

@@ -18,6 +18,8 @@ export interface ServiceContext {
   loginLimit: LoginLimit
   uploads: UploadStore
   payment: PaymentSettings
+  /** Transfer vouchers, kept out of the served uploads. */
+  vouchers: UploadStore
 }
 
 /** Registers routes on a scope that is already prefixed with `apiPrefix`. */
