@@ -69,6 +69,10 @@ export function useMembershipPage() {
     // a membership that has just come into force leaves the trial off the cards on this show already
     dropTrialPlan()
     state.transfer = await fetchOfflinePaymentInfo().catch(() => null)
+    await loadPendingOrder()
+  }
+
+  async function loadPendingOrder(): Promise<void> {
     try {
       const { items } = await fetchMembershipOrders<MembershipOrder>(1, 20)
       const pending = items.find((order) => order.status === 'PENDING')
@@ -114,6 +118,8 @@ export function useMembershipPage() {
         state.createdOrder = { id: created.id, orderNo: created.orderNo }
         state.confirmSheet = false
         state.transferSheet = true
+        // the strip tells of the new order once the transfer sheet is put off
+        void loadPendingOrder()
       },
       (error) => toast(failureText(error, '支付失败')),
     )
