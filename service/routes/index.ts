@@ -22,6 +22,8 @@ import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
 import { unreadCountRoutes } from './unread-counts'
 import { notificationSettingsRoutes } from '../notification-settings/routes'
+import { tenantRoutes } from '../tenants/routes'
+import { matchRoutes } from '../subscriptions/matches'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -48,4 +50,6 @@ export const routeModules: RouteModule[] = [
   monitorRoutes,
   serviceCatalogueRoutes,
   notificationSettingsRoutes,
+  tenantRoutes,
+  matchRoutes,
 ]
