@@ -20,7 +20,7 @@ const reorderBody = {
   type: 'object',
   required: ['ids'],
   properties: {
-    ids: { type: 'array', maxItems: 1000, items: { type: ['string', 'integer'] }, errorMessage: 'ids 应为订阅 id 的列表' },
+    ids: { type: 'array', maxItems: 1000, items: { type: 'string', maxLength: 20 }, errorMessage: 'ids 应为订阅 id 的列表' },
   },
   errorMessage: { required: '请提供订阅的新顺序' },
 } as const
@@ -102,9 +102,9 @@ export const subscriptionRoutes: RouteModule = (api, { db, clock }) => {
     return ok({ updated: changes })
   })
 
-  api.post<{ Body: { ids: (string | number)[] } }>('/subscriptions/reorder', { schema: { body: reorderBody } }, async (request) => {
+  api.post<{ Body: { ids: string[] } }>('/subscriptions/reorder', { schema: { body: reorderBody } }, async (request) => {
     guardWrite(db, request.userId, { orderOnly: true })
-    const ids = request.body.ids.map(String)
+    const ids = request.body.ids
     db.transaction(() => {
       const own = userRules.all(request.userId).map((row) => String(row.id))
       const sent = new Set(ids)
