@@ -21,6 +21,7 @@ import type { Clock } from './time'
 import { createUploadStore } from './uploads/store'
 import { schemaController, schemaErrorFormatter } from './validation'
 import { serveWebApp } from './web-app'
+import { startSubscriptionJobs } from './subscriptions/jobs'
 
 export interface ServerOptions {
   /** ":memory:" for a throw-away database. */
@@ -43,6 +44,8 @@ export interface ServerOptions {
   demoPassword?: string
   /** Notices seeded into a new database. */
   seedNotices?: number
+  /** Seconds between fresh notices of the live feed; 0 or absent: no feed. */
+  feedIntervalSeconds?: number
   now?: Clock
   logger?: boolean | { level: string }
 }
@@ -109,5 +112,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: apiPrefix },
   )
   serveWebApp(app, options.webRoot ?? 'dist')
+  startSubscriptionJobs(app, db, clock, options.feedIntervalSeconds ?? 0)
   return app
 }

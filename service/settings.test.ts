@@ -16,6 +16,7 @@ describe('settings', () => {
         demoPassword: 'demo123456',
         seedNotices: 20_000,
         payment: defaultPaymentSettings,
+        feedIntervalSeconds: 180,
       },
     })
   })
@@ -42,6 +43,7 @@ describe('settings', () => {
       LNSH_PAYMENT_NOTE: '请备注订单号',
       LNSH_SUPPORT_PHONE: '021-1234',
       LNSH_ORDER_HOLD_DAYS: '5',
+      LNSH_FEED_INTERVAL_SECONDS: '0',
     })
     expect(settings).toEqual({
       port: 9000,
@@ -62,6 +64,7 @@ describe('settings', () => {
         demoPassword: 'another-pass',
         seedNotices: 0,
         payment: { bankName: '工商银行', accountName: '某公司', accountNo: '', note: '请备注订单号', contactPhone: '021-1234', orderHoldDays: 5 },
+        feedIntervalSeconds: 0,
       },
     })
   })

@@ -57,6 +57,7 @@ export function readSettings(env: Env = process.env): Settings {
         contactPhone: text(env, 'LNSH_SUPPORT_PHONE', payment.contactPhone),
         orderHoldDays: integer(env, 'LNSH_ORDER_HOLD_DAYS', payment.orderHoldDays, 1),
       },
+      feedIntervalSeconds: integer(env, 'LNSH_FEED_INTERVAL_SECONDS', 180, 0),
     },
   }
 }

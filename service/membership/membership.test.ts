@@ -193,6 +193,25 @@ describe('operator confirmation and refund', () => {
     expect(operator(...argv)).toEqual({ exitCode: 1, output })
   })
 
+  it('lets a member keep as many subscription rules as the plan allows', async () => {
+    const token = await newUser()
+    const create = (index: number) => server.call('POST', '/subscriptions', { token, body: { name: `规则${index}`, keywords: ['医院'] } })
+    for (const index of [1, 2]) expect((await create(index)).body.code).toBe(0)
+    expect((await create(3)).body.message).toContain('订阅数量已达上限（2 条）')
+    const { orderNo } = await ordered(token, { planId: 'project_month' })
+    operator('order-paid', orderNo)
+    expect((await create(3)).body.code).toBe(0)
+  })
+
+  it('gives the admin\'s tenant the rule limit of the new plan, and takes it back with a refund', async () => {
+    const tenantLimit = async () => (await server.call('GET', '/tenants/current', { token: demo })).body.data.maxSubscriptions
+    const { orderNo } = await ordered(demo, { planId: 'business_year' })
+    operator('order-paid', orderNo)
+    expect(await tenantLimit()).toBe(50)
+    operator('order-refunded', orderNo)
+    expect(await tenantLimit()).toBe(2)
+  })
+
   it('refuses to pay an order twice or refund an unpaid one', async () => {
     const token = await newUser()
     const { orderNo } = await ordered(token, { planId: 'project_month' })

@@ -24,6 +24,9 @@ import { shareQrcodeRoutes } from './share-qrcode'
 import { unreadCountRoutes } from './unread-counts'
 import { uploadRoutes } from '../uploads/routes'
 import { accountRoutes } from '../account/routes'
+import { notificationSettingsRoutes } from '../notification-settings/routes'
+import { tenantRoutes } from '../tenants/routes'
+import { matchRoutes } from '../subscriptions/matches'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -52,4 +55,7 @@ export const routeModules: RouteModule[] = [
   uploadRoutes,
   accountRoutes,
   membershipRoutes,
+  notificationSettingsRoutes,
+  tenantRoutes,
+  matchRoutes,
 ]
