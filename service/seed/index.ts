@@ -2,10 +2,13 @@ import type { Db } from '../db'
 import { shanghaiDate, shanghaiDateTime } from '../time'
 import { organisationsSeed } from '../notices/corpus/organisations'
 import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
+import { membershipCatalogueSeed } from '../membership/catalogue'
+import { demoMembershipSeed } from '../membership/demo-seed'
 import { accountsSeed } from './accounts'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
+import { demoTenantSeed } from '../tenants/seed'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
 const seedSteps: SeedStep[] = [
@@ -16,6 +19,9 @@ const seedSteps: SeedStep[] = [
   noticesSeed,
   searchLogsSeed,
   promotionsSeed,
+  membershipCatalogueSeed,
+  demoMembershipSeed,
+  demoTenantSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */
