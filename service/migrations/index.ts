@@ -12,6 +12,7 @@ import { subscriptionNotices } from './0061-subscription-notices'
 import { uploads } from './0100-uploads'
 import { accountBasics } from './0101-account-basics'
 import { membership } from './0120-membership'
+import { publicationsAndServiceRequests } from './0140-publications-and-service-requests'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -35,6 +36,7 @@ export const migrations: Migration[] = [
   accountBasics,
   membership,
   apiAccess,
+  publicationsAndServiceRequests,
 ]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */

@@ -18,6 +18,9 @@ import { monitorRoutes } from '../monitors/routes'
 import { projectRoutes } from '../projects/routes'
 import { serviceCatalogueRoutes } from '../services-catalogue/routes'
 import { membershipRoutes } from '../membership/routes'
+import { publicationRoutes } from '../publications/routes'
+import { publicationAttachmentRoutes } from '../publications/attachment'
+import { serviceRequestRoutes } from '../service-requests/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -64,4 +67,7 @@ export const routeModules: RouteModule[] = [
   notificationSettingsRoutes,
   tenantRoutes,
   matchRoutes,
+  publicationRoutes,
+  publicationAttachmentRoutes,
+  serviceRequestRoutes,
 ]
