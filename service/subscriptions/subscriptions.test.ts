@@ -262,6 +262,18 @@ describe('matches', () => {
   })
 })
 
+describe('notices of the user’s subscriptions', () => {
+  it('are the notices its rules matched', async () => {
+    const matched = db
+      .prepare('SELECT count(DISTINCT m.notice_id) FROM subscription_matches m JOIN subscription_rules r ON r.id = m.rule_id WHERE m.user_id = ?')
+      .pluck()
+      .get(otherId) as number
+    expect(matched).toBeGreaterThan(0)
+    expect((await call('GET', '/notices?subscriptionOnly=true&pageSize=1', other)).data.total).toBe(matched)
+    expect((await call('GET', '/notices?subscriptionOnly=true&savedOnly=true', other)).data.total).toBe(1)
+  })
+})
+
 describe('new notices', () => {
   it('match enabled rules as they are inserted and write a message while notifications are on', async () => {
     const user = await register('feed-watcher')
