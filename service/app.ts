@@ -10,6 +10,8 @@ import { installCompression } from './compression'
 import { apiPrefix, type ServiceContext } from './context'
 import { openDatabase } from './db'
 import { installJsonBodies } from './json-body'
+import { defaultPaymentSettings, type PaymentSettings } from './membership/payment-settings'
+import { voucherDirectory } from './membership/voucher-store'
 import { installRefusals, refusalOptions } from './refusals'
 import type { AppVersionInfo } from './routes/app-version'
 import { routeModules } from './routes'
@@ -19,6 +21,7 @@ import type { Clock } from './time'
 import { createUploadStore } from './uploads/store'
 import { schemaController, schemaErrorFormatter } from './validation'
 import { serveWebApp } from './web-app'
+import { startSubscriptionJobs } from './subscriptions/jobs'
 
 export interface ServerOptions {
   /** ":memory:" for a throw-away database. */
@@ -27,18 +30,27 @@ export interface ServerOptions {
   dbImage?: Buffer
   /** Where uploaded files go; beside a database file by default, a temporary directory for ":memory:". */
   uploadDir?: string
+  /** Where transfer vouchers go; beside a database file by default. */
+  voucherDir?: string
   /** Directory of the built web app. */
   webRoot?: string
   accessTokenTtlSeconds?: number
   refreshTokenTtlSeconds?: number
   appVersion?: Partial<AppVersionInfo>
   loginLimit?: Partial<LoginLimit>
+  /** The receiving account of membership transfers and the hold of unpaid orders. */
+  payment?: Partial<PaymentSettings>
   /** Password of the seeded demo account. */
   demoPassword?: string
   /** Notices seeded into a new database. */
   seedNotices?: number
+  /** Seconds between fresh notices of the live feed; 0 or absent: no feed. */
+  feedIntervalSeconds?: number
   now?: Clock
-  logger?: boolean | { level: string }
+  /** Where the log goes to when not stdout: tests read it. */
+  logger?: boolean | { level: string; stream?: { write(line: string): void } }
+  /** Calls of the open notice API per key and minute. */
+  openApiPerMinute?: number
 }
 
 const defaultAppVersion: AppVersionInfo = {
@@ -47,6 +59,13 @@ const defaultAppVersion: AppVersionInfo = {
   notes: '',
   force: false,
   downloadUrl: '',
+}
+
+// Keys and tokens never reach the log, whatever a serializer or a handler's log line includes.
+function withRedaction(logger: NonNullable<ServerOptions['logger']>) {
+  if (logger === false) return false
+  const paths = ['req.headers.authorization', 'req.headers["x-api-key"]', 'headers.authorization', 'headers["x-api-key"]']
+  return { ...(logger === true ? {} : logger), redact: { paths, censor: '[已隐去]' } }
 }
 
 function uploadDirectory(app: FastifyInstance, { uploadDir, dbPath = ':memory:' }: ServerOptions): string {
@@ -61,7 +80,7 @@ function uploadDirectory(app: FastifyInstance, { uploadDir, dbPath = ':memory:' 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const clock = options.now ?? Date.now
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: withRedaction(options.logger ?? false),
     schemaController,
     schemaErrorFormatter,
     ...refusalOptions,
@@ -85,6 +104,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }),
     appVersion: { ...defaultAppVersion, ...options.appVersion },
     loginLimit: { ...defaultLoginLimit, ...options.loginLimit },
+    openApiPerMinute: options.openApiPerMinute ?? 60,
+    payment: { ...defaultPaymentSettings, ...options.payment },
+    vouchers: createUploadStore(db, voucherDirectory(app, options), clock),
   }
 
   installCompression(app)
@@ -101,5 +123,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: apiPrefix },
   )
   serveWebApp(app, options.webRoot ?? 'dist')
+  startSubscriptionJobs(app, db, clock, options.feedIntervalSeconds ?? 0)
   return app
 }

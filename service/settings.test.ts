@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { defaultPaymentSettings } from './membership/payment-settings'
 import { readSettings } from './settings'
 
 describe('settings', () => {
@@ -14,6 +15,9 @@ describe('settings', () => {
         appVersion: { latestVersionCode: 218, latestVersionName: '1.3.8', notes: '', force: false, downloadUrl: '' },
         demoPassword: 'demo123456',
         seedNotices: 20_000,
+        openApiPerMinute: 60,
+        payment: defaultPaymentSettings,
+        feedIntervalSeconds: 180,
       },
     })
   })
@@ -34,6 +38,14 @@ describe('settings', () => {
       LNSH_UPDATE_URL: 'https://example.com/app.apk',
       LNSH_DEMO_PASSWORD: 'another-pass',
       LNSH_SEED_NOTICES: '0',
+      LNSH_OPEN_API_PER_MINUTE: '5',
+      LNSH_PAYMENT_BANK_NAME: '工商银行',
+      LNSH_PAYMENT_ACCOUNT_NAME: '某公司',
+      LNSH_PAYMENT_ACCOUNT_NO: '',
+      LNSH_PAYMENT_NOTE: '请备注订单号',
+      LNSH_SUPPORT_PHONE: '021-1234',
+      LNSH_ORDER_HOLD_DAYS: '5',
+      LNSH_FEED_INTERVAL_SECONDS: '0',
     })
     expect(settings).toEqual({
       port: 9000,
@@ -53,6 +65,9 @@ describe('settings', () => {
         },
         demoPassword: 'another-pass',
         seedNotices: 0,
+        openApiPerMinute: 5,
+        payment: { bankName: '工商银行', accountName: '某公司', accountNo: '', note: '请备注订单号', contactPhone: '021-1234', orderHoldDays: 5 },
+        feedIntervalSeconds: 0,
       },
     })
   })
@@ -64,6 +79,7 @@ describe('settings', () => {
     ['LNSH_REFRESH_TOKEN_TTL_SECONDS', '1.5'],
     ['LNSH_SEED_NOTICES', '-1'],
     ['LNSH_SEED_NOTICES', '2万'],
+    ['LNSH_OPEN_API_PER_MINUTE', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name)
   })

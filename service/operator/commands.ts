@@ -1,4 +1,6 @@
 import type { Db } from '../db'
+import { orderPaidCommand } from './order-paid'
+import { orderRefundedCommand } from './order-refunded'
 import { publicationReview } from './publication-review'
 import { serviceRequestUpdate } from './service-request'
 
@@ -15,6 +17,8 @@ export interface OperatorCommand {
 
 // One line per command; each command lives in its own file beside this one.
 export const operatorCommands: OperatorCommand[] = [
+  orderPaidCommand(),
+  orderRefundedCommand(),
   publicationReview,
   serviceRequestUpdate,
 ]

@@ -2,10 +2,14 @@ import type { Db } from '../db'
 import { shanghaiDate, shanghaiDateTime } from '../time'
 import { organisationsSeed } from '../notices/corpus/organisations'
 import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
+import { membershipCatalogueSeed } from '../membership/catalogue'
+import { demoMembershipSeed } from '../membership/demo-seed'
 import { accountsSeed } from './accounts'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
+import { demoTenantSeed } from '../tenants/seed'
+import { storedRuleMatchesSeed } from '../subscriptions/seed'
 import { hallSeed } from '../hall/seed'
 import { directProcurementSeed } from '../direct-procurements/seed'
 import { productSeed } from '../products/seed'
@@ -19,6 +23,10 @@ const seedSteps: SeedStep[] = [
   noticesSeed,
   searchLogsSeed,
   promotionsSeed,
+  membershipCatalogueSeed,
+  demoMembershipSeed,
+  storedRuleMatchesSeed,
+  demoTenantSeed,
   hallSeed,
   directProcurementSeed,
   productSeed,

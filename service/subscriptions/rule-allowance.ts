@@ -1,14 +1,18 @@
 import type { Db } from '../db'
+import { readMembership } from '../membership/membership'
+import { readCurrentTenant } from '../tenants/store'
 
-/** What the user's tenant and membership say about rules; neither exists in the stand-in yet. */
+/** What the user's tenant and membership say about rules. */
 export interface AccountPlan {
   tenant?: { role: string; status: string; maxSubscriptions?: number | null }
   membership?: { maxSubscriptions?: number | null }
 }
 
-/** The one reader of the user's tenant and membership; it finds none until those land. */
-export function readAccountPlan(_db: Db, _userId: number): AccountPlan {
-  return {}
+/** The one reader of the user's tenant and membership. */
+export function readAccountPlan(db: Db, userId: number, nowMs = Date.now()): AccountPlan {
+  const tenant = readCurrentTenant(db, userId)
+  const membership = { maxSubscriptions: readMembership(db, userId, nowMs).maxSubscriptions }
+  return tenant ? { tenant: { role: tenant.role, status: tenant.status, maxSubscriptions: tenant.max_subscriptions }, membership } : { membership }
 }
 
 const DEFAULT_RULE_LIMIT = 2
