@@ -1,4 +1,5 @@
 import type { Db } from '../db'
+import { feedbackReply } from './feedback-reply'
 
 /** A refusal of bad input; its message is shown to the operator as written. */
 export class OperatorError extends Error {}
@@ -12,4 +13,6 @@ export interface OperatorCommand {
 }
 
 // One line per command; each command lives in its own file beside this one.
-export const operatorCommands: OperatorCommand[] = []
+export const operatorCommands: OperatorCommand[] = [
+  feedbackReply,
+]

@@ -23,6 +23,8 @@ import { shareQrcodeRoutes } from './share-qrcode'
 import { unreadCountRoutes } from './unread-counts'
 import { uploadRoutes } from '../uploads/routes'
 import { accountRoutes } from '../account/routes'
+import { feedbackRoutes } from '../feedback/routes'
+import { pointsRoutes } from '../points/routes'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -50,4 +52,6 @@ export const routeModules: RouteModule[] = [
   serviceCatalogueRoutes,
   uploadRoutes,
   accountRoutes,
+  feedbackRoutes,
+  pointsRoutes,
 ]
