@@ -21,6 +21,7 @@ import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
 import { unreadCountRoutes } from './unread-counts'
+import { notificationSettingsRoutes } from '../notification-settings/routes'
 import { uploadRoutes } from '../uploads/routes'
 import { accountRoutes } from '../account/routes'
 import { feedbackRoutes } from '../feedback/routes'
@@ -50,6 +51,7 @@ export const routeModules: RouteModule[] = [
   projectRoutes,
   monitorRoutes,
   serviceCatalogueRoutes,
+  notificationSettingsRoutes,
   uploadRoutes,
   accountRoutes,
   feedbackRoutes,
