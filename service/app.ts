@@ -19,6 +19,7 @@ import type { Clock } from './time'
 import { createUploadStore } from './uploads/store'
 import { schemaController, schemaErrorFormatter } from './validation'
 import { serveWebApp } from './web-app'
+import { startSubscriptionJobs } from './subscriptions/jobs'
 
 export interface ServerOptions {
   /** ":memory:" for a throw-away database. */
@@ -37,6 +38,8 @@ export interface ServerOptions {
   demoPassword?: string
   /** Notices seeded into a new database. */
   seedNotices?: number
+  /** Seconds between fresh notices of the live feed; 0 or absent: no feed. */
+  feedIntervalSeconds?: number
   now?: Clock
   logger?: boolean | { level: string }
 }
@@ -101,5 +104,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: apiPrefix },
   )
   serveWebApp(app, options.webRoot ?? 'dist')
+  startSubscriptionJobs(app, db, clock, options.feedIntervalSeconds ?? 0)
   return app
 }

@@ -26,6 +26,8 @@ import { uploadRoutes } from '../uploads/routes'
 import { accountRoutes } from '../account/routes'
 import { feedbackRoutes } from '../feedback/routes'
 import { pointsRoutes } from '../points/routes'
+import { tenantRoutes } from '../tenants/routes'
+import { matchRoutes } from '../subscriptions/matches'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -56,4 +58,6 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   feedbackRoutes,
   pointsRoutes,
+  tenantRoutes,
+  matchRoutes,
 ]

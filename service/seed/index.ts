@@ -7,6 +7,7 @@ import { accountBasicsSeed } from './account-basics'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
+import { demoTenantSeed } from '../tenants/seed'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
 const seedSteps: SeedStep[] = [
@@ -18,6 +19,7 @@ const seedSteps: SeedStep[] = [
   searchLogsSeed,
   promotionsSeed,
   accountBasicsSeed,
+  demoTenantSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */
