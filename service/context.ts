@@ -16,6 +16,8 @@ export interface ServiceContext {
   appVersion: AppVersionInfo
   loginLimit: LoginLimit
   uploads: UploadStore
+  /** Calls of the open notice API per key, and refused calls per address, within a minute. */
+  openApiPerMinute: number
 }
 
 /** Registers routes on a scope that is already prefixed with `apiPrefix`. */

@@ -28,6 +28,9 @@ import { feedbackRoutes } from '../feedback/routes'
 import { pointsRoutes } from '../points/routes'
 import { tenantRoutes } from '../tenants/routes'
 import { matchRoutes } from '../subscriptions/matches'
+import { apiGatewayRoutes } from '../api-access/gateway'
+import { apiKeyRoutes } from '../api-access/keys'
+import { openNoticeRoutes } from '../api-access/open-notices'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -60,4 +63,7 @@ export const routeModules: RouteModule[] = [
   pointsRoutes,
   tenantRoutes,
   matchRoutes,
+  apiGatewayRoutes,
+  apiKeyRoutes,
+  openNoticeRoutes,
 ]
