@@ -5,6 +5,7 @@ import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '
 import { membershipCatalogueSeed } from '../membership/catalogue'
 import { demoMembershipSeed } from '../membership/demo-seed'
 import { accountsSeed } from './accounts'
+import { accountBasicsSeed } from './account-basics'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
@@ -25,6 +26,7 @@ const seedSteps: SeedStep[] = [
   promotionsSeed,
   membershipCatalogueSeed,
   demoMembershipSeed,
+  accountBasicsSeed,
   storedRuleMatchesSeed,
   demoTenantSeed,
   hallSeed,
