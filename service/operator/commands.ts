@@ -1,6 +1,8 @@
 import type { Db } from '../db'
 import { orderPaidCommand } from './order-paid'
 import { orderRefundedCommand } from './order-refunded'
+import { invoiceProcessCommand } from './invoice-process'
+import { invoiceRejectCommand } from './invoice-reject'
 
 /** A refusal of bad input; its message is shown to the operator as written. */
 export class OperatorError extends Error {}
@@ -17,4 +19,6 @@ export interface OperatorCommand {
 export const operatorCommands: OperatorCommand[] = [
   orderPaidCommand(),
   orderRefundedCommand(),
+  invoiceProcessCommand(),
+  invoiceRejectCommand(),
 ]

@@ -18,6 +18,9 @@ import { monitorRoutes } from '../monitors/routes'
 import { projectRoutes } from '../projects/routes'
 import { serviceCatalogueRoutes } from '../services-catalogue/routes'
 import { membershipRoutes } from '../membership/routes'
+import { voucherRoutes } from '../membership/voucher-routes'
+import { invoiceRoutes } from '../invoices/routes'
+import { couponRoutes } from '../coupons/coupons'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -55,6 +58,9 @@ export const routeModules: RouteModule[] = [
   uploadRoutes,
   accountRoutes,
   membershipRoutes,
+  voucherRoutes,
+  invoiceRoutes,
+  couponRoutes,
   notificationSettingsRoutes,
   tenantRoutes,
   matchRoutes,

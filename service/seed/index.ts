@@ -4,6 +4,7 @@ import { organisationsSeed } from '../notices/corpus/organisations'
 import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
 import { membershipCatalogueSeed } from '../membership/catalogue'
 import { demoMembershipSeed } from '../membership/demo-seed'
+import { demoCouponsSeed } from '../coupons/coupons'
 import { accountsSeed } from './accounts'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
@@ -21,6 +22,7 @@ const seedSteps: SeedStep[] = [
   promotionsSeed,
   membershipCatalogueSeed,
   demoMembershipSeed,
+  demoCouponsSeed,
   demoTenantSeed,
 ]
 
