@@ -47,7 +47,10 @@ export interface ServerOptions {
   /** Seconds between fresh notices of the live feed; 0 or absent: no feed. */
   feedIntervalSeconds?: number
   now?: Clock
-  logger?: boolean | { level: string }
+  /** Where the log goes to when not stdout: tests read it. */
+  logger?: boolean | { level: string; stream?: { write(line: string): void } }
+  /** Calls of the open notice API per key and minute. */
+  openApiPerMinute?: number
 }
 
 const defaultAppVersion: AppVersionInfo = {
@@ -56,6 +59,13 @@ const defaultAppVersion: AppVersionInfo = {
   notes: '',
   force: false,
   downloadUrl: '',
+}
+
+// Keys and tokens never reach the log, whatever a serializer or a handler's log line includes.
+function withRedaction(logger: NonNullable<ServerOptions['logger']>) {
+  if (logger === false) return false
+  const paths = ['req.headers.authorization', 'req.headers["x-api-key"]', 'headers.authorization', 'headers["x-api-key"]']
+  return { ...(logger === true ? {} : logger), redact: { paths, censor: '[已隐去]' } }
 }
 
 function uploadDirectory(app: FastifyInstance, { uploadDir, dbPath = ':memory:' }: ServerOptions): string {
@@ -70,7 +80,7 @@ function uploadDirectory(app: FastifyInstance, { uploadDir, dbPath = ':memory:' 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const clock = options.now ?? Date.now
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: withRedaction(options.logger ?? false),
     schemaController,
     schemaErrorFormatter,
     ...refusalOptions,
@@ -94,6 +104,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }),
     appVersion: { ...defaultAppVersion, ...options.appVersion },
     loginLimit: { ...defaultLoginLimit, ...options.loginLimit },
+    openApiPerMinute: options.openApiPerMinute ?? 60,
     payment: { ...defaultPaymentSettings, ...options.payment },
     vouchers: createUploadStore(db, voucherDirectory(app, options), clock),
   }

@@ -15,6 +15,7 @@ describe('settings', () => {
         appVersion: { latestVersionCode: 218, latestVersionName: '1.3.8', notes: '', force: false, downloadUrl: '' },
         demoPassword: 'demo123456',
         seedNotices: 20_000,
+        openApiPerMinute: 60,
         payment: defaultPaymentSettings,
         feedIntervalSeconds: 180,
       },
@@ -37,6 +38,7 @@ describe('settings', () => {
       LNSH_UPDATE_URL: 'https://example.com/app.apk',
       LNSH_DEMO_PASSWORD: 'another-pass',
       LNSH_SEED_NOTICES: '0',
+      LNSH_OPEN_API_PER_MINUTE: '5',
       LNSH_PAYMENT_BANK_NAME: '工商银行',
       LNSH_PAYMENT_ACCOUNT_NAME: '某公司',
       LNSH_PAYMENT_ACCOUNT_NO: '',
@@ -63,6 +65,7 @@ describe('settings', () => {
         },
         demoPassword: 'another-pass',
         seedNotices: 0,
+        openApiPerMinute: 5,
         payment: { bankName: '工商银行', accountName: '某公司', accountNo: '', note: '请备注订单号', contactPhone: '021-1234', orderHoldDays: 5 },
         feedIntervalSeconds: 0,
       },
@@ -76,6 +79,7 @@ describe('settings', () => {
     ['LNSH_REFRESH_TOKEN_TTL_SECONDS', '1.5'],
     ['LNSH_SEED_NOTICES', '-1'],
     ['LNSH_SEED_NOTICES', '2万'],
+    ['LNSH_OPEN_API_PER_MINUTE', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name)
   })

@@ -49,6 +49,7 @@ export function readSettings(env: Env = process.env): Settings {
       },
       demoPassword: text(env, 'LNSH_DEMO_PASSWORD', 'demo123456'),
       seedNotices: integer(env, 'LNSH_SEED_NOTICES', defaultSeedNotices, 0),
+      openApiPerMinute: integer(env, 'LNSH_OPEN_API_PER_MINUTE', 60, 1),
       payment: {
         bankName: text(env, 'LNSH_PAYMENT_BANK_NAME', payment.bankName),
         accountName: text(env, 'LNSH_PAYMENT_ACCOUNT_NAME', payment.accountName),

@@ -3,6 +3,8 @@ import { orderPaidCommand } from './order-paid'
 import { orderRefundedCommand } from './order-refunded'
 import { invoiceProcessCommand } from './invoice-process'
 import { invoiceRejectCommand } from './invoice-reject'
+import { publicationReview } from './publication-review'
+import { serviceRequestUpdate } from './service-request'
 
 /** A refusal of bad input; its message is shown to the operator as written. */
 export class OperatorError extends Error {}
@@ -21,4 +23,6 @@ export const operatorCommands: OperatorCommand[] = [
   orderRefundedCommand(),
   invoiceProcessCommand(),
   invoiceRejectCommand(),
+  publicationReview,
+  serviceRequestUpdate,
 ]

@@ -21,10 +21,16 @@ import { membershipRoutes } from '../membership/routes'
 import { voucherRoutes } from '../membership/voucher-routes'
 import { invoiceRoutes } from '../invoices/routes'
 import { couponRoutes } from '../coupons/coupons'
+import { publicationRoutes } from '../publications/routes'
+import { publicationAttachmentRoutes } from '../publications/attachment'
+import { serviceRequestRoutes } from '../service-requests/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
 import { unreadCountRoutes } from './unread-counts'
+import { apiGatewayRoutes } from '../api-access/gateway'
+import { apiKeyRoutes } from '../api-access/keys'
+import { openNoticeRoutes } from '../api-access/open-notices'
 import { uploadRoutes } from '../uploads/routes'
 import { accountRoutes } from '../account/routes'
 import { notificationSettingsRoutes } from '../notification-settings/routes'
@@ -55,6 +61,9 @@ export const routeModules: RouteModule[] = [
   projectRoutes,
   monitorRoutes,
   serviceCatalogueRoutes,
+  apiGatewayRoutes,
+  apiKeyRoutes,
+  openNoticeRoutes,
   uploadRoutes,
   accountRoutes,
   membershipRoutes,
@@ -64,4 +73,7 @@ export const routeModules: RouteModule[] = [
   notificationSettingsRoutes,
   tenantRoutes,
   matchRoutes,
+  publicationRoutes,
+  publicationAttachmentRoutes,
+  serviceRequestRoutes,
 ]
