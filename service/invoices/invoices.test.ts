@@ -130,6 +130,7 @@ describe('invoice applications', () => {
     { body: { taxNo: '91310115ma1k4lsh8q' }, message: '税号格式不正确' },
     { body: { type: 'vat' }, message: '发票类型无效' },
     { body: { orderId: '999999' }, message: '订单不存在' },
+    { body: { orderId: ['1'] }, message: '订单不存在' },
   ])('refuses $body', async ({ body, message }) => {
     const token = await register()
     const paid = await paidOrder(token)

@@ -22,7 +22,8 @@ const applicationBody = {
   type: 'object',
   required: ['orderId', 'title', 'type'],
   properties: {
-    orderId: { type: ['string', 'integer'], pattern: '^[1-9][0-9]{0,15}$', minimum: 1, errorMessage: '订单不存在' },
+    // the order's id as the list gave it, a text or a number; judged below
+    orderId: {},
     title: { type: 'string', maxLength: 200, pattern: visibleTextPattern, errorMessage: '请填写发票抬头' },
     taxNo: { type: 'string', maxLength: 40, errorMessage: '税号格式不正确' },
     type: { type: 'string', enum: ['normal', 'special'], errorMessage: '发票类型无效' },
@@ -31,7 +32,13 @@ const applicationBody = {
   },
 } as const
 
-interface Application { orderId: string | number; title: string; taxNo?: string; type: 'normal' | 'special' }
+interface Application { orderId: unknown; title: string; taxNo?: string; type: 'normal' | 'special' }
+
+function orderIdOf(value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
+  if (!/^[1-9][0-9]{0,15}$/.test(text) || !Number.isSafeInteger(Number(text))) throw new ApiFailure(404, 40400, '订单不存在')
+  return Number(text)
+}
 
 const taxNoPattern = /^[0-9A-Z]{15,20}$/
 const invoiceTypeLabel = (type: string) => (type === 'special' ? '增值税专票' : '电子普票')
@@ -63,8 +70,7 @@ export const invoiceRoutes: RouteModule = (api, { db, clock }) => {
     if (title === '') throw new ApiFailure(400, 40000, '请填写发票抬头')
     if ([...title].length > 100) throw new ApiFailure(400, 40000, '发票抬头不能超过 100 个字符')
     if (taxNo !== '' && !taxNoPattern.test(taxNo)) throw new ApiFailure(400, 40000, '税号格式不正确')
-    const orderId = Number(request.body.orderId)
-    if (!Number.isSafeInteger(orderId)) throw new ApiFailure(404, 40400, '订单不存在')
+    const orderId = orderIdOf(request.body.orderId)
     const now = shanghaiDateTime(clock())
     const id = db.transaction(() => {
       const order = findOwnOrder(db, userId, orderId)
