@@ -1,5 +1,6 @@
 // A one-page PDF of an issued invoice in our own layout, marked as a demonstration. Chinese text is
-// set in the viewer's built-in song typeface (STSong-Light, GB encoding as UCS-2), so nothing is embedded.
+// set in the viewer's built-in song typeface (STSong-Light, GB encoding as UCS-2), so nothing is embedded;
+// the font's first 95 characters, plain ASCII, are half as wide.
 
 export interface InvoiceSheet {
   id: number
@@ -33,7 +34,7 @@ export function invoicePdf(sheet: InvoiceSheet): Buffer {
     ['开具时间', sheet.issuedAt],
   ]
   const content = [
-    line(72, 760, 22, '澜枢网 · 电子发票（演示）'),
+    line(72, 760, 22, '澜枢网 电子发票（演示）'),
     line(72, 732, 11, `编号 INV-${String(sheet.id).padStart(8, '0')}`),
     ...rows.map(([label, value], index) => line(72, 690 - index * 28, 13, `${label}：${value}`)),
     line(72, 440, 11, '本文件由演示环境生成，仅用于展示开票流程，不具备税务效力。'),
@@ -46,7 +47,7 @@ export function invoicePdf(sheet: InvoiceSheet): Buffer {
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
     `<< /Length ${Buffer.byteLength(content)} >>\nstream\n${content}\nendstream`,
     '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H /DescendantFonts [6 0 R] >>',
-    '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 2 >> /FontDescriptor 7 0 R >>',
+    '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 2 >> /DW 1000 /W [1 95 500] /FontDescriptor 7 0 R >>',
     '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-25 -254 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>',
   ]
   let body = '%PDF-1.4\n'
