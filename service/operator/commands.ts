@@ -5,6 +5,7 @@ import { invoiceProcessCommand } from './invoice-process'
 import { invoiceRejectCommand } from './invoice-reject'
 import { publicationReview } from './publication-review'
 import { serviceRequestUpdate } from './service-request'
+import { feedbackReply } from './feedback-reply'
 
 /** A refusal of bad input; its message is shown to the operator as written. */
 export class OperatorError extends Error {}
@@ -25,4 +26,5 @@ export const operatorCommands: OperatorCommand[] = [
   invoiceRejectCommand(),
   publicationReview,
   serviceRequestUpdate,
+  feedbackReply,
 ]
