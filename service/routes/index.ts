@@ -18,6 +18,9 @@ import { monitorRoutes } from '../monitors/routes'
 import { projectRoutes } from '../projects/routes'
 import { serviceCatalogueRoutes } from '../services-catalogue/routes'
 import { membershipRoutes } from '../membership/routes'
+import { voucherRoutes } from '../membership/voucher-routes'
+import { invoiceRoutes } from '../invoices/routes'
+import { couponRoutes } from '../coupons/coupons'
 import { publicationRoutes } from '../publications/routes'
 import { publicationAttachmentRoutes } from '../publications/attachment'
 import { serviceRequestRoutes } from '../service-requests/routes'
@@ -69,6 +72,9 @@ export const routeModules: RouteModule[] = [
   uploadRoutes,
   accountRoutes,
   membershipRoutes,
+  voucherRoutes,
+  invoiceRoutes,
+  couponRoutes,
   notificationSettingsRoutes,
   tenantRoutes,
   matchRoutes,

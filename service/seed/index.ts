@@ -4,6 +4,7 @@ import { organisationsSeed } from '../notices/corpus/organisations'
 import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
 import { membershipCatalogueSeed } from '../membership/catalogue'
 import { demoMembershipSeed } from '../membership/demo-seed'
+import { demoCouponsSeed } from '../coupons/coupons'
 import { accountsSeed } from './accounts'
 import { accountBasicsSeed } from './account-basics'
 import { agreementsSeed } from './agreements'
@@ -26,6 +27,7 @@ const seedSteps: SeedStep[] = [
   promotionsSeed,
   membershipCatalogueSeed,
   demoMembershipSeed,
+  demoCouponsSeed,
   accountBasicsSeed,
   storedRuleMatchesSeed,
   demoTenantSeed,
