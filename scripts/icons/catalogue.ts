@@ -146,6 +146,14 @@ export const images: Record<string, ImageSpec> = {
       },
     ],
   },
+  subscribe_empty_no_plan: {
+    width: 320,
+    height: 320,
+    layers: [
+      { markup: `<ellipse cx="12" cy="19.4" rx="7" ry="1" fill="#EEF1F4"/>` },
+      { drawing: lucide('bell-plus'), stroke: iconColours.light, box: [5, 3, 14] },
+    ],
+  },
 }
 
 function caret(path: string, colour: string): string {
