@@ -93,3 +93,13 @@ export interface SubscriptionMatch {
   read: boolean
   saved: boolean
 }
+
+export type PushFrequency = 'realtime' | 'daily' | 'weekly' | 'off'
+
+/** Reply of GET /me/settings and body of its PUT; quiet times are "HH:MM". */
+export interface NotificationSettings {
+  notificationsEnabled: boolean
+  frequency: PushFrequency | string
+  quietStart: string
+  quietEnd: string
+}
