@@ -34,7 +34,10 @@ export interface ServerOptions {
   /** Seconds between fresh notices of the live feed; 0 or absent: no feed. */
   feedIntervalSeconds?: number
   now?: Clock
-  logger?: boolean | { level: string }
+  /** Where the log goes to when not stdout: tests read it. */
+  logger?: boolean | { level: string; stream?: { write(line: string): void } }
+  /** Calls of the open notice API per key and minute. */
+  openApiPerMinute?: number
 }
 
 const defaultAppVersion: AppVersionInfo = {
@@ -45,10 +48,17 @@ const defaultAppVersion: AppVersionInfo = {
   downloadUrl: '',
 }
 
+// Keys and tokens never reach the log, whatever a serializer or a handler's log line includes.
+function withRedaction(logger: NonNullable<ServerOptions['logger']>) {
+  if (logger === false) return false
+  const paths = ['req.headers.authorization', 'req.headers["x-api-key"]', 'headers.authorization', 'headers["x-api-key"]']
+  return { ...(logger === true ? {} : logger), redact: { paths, censor: '[已隐去]' } }
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const clock = options.now ?? Date.now
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: withRedaction(options.logger ?? false),
     schemaController,
     schemaErrorFormatter,
     ...refusalOptions,
@@ -71,6 +81,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }),
     appVersion: { ...defaultAppVersion, ...options.appVersion },
     loginLimit: { ...defaultLoginLimit, ...options.loginLimit },
+    openApiPerMinute: options.openApiPerMinute ?? 60,
   }
 
   installCompression(app)

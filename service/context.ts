@@ -14,6 +14,8 @@ export interface ServiceContext {
   sessions: Sessions
   appVersion: AppVersionInfo
   loginLimit: LoginLimit
+  /** Calls of the open notice API per key, and refused calls per address, within a minute. */
+  openApiPerMinute: number
 }
 
 /** Registers routes on a scope that is already prefixed with `apiPrefix`. */

@@ -15,6 +15,7 @@ describe('settings', () => {
         demoPassword: 'demo123456',
         seedNotices: 20_000,
         feedIntervalSeconds: 180,
+        openApiPerMinute: 60,
       },
     })
   })
@@ -35,6 +36,7 @@ describe('settings', () => {
       LNSH_DEMO_PASSWORD: 'another-pass',
       LNSH_SEED_NOTICES: '0',
       LNSH_FEED_INTERVAL_SECONDS: '0',
+      LNSH_OPEN_API_PER_MINUTE: '5',
     })
     expect(settings).toEqual({
       port: 9000,
@@ -54,6 +56,7 @@ describe('settings', () => {
         demoPassword: 'another-pass',
         seedNotices: 0,
         feedIntervalSeconds: 0,
+        openApiPerMinute: 5,
       },
     })
   })
@@ -65,6 +68,7 @@ describe('settings', () => {
     ['LNSH_REFRESH_TOKEN_TTL_SECONDS', '1.5'],
     ['LNSH_SEED_NOTICES', '-1'],
     ['LNSH_SEED_NOTICES', '2万'],
+    ['LNSH_OPEN_API_PER_MINUTE', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name)
   })

@@ -8,6 +8,7 @@ import { noticeFollowUp } from './0030-notice-follow-up'
 import { projectFollows } from './0055-project-follows'
 import { subscriptionMatching } from './0060-subscription-matching'
 import { subscriptionNotices } from './0061-subscription-notices'
+import { apiAccess } from './0130-api-access'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -17,7 +18,7 @@ export interface Migration {
 }
 
 // Ascending versions, one file each; a shipped migration is never edited, a change is a new one.
-export const migrations: Migration[] = [baseline, noticeCorpus, searchKeeping, noticeFollowUp, exportRecords, aiMessages, projectFollows, subscriptionMatching, subscriptionNotices]
+export const migrations: Migration[] = [baseline, noticeCorpus, searchKeeping, noticeFollowUp, exportRecords, aiMessages, projectFollows, subscriptionMatching, subscriptionNotices, apiAccess]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */
 export function migrate(db: Db, list: readonly Migration[] = migrations): void {

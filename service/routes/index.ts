@@ -24,6 +24,9 @@ import { unreadCountRoutes } from './unread-counts'
 import { notificationSettingsRoutes } from '../notification-settings/routes'
 import { tenantRoutes } from '../tenants/routes'
 import { matchRoutes } from '../subscriptions/matches'
+import { apiGatewayRoutes } from '../api-access/gateway'
+import { apiKeyRoutes } from '../api-access/keys'
+import { openNoticeRoutes } from '../api-access/open-notices'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -52,4 +55,7 @@ export const routeModules: RouteModule[] = [
   notificationSettingsRoutes,
   tenantRoutes,
   matchRoutes,
+  apiGatewayRoutes,
+  apiKeyRoutes,
+  openNoticeRoutes,
 ]
