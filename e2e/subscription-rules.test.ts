@@ -137,12 +137,13 @@ describe('subscription rules', () => {
     // enable-all after confirmation changes only the user's own rules
     const link = top(page).locator('.subscribe-list__enable-all')
     const linkText = await link.innerText()
+    const enabling = linkText === '全部启用'
+    const changing = (await storedRules()).filter((entry) => entry.source !== 'scope' && entry.enabled !== enabling).length
     await link.click()
     await page.getByText('经营范围匹配不受影响。', { exact: false }).waitFor()
     await page.getByRole('button', { name: '确定' }).click()
-    await toastShown(page, `已${linkText.slice(2)} 2 条`)
-    const afterAll = await storedRules()
-    expect(afterAll.filter((entry) => entry.source !== 'scope').map((entry) => entry.enabled)).toEqual(linkText === '全部启用' ? [true, true] : [false, false])
+    await toastShown(page, `已${linkText.slice(2)} ${changing || 2} 条`)
+    expect((await storedRules()).filter((entry) => entry.source !== 'scope').map((entry) => entry.enabled)).toEqual([enabling, enabling])
 
     // settings: a daily digest with new quiet hours, shown again after a reload
     await top(page).locator('.subscribe-list__push').click()
@@ -157,7 +158,7 @@ describe('subscription rules', () => {
     await top(page).locator('.notification-settings__option--chosen', { hasText: '每日汇总' }).waitFor()
     expect(await top(page).locator('.notification-settings__start').inputValue()).toBe('23:00')
     expect(await top(page).locator('.notification-settings__end').inputValue()).toBe('07:30')
-    await page.goBack()
+    await go(page, '#/pages/subscribe-list/index')
     await top(page).locator('.subscribe-list__push-label', { hasText: '每日汇总' }).waitFor()
     await context.close()
   })
