@@ -124,6 +124,11 @@ describe('REST call wrappers', () => {
     ['fetchApiKeys', () => api.fetchApiKeys(), 'GET /api-platform/keys'],
     ['createApiKey', () => api.createApiKey(''), 'POST /api-platform/keys {"name":""}'],
     ['revokeApiKey', () => api.revokeApiKey('k/1'), 'DELETE /api-platform/keys/k%2F1'],
+    ['fetchService', () => api.fetchService('query-letter'), 'GET /services/query-letter'],
+    ['createServiceRequest', () => api.createServiceRequest({ serviceCode: 'expert' }), 'POST /service-requests {"serviceCode":"expert"}'],
+    ['fetchServiceRequests', () => api.fetchServiceRequests(), 'GET /me/service-requests'],
+    ['fetchPublication', () => api.fetchPublication(4), 'GET /me/publications/4'],
+    ['deletePublication', () => api.deletePublication(4), 'DELETE /me/publications/4'],
   ])('%s sends %s', async (_, call, expected) => {
     expect(await sentBy(call)).toBe(expected)
   })

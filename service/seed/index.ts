@@ -2,7 +2,10 @@ import type { Db } from '../db'
 import { shanghaiDate, shanghaiDateTime } from '../time'
 import { organisationsSeed } from '../notices/corpus/organisations'
 import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
+import { membershipCatalogueSeed } from '../membership/catalogue'
+import { demoMembershipSeed } from '../membership/demo-seed'
 import { accountsSeed } from './accounts'
+import { accountBasicsSeed } from './account-basics'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
@@ -18,6 +21,9 @@ const seedSteps: SeedStep[] = [
   noticesSeed,
   searchLogsSeed,
   promotionsSeed,
+  membershipCatalogueSeed,
+  demoMembershipSeed,
+  accountBasicsSeed,
   storedRuleMatchesSeed,
   demoTenantSeed,
 ]
