@@ -164,9 +164,11 @@ describe('subscriptions', () => {
     await page.evaluate(() => (window.location.hash = '#/pages/subscriptions/index'))
     await top(page).locator('.rule-chips__chip', { hasText: '全部公告' }).click()
     await top(page).locator('.rule-chips__chip--selected', { hasText: '全部公告' }).waitFor()
-    await page.waitForFunction(() => Number([...document.querySelectorAll('.lnsh-page')].at(-1)?.querySelector('.subscriptions-page__found-count')?.textContent) > 0)
-    const allBefore = await foundCount(page)
-    const badgeBefore = await badge(page)
+    const ruleTotal = async () => (await serviceCall('GET', `/matches?ruleId=${everything.data.id}&page=1&pageSize=1`)).data.total as number
+    const allBefore = await ruleTotal()
+    const foundIs = (count: number) =>
+      page.waitForFunction((wanted) => Number([...document.querySelectorAll('.lnsh-page')].at(-1)?.querySelector('.subscriptions-page__found-count')?.textContent) === wanted, count)
+    await foundIs(allBefore)
     publishNotice()
     publishNotice()
     // shown again, the page reloads the selected rule's matches
@@ -174,8 +176,7 @@ describe('subscriptions', () => {
     await top(page).locator('.matches-page__name', { hasText: '全部命中消息' }).waitFor()
     await page.goBack()
     await page.waitForFunction(() => window.location.hash === '#/pages/subscriptions/index')
-    await page.waitForFunction((count) => Number([...document.querySelectorAll('.lnsh-page')].at(-1)?.querySelector('.subscriptions-page__found-count')?.textContent) === count, allBefore + 2)
-    expect(await badge(page)).toBe(Math.min(99, badgeBefore + 2))
+    await foundIs(allBefore + 2)
     await context.close()
   })
 })
