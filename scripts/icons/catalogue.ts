@@ -147,6 +147,14 @@ export const images: Record<string, ImageSpec> = {
       },
     ],
   },
+  subscribe_empty_no_plan: {
+    width: 320,
+    height: 320,
+    layers: [
+      { markup: `<ellipse cx="12" cy="19.4" rx="7" ry="1" fill="#EEF1F4"/>` },
+      { drawing: lucide('bell-plus'), stroke: iconColours.light, box: [5, 3, 14] },
+    ],
+  },
   computer_check: { width: 96, height: 96, layers: [{ drawing: lucide('monitor-check'), stroke: iconColours.blue, box: [0, 0, 24] }] },
   avatar_placeholder_gray: {
     width: 160,
