@@ -51,11 +51,11 @@ export function sumCorpusFacts(db: Db): FactSums {
   return sums
 }
 
-// Sums are written out before they grow past this many entries, so a large corpus fits in memory.
-const flushAt = 1_500_000
-
-/** Fills the figures from the whole corpus; the tables start empty. */
-export function fillCompanyFigures(db: Db): void {
+/**
+ * Fills the figures from the whole corpus; the tables start empty. Sums are written out before they
+ * grow past `flushAt` entries, so a large corpus fits in memory.
+ */
+export function fillCompanyFigures(db: Db, flushAt = 1_500_000): void {
   const write = factWriter(db)
   let sums = new FactSums()
   for (const [notice, parties] of corpusNotices(db)) {
@@ -68,5 +68,10 @@ export function fillCompanyFigures(db: Db): void {
 /** Keeps the figures current as each notice is inserted. */
 export function companyFiguresListener(db: Db, noticeId: number): void {
   const found = readNotice(db, noticeId)
-  if (found) factWriter(db)(noticeFacts(...found))
+  if (!found) return
+  let write = writers.get(db)
+  if (!write) writers.set(db, (write = factWriter(db)))
+  write(noticeFacts(...found))
 }
+
+const writers = new WeakMap<Db, ReturnType<typeof factWriter>>()
