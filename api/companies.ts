@@ -1,11 +1,13 @@
 // Companies, company reports and tender agencies.
 import { toAbsoluteUrl } from '../core/api-address'
 import { sendDelete, sendGet, sendPost } from '../core/request'
+import { serializeCompanyQuery } from '../core/company-query'
 import { servicePath, type PathId } from '../core/service-path'
+import type { CompanyQuery, CompanySummary, FollowSettings, FollowedCompany } from './company-records'
 import type { PagedList } from './types'
 
-export async function fetchCompanies<T = unknown>(query: object): Promise<PagedList<T>> {
-  return sendGet('/companies', query)
+export async function fetchCompanies<T = CompanySummary>(query: CompanyQuery): Promise<PagedList<T>> {
+  return sendGet('/companies', serializeCompanyQuery(query))
 }
 
 export async function fetchCompany<T = unknown>(id: PathId): Promise<T> {
@@ -16,12 +18,16 @@ export async function fetchCompanyMetrics<T = unknown>(id: PathId): Promise<T> {
   return sendGet(servicePath`/companies/${id}/metrics`)
 }
 
-export async function followCompany(id: PathId, settings: object = {}): Promise<unknown> {
-  return sendPost(servicePath`/companies/${id}/follow`, settings)
+export async function followCompany(id: PathId, settings?: FollowSettings): Promise<unknown> {
+  return sendPost(servicePath`/companies/${id}/follow`, settings ?? {})
 }
 
 export async function unfollowCompany(id: PathId): Promise<unknown> {
   return sendDelete(servicePath`/companies/${id}/follow`)
+}
+
+export async function fetchFollowedCompanies(kind?: string): Promise<FollowedCompany[]> {
+  return sendGet('/me/followed-companies', kind ? { kind } : undefined)
 }
 
 export async function recordReportUse(id: PathId, source = 'open'): Promise<unknown> {
