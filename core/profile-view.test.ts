@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CompanyProfile } from '../api/company-records'
+import type { CompanyMetrics, CompanyProfile } from '../api/company-records'
 import { buildMetricTiles, buildProfileView, computeShareBarWidth, computeTrendBarWidth, formatProfileAmount } from './profile-view'
 
 describe('formatProfileAmount', () => {
@@ -26,7 +26,7 @@ describe('buildMetricTiles', () => {
     ['winner figures without a role, as received', { winRate: 66.67, avgDiscount: 12.25, topPartners: [{}, {}] }, ['中标率 66.67 %', '平均下浮率 12.3 %', '重点客户 2 个']],
     ['an empty record', {}, ['中标率 0 %', '平均下浮率 0.0 %', '重点客户 0 个']],
     ['no metrics', undefined, []],
-  ] as const)('%s', (_, metrics, expected) => {
+  ] as [string, CompanyMetrics | undefined, string[]][])('%s', (_, metrics, expected) => {
     expect(tiles(metrics)).toEqual(expected)
   })
 })
