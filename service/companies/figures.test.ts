@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { openDatabase, type Db } from '../db'
+import { publishFreshNotice } from '../notices/corpus/fresh-notice'
 import { seedDatabase } from '../seed'
 import { companyFiguresListener, fillCompanyFigures, sumCorpusFacts } from './figures'
 
@@ -77,5 +78,12 @@ describe('company figures', () => {
     if (unnamedSupplier !== undefined) {
       expect(db.prepare('SELECT project_count FROM company_totals WHERE company_id = ?').pluck().get(unnamedSupplier)).toBe(1)
     }
+  })
+
+  it('follow the live feed through the notice insert', () => {
+    const before = db.prepare('SELECT sum(project_count) FROM company_totals').pluck().get() as number
+    for (let i = 0; i < 5; i++) publishFreshNotice(db, Date.now())
+    expect(db.prepare('SELECT sum(project_count) FROM company_totals').pluck().get()).toBeGreaterThanOrEqual(before + 5)
+    expectFiguresOfCorpus()
   })
 })

@@ -6,6 +6,8 @@ import { exportRecords } from './0040-export-records'
 import { aiMessages } from './0041-ai-messages'
 import { noticeFollowUp } from './0030-notice-follow-up'
 import { projectFollows } from './0055-project-follows'
+import { subscriptionMatching } from './0060-subscription-matching'
+import { subscriptionNotices } from './0061-subscription-notices'
 import { companyFigures } from './0080-company-figures'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
@@ -16,7 +18,7 @@ export interface Migration {
 }
 
 // Ascending versions, one file each; a shipped migration is never edited, a change is a new one.
-export const migrations: Migration[] = [baseline, noticeCorpus, searchKeeping, noticeFollowUp, exportRecords, aiMessages, projectFollows, companyFigures]
+export const migrations: Migration[] = [baseline, noticeCorpus, searchKeeping, noticeFollowUp, exportRecords, aiMessages, projectFollows, subscriptionMatching, subscriptionNotices, companyFigures]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */
 export function migrate(db: Db, list: readonly Migration[] = migrations): void {

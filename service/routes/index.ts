@@ -22,6 +22,9 @@ import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
 import { unreadCountRoutes } from './unread-counts'
+import { notificationSettingsRoutes } from '../notification-settings/routes'
+import { tenantRoutes } from '../tenants/routes'
+import { matchRoutes } from '../subscriptions/matches'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -47,5 +50,8 @@ export const routeModules: RouteModule[] = [
   projectRoutes,
   monitorRoutes,
   serviceCatalogueRoutes,
+  notificationSettingsRoutes,
+  tenantRoutes,
+  matchRoutes,
   companyRoutes,
 ]

@@ -7,6 +7,7 @@ import { companyFiguresSeed, companyFollowsSeed } from '../companies/seed'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
+import { demoTenantSeed } from '../tenants/seed'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
 const seedSteps: SeedStep[] = [
@@ -17,6 +18,7 @@ const seedSteps: SeedStep[] = [
   noticesSeed,
   searchLogsSeed,
   promotionsSeed,
+  demoTenantSeed,
   companyFiguresSeed,
   companyFollowsSeed,
 ]
