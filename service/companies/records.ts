@@ -58,11 +58,11 @@ export function companyRecords(db: Db, now: () => string) {
      WHERE f.company_id = ? AND f.facet = 'agency' ORDER BY f.count DESC, o.id LIMIT 4`,
   )
   const buyerNotices = db.prepare<[number, number], TimelineRow>(
-    `SELECT n.id, n.listed_date, p.name AS project, coalesce(n.amount_wan, n.budget_wan) AS amount, n.type
+    `SELECT n.id, n.project_id, n.listed_date, p.name AS project, coalesce(n.amount_wan, n.budget_wan) AS amount, n.type
      FROM notices n JOIN projects p ON p.id = n.project_id WHERE n.buyer_id = ? ORDER BY n.id LIMIT ?`,
   )
   const supplierWins = db.prepare<[number, number], TimelineRow>(
-    `SELECT n.id, n.listed_date, p.name AS project, coalesce(n.amount_wan, n.budget_wan) AS amount, n.type
+    `SELECT n.id, n.project_id, n.listed_date, p.name AS project, coalesce(n.amount_wan, n.budget_wan) AS amount, n.type
      FROM notice_parties np JOIN notices n ON n.id = np.notice_id JOIN projects p ON p.id = n.project_id
      WHERE np.organisation_id = ? AND np.role = 'winner' AND n.type IN (${awardList}) ORDER BY np.notice_id LIMIT ?`,
   )
@@ -81,8 +81,13 @@ export function companyRecords(db: Db, now: () => string) {
     return [...own, ...others.map((c) => ({ name: c.contact_name, phone: c.contact_phone }))]
   }
 
+  /** The latest notice of each of the most recent projects. */
   function timeline(company: CompanyRow, limit: number) {
-    const rows = (company.kind === 'buyer' ? buyerNotices : supplierWins).all(company.id, limit)
+    const seen = new Set<number>()
+    const rows = (company.kind === 'buyer' ? buyerNotices : supplierWins)
+      .all(company.id, limit * 6)
+      .filter((row) => !seen.has(row.project_id) && seen.add(row.project_id))
+      .slice(0, limit)
     return rows.map((row) => ({ date: row.listed_date, project: row.project, amount: round2(row.amount ?? 0), type: row.type, noticeId: noticePublicId(row.id) }))
   }
 
@@ -182,6 +187,7 @@ export function companyRecords(db: Db, now: () => string) {
 
 interface TimelineRow {
   id: number
+  project_id: number
   listed_date: string
   project: string
   amount: number | null
