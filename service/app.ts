@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify'
+import { loggedRequest } from './log-redaction'
 import { installAuthGuard } from './auth/guard'
 import { defaultLoginLimit, type LoginLimit } from './auth/login-limiter'
 import { createSessions } from './auth/tokens'
@@ -48,7 +49,7 @@ const defaultAppVersion: AppVersionInfo = {
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const clock = options.now ?? Date.now
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? { ...(options.logger === true ? {} : options.logger), serializers: { req: loggedRequest } } : false,
     schemaController,
     schemaErrorFormatter,
     ...refusalOptions,

@@ -1,8 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { openDatabase, type Db } from '../db'
 import { publishFreshNotice } from '../notices/corpus/fresh-notice'
+import { wordPhrase } from '../notices/corpus/search-text'
+import { sumRegionFacts } from '../reports/region-facts'
 import { seedDatabase } from '../seed'
-import { companyFiguresListener, fillCompanyFigures, sumCorpusFacts } from './figures'
+import { fillCompanySearch } from './search-docs'
+import { runNoticeListeners } from '../notices/inserted'
+import { fillCompanyFigures, sumCorpusFacts } from './figures'
 
 let db: Db
 
@@ -30,7 +34,7 @@ function expectFiguresOfCorpus() {
   expect(totals.map((row) => ({ ...row, total_amount: round(row.total_amount as number) }))).toEqual(expectedTotals)
 }
 
-/** A copy of a stored notice under a new id, with its parties, as the live feed would insert one. */
+/** A copy of a stored notice under a new id, with its parties, followed by every notice listener. */
 function copyNotice(sourceId: number, changes: { buyer_id?: number; winnerId?: number; listed_date: string }): number {
   const id = (db.prepare('SELECT min(id) FROM notices').pluck().get() as number) - 1
   const row = db.prepare('SELECT * FROM notices WHERE id = ?').get(sourceId) as Record<string, unknown>
@@ -42,7 +46,7 @@ function copyNotice(sourceId: number, changes: { buyer_id?: number; winnerId?: n
      SELECT ?, CASE WHEN role = 'winner' AND ? IS NOT NULL THEN ? ELSE organisation_id END, role, section, rank
      FROM notice_parties WHERE notice_id = ?`,
   ).run(id, changes.winnerId ?? null, changes.winnerId ?? null, sourceId)
-  companyFiguresListener(db, id)
+  runNoticeListeners(db, id, Date.now())
   return id
 }
 
@@ -85,5 +89,26 @@ describe('company figures', () => {
     for (let i = 0; i < 5; i++) publishFreshNotice(db, Date.now())
     expect(db.prepare('SELECT sum(project_count) FROM company_totals').pluck().get()).toBeGreaterThanOrEqual(before + 5)
     expectFiguresOfCorpus()
+    expectSearchOfCorpus()
+    expectRegionsOfCorpus()
   })
 })
+
+/** The search index answers as one written from scratch would. */
+function expectSearchOfCorpus() {
+  const words = ['物业', '医院', '工程', '设备采购']
+  const matches = () => words.map((word) => db.prepare('SELECT rowid FROM company_search WHERE company_search MATCH ? ORDER BY rowid').pluck().all(`words : ${wordPhrase(word)}`))
+  const kept = matches()
+  db.exec('DELETE FROM company_search')
+  fillCompanySearch(db)
+  expect(kept).toEqual(matches())
+  expect(kept.some((ids) => ids.length > 0)).toBe(true)
+}
+
+function expectRegionsOfCorpus() {
+  const stored = db.prepare('SELECT region, facet, name, count, round(amount, 4) AS amount FROM region_facts ORDER BY 1, 2, 3').all()
+  const fresh = [...sumRegionFacts(db).values()]
+    .map((f) => ({ region: f.region, facet: f.facet, name: f.name, count: f.count, amount: Math.round(f.amount * 1e4) / 1e4 }))
+    .sort((a, b) => (a.region + '\u0001' + a.facet + '\u0001' + a.name < b.region + '\u0001' + b.facet + '\u0001' + b.name ? -1 : 1))
+  expect(stored).toEqual(fresh)
+}

@@ -7,7 +7,6 @@ import { pagingProperties, type Paging } from '../paging'
 import { Where } from '../sql'
 import { dayNumber, keyWindow } from '../notices/corpus/days'
 import { wordPhrase } from '../notices/corpus/search-text'
-import { awardTypes } from './facts'
 
 export interface CompanyQuery {
   kind?: 'buyer' | 'supplier'
@@ -72,27 +71,10 @@ function regionCondition(text: string | undefined): [string, string] | undefined
   throw refuse(`无法识别的地区：${value}`)
 }
 
-const buyerCategoryWords: Record<string, string[]> = {
-  government: ['政府', '机关', '政府机关'],
-  hospital: ['医院', '医疗', '卫生', '医疗卫生机构'],
-  school: ['学校', '教育', '教育机构'],
-  stateCompany: ['国企', '国有企业', '企业'],
-}
-
 const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 const sortOrders = { projects: 't.project_count DESC', amount: 't.total_amount DESC' } as const
-const awardList = awardTypes.map((type) => `'${type}'`).join(', ')
 
 export function companySearch(db: Db) {
-  const titleMatches = db.prepare<[string, number, number], { id: number }>(
-    'SELECT rowid AS id FROM notice_search WHERE notice_search MATCH ? AND rowid BETWEEN ? AND ?',
-  )
-  const companiesOfNotices = db.prepare<[{ ids: string }], { id: number }>(
-    `SELECT n.buyer_id AS id FROM json_each(@ids) j JOIN notices n ON n.id = j.value
-     UNION
-     SELECT p.organisation_id FROM json_each(@ids) j JOIN notice_parties p ON p.notice_id = j.value
-       JOIN notices n ON n.id = p.notice_id WHERE p.role = 'winner' AND n.type IN (${awardList})`,
-  )
   const companiesInWindow = db.prepare<[{ from: number; to: number; min: number; max: number }], { id: number }>(
     `SELECT n.buyer_id AS id FROM notices n
        WHERE n.id BETWEEN @from AND @to AND coalesce(n.amount_wan, n.budget_wan) BETWEEN @min AND @max
@@ -127,16 +109,11 @@ export function companySearch(db: Db) {
     if (keyword && query.searchMode === 'name') {
       where.and("o.name LIKE ? ESCAPE '\\'", likePattern(keyword))
     } else if (keyword) {
-      const like = likePattern(keyword)
-      const categories = Object.entries(buyerCategoryWords).filter(([, words]) => words.some((w) => w.includes(keyword) || keyword.includes(w)))
+      // the name as well: a company is found by its name in either mode
       const phrase = wordPhrase(keyword)
-      const titled = phrase ? companiesOfNotices.all({ ids: idList(titleMatches.all(`title : ${phrase}`, fromKey, toKey)) }) : []
       where.anyOf([
-        { sql: "o.name LIKE ? ESCAPE '\\'", params: [like] },
-        { sql: "o.industry LIKE ? ESCAPE '\\'", params: [like] },
-        { sql: "o.intro LIKE ? ESCAPE '\\'", params: [like] },
-        ...categories.map(([code]) => ({ sql: "o.kind = 'buyer' AND o.category = ?", params: [code] })),
-        { sql: 't.company_id IN (SELECT value FROM json_each(?))', params: [idList(titled)] },
+        { sql: "o.name LIKE ? ESCAPE '\\'", params: [likePattern(keyword)] },
+        ...(phrase ? [{ sql: 't.company_id IN (SELECT rowid FROM company_search WHERE company_search MATCH ?)', params: [`words : ${phrase}`] }] : []),
       ])
     }
 

@@ -5,17 +5,11 @@ import { noticePublicId } from '../notices/corpus/ids'
 import { addMonths } from '../notices/corpus/days'
 import { awardTypes } from './facts'
 import { companyPublicId, type CompanyRow } from './ids'
+import { categoryLabel } from './labels'
 
 export interface NameCount {
   name: string
   count: number
-}
-
-const buyerCategoryLabels: Record<string, string> = {
-  government: '政府机关',
-  hospital: '医疗卫生机构',
-  school: '教育机构',
-  stateCompany: '国有企业',
 }
 
 const round2 = (value: number) => Math.round(value * 100) / 100
@@ -97,7 +91,7 @@ export function companyRecords(db: Db, now: () => string) {
       id: companyPublicId(company.id),
       name: company.name,
       kind: company.kind,
-      category: company.kind === 'buyer' ? (buyerCategoryLabels[company.category ?? ''] ?? '采购单位') : company.industry,
+      category: categoryLabel(company.kind, company.category, company.industry),
       region: company.region,
       city: company.city ?? '',
       intro: company.intro,
@@ -139,10 +133,10 @@ export function companyRecords(db: Db, now: () => string) {
     }
   }
 
-  /** The last six months in Shanghai, oldest first, empty months 0. */
-  function monthly(id: number) {
+  /** The last `length` months in Shanghai, oldest first, empty months 0. */
+  function monthly(id: number, length = 6) {
     const thisMonth = `${now().slice(0, 7)}-01`
-    const labels = Array.from({ length: 6 }, (_, i) => addMonths(thisMonth, i - 5).slice(0, 7))
+    const labels = Array.from({ length }, (_, i) => addMonths(thisMonth, i + 1 - length).slice(0, 7))
     const found = new Map(months.all(id, labels[0]!).map((row) => [row.name, row]))
     return labels.map((month) => ({ month, count: found.get(month)?.count ?? 0, amount: round2(found.get(month)?.amount ?? 0) }))
   }
@@ -182,7 +176,29 @@ export function companyRecords(db: Db, now: () => string) {
     }
   }
 
-  return { summary, profile, metrics, comparisonMetrics, figures }
+  /** One column of the comparison: the company with its profile metrics and what the comparison adds. */
+  function comparisonEntry(company: CompanyRow) {
+    const own = summary(company, 0, 0)
+    return {
+      code: own.id,
+      name: own.name,
+      kind: own.kind,
+      region: own.region,
+      city: own.city,
+      category: own.category,
+      projectCount: own.projectCount,
+      totalAmountWan: own.totalAmount,
+      lastActiveDate: own.lastActive,
+      metrics: {
+        ...comparisonMetrics(company),
+        noticeCount: own.projectCount,
+        totalAmountWan: own.totalAmount,
+        lastDate: own.lastActive,
+      },
+    }
+  }
+
+  return { summary, profile, metrics, comparisonMetrics, comparisonEntry, figures, monthly, named }
 }
 
 interface TimelineRow {

@@ -3,7 +3,8 @@ import { shanghaiDate, shanghaiDateTime } from '../time'
 import { organisationsSeed } from '../notices/corpus/organisations'
 import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
 import { accountsSeed } from './accounts'
-import { companyFiguresSeed, companyFollowsSeed } from '../companies/seed'
+import { companyFiguresSeed, companyFollowsSeed, companySearchSeed } from '../companies/seed'
+import { regionFactsSeed } from '../reports/seed'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
@@ -21,6 +22,8 @@ const seedSteps: SeedStep[] = [
   demoTenantSeed,
   companyFiguresSeed,
   companyFollowsSeed,
+  regionFactsSeed,
+  companySearchSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */
