@@ -146,6 +146,7 @@ export const images: Record<string, ImageSpec> = {
       },
     ],
   },
+  computer_check: { width: 96, height: 96, layers: [{ drawing: lucide('monitor-check'), stroke: iconColours.blue, box: [0, 0, 24] }] },
 }
 
 function caret(path: string, colour: string): string {

@@ -6,11 +6,16 @@ import { exportRecords } from './0040-export-records'
 import { aiMessages } from './0041-ai-messages'
 import { noticeFollowUp } from './0030-notice-follow-up'
 import { projectFollows } from './0055-project-follows'
+import { apiAccess } from './0130-api-access'
 import { subscriptionMatching } from './0060-subscription-matching'
 import { subscriptionNotices } from './0061-subscription-notices'
 import { companyFigures } from './0080-company-figures'
 import { companyReports } from './0081-company-reports'
 import { companySearchIndex } from './0082-company-search'
+import { uploads } from './0100-uploads'
+import { accountBasics } from './0101-account-basics'
+import { membership } from './0120-membership'
+import { publicationsAndServiceRequests } from './0140-publications-and-service-requests'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -20,7 +25,25 @@ export interface Migration {
 }
 
 // Ascending versions, one file each; a shipped migration is never edited, a change is a new one.
-export const migrations: Migration[] = [baseline, noticeCorpus, searchKeeping, noticeFollowUp, exportRecords, aiMessages, projectFollows, subscriptionMatching, subscriptionNotices, companyFigures, companyReports, companySearchIndex]
+export const migrations: Migration[] = [
+  baseline,
+  noticeCorpus,
+  searchKeeping,
+  noticeFollowUp,
+  exportRecords,
+  aiMessages,
+  projectFollows,
+  subscriptionMatching,
+  subscriptionNotices,
+  companyFigures,
+  companyReports,
+  companySearchIndex,
+  uploads,
+  accountBasics,
+  membership,
+  apiAccess,
+  publicationsAndServiceRequests,
+]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */
 export function migrate(db: Db, list: readonly Migration[] = migrations): void {

@@ -19,10 +19,19 @@ import { reminderRoutes } from '../reminders/routes'
 import { monitorRoutes } from '../monitors/routes'
 import { projectRoutes } from '../projects/routes'
 import { serviceCatalogueRoutes } from '../services-catalogue/routes'
+import { membershipRoutes } from '../membership/routes'
+import { publicationRoutes } from '../publications/routes'
+import { publicationAttachmentRoutes } from '../publications/attachment'
+import { serviceRequestRoutes } from '../service-requests/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
 import { unreadCountRoutes } from './unread-counts'
+import { apiGatewayRoutes } from '../api-access/gateway'
+import { apiKeyRoutes } from '../api-access/keys'
+import { openNoticeRoutes } from '../api-access/open-notices'
+import { uploadRoutes } from '../uploads/routes'
+import { accountRoutes } from '../account/routes'
 import { notificationSettingsRoutes } from '../notification-settings/routes'
 import { tenantRoutes } from '../tenants/routes'
 import { matchRoutes } from '../subscriptions/matches'
@@ -51,9 +60,18 @@ export const routeModules: RouteModule[] = [
   projectRoutes,
   monitorRoutes,
   serviceCatalogueRoutes,
+  apiGatewayRoutes,
+  apiKeyRoutes,
+  openNoticeRoutes,
+  uploadRoutes,
+  accountRoutes,
+  membershipRoutes,
   notificationSettingsRoutes,
   tenantRoutes,
   matchRoutes,
+  publicationRoutes,
+  publicationAttachmentRoutes,
+  serviceRequestRoutes,
   companyRoutes,
   reportRoutes,
 ]

@@ -2,6 +2,8 @@ import type { Db } from '../db'
 import { shanghaiDate, shanghaiDateTime } from '../time'
 import { organisationsSeed } from '../notices/corpus/organisations'
 import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
+import { membershipCatalogueSeed } from '../membership/catalogue'
+import { demoMembershipSeed } from '../membership/demo-seed'
 import { accountsSeed } from './accounts'
 import { companyFiguresSeed, companyFollowsSeed, companySearchSeed } from '../companies/seed'
 import { regionFactsSeed } from '../reports/seed'
@@ -19,6 +21,8 @@ const seedSteps: SeedStep[] = [
   noticesSeed,
   searchLogsSeed,
   promotionsSeed,
+  membershipCatalogueSeed,
+  demoMembershipSeed,
   demoTenantSeed,
   companyFiguresSeed,
   companyFollowsSeed,
