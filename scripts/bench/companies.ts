@@ -1,4 +1,4 @@
-// Company profiles and searches at a million notices. The corpus comes from the notice-search bench's
+// Company profiles, searches and reports at a million notices. The corpus comes from the notice-search bench's
 // database when one exists (copied, so that bench keeps its own), else is seeded here; opening it runs
 // the migrations and seed steps it lacks, the company figures among them. Starts the stand-in on a
 // free port, logs in as the demo user and times each call sequentially; prints p50 and p99.
@@ -93,8 +93,8 @@ function busiest(dbPath: string, kind: string, count: number): string[] {
 
 export async function run(): Promise<void> {
   const { path, seconds } = preparedDatabase()
-  const [buyer] = busiest(path, 'buyer', 1)
-  const [supplier] = busiest(path, 'supplier', 1)
+  const [buyer, secondBuyer] = busiest(path, 'buyer', 2)
+  const [supplier, secondSupplier] = busiest(path, 'supplier', 2)
   const { base, child } = await startService(path)
   try {
     const login = await fetch(`${base}/api/v1/auth/login`, {
@@ -110,6 +110,11 @@ export async function run(): Promise<void> {
       ['metrics, busiest supplier', `/companies/${supplier}/metrics`],
       ['search: business keyword, period 1y', `/companies?keyword=${encodeURIComponent('医院')}&searchMode=business&period=1y&page=1&pageSize=20`],
       ['search: all companies, most active', '/companies?page=1&pageSize=20'],
+      ['report overview, nationwide', '/reports/overview?region='],
+      ['report overview, 山东', `/reports/overview?region=${encodeURIComponent('山东')}`],
+      ['company report, busiest buyer', `/reports/company/${buyer}`],
+      ['company report, busiest supplier', `/reports/company/${supplier}`],
+      ['compare four busy companies', `/companies/compare?codes=${[buyer, secondBuyer, supplier, secondSupplier].join(',')}`],
     ]
     console.log(`\n${noticeCount.toLocaleString('en')} notices · sequential · times in ms\n`)
     console.log(`${'call'.padEnd(40)}${'p50'.padStart(8)}${'p99'.padStart(8)}`)
