@@ -114,3 +114,93 @@ export const followGroups = [
 export const maxLockedWords = 5
 export const maxLockedWordLength = 8
 export const suggestedLockedWords = ['建筑工程', '大数据', '绿化'] as const
+
+/** A notice naming a company, as its notices page lists it. */
+export interface CompanyNotice {
+  id: string | number
+  type?: string | null
+  /** "buyer", "winner" or "candidate". */
+  role?: string | null
+  region?: string | null
+  city?: string | null
+  listedDate?: string | null
+  title?: string | null
+  buyerName?: string | null
+  winnerName?: string | null
+  amountWan?: number | null
+  budgetWan?: number | null
+}
+
+export interface CompareMetrics {
+  noticeCount?: number | null
+  totalAmountWan?: number | null
+  budgetWan?: number | null
+  partnerCount?: number | null
+  topPartners?: NameCount[] | null
+  winRate?: number | null
+  avgDiscount?: number | null
+  topBuyers?: NameCount[] | null
+  competitors?: NameCount[] | null
+  candidateCount?: number | null
+  lastDate?: string | null
+  monthly?: { count?: number | null }[] | null
+}
+
+export interface CompanyCompareEntry {
+  code: string
+  name?: string | null
+  kind?: CompanyKind | null
+  region?: string | null
+  city?: string | null
+  category?: string | null
+  projectCount?: number | null
+  totalAmountWan?: number | null
+  lastActiveDate?: string | null
+  metrics?: CompareMetrics | null
+}
+
+export interface ReportOverview {
+  noticeCount?: number | null
+  buyerCount?: number | null
+  winnerCount?: number | null
+  amountWan?: number | null
+  monthly?: MonthlyEntry[] | null
+  topBuyers?: NameCount[] | null
+  topWinners?: NameCount[] | null
+  topIndustries?: NameCount[] | null
+}
+
+export interface ReportMetrics {
+  noticeCount?: number | null
+  budgetWan?: number | null
+  partnerCount?: number | null
+  winCount?: number | null
+  totalAmountWan?: number | null
+  winRate?: number | null
+  lastDate?: string | null
+  monthly?: MonthlyEntry[] | null
+  topSuppliers?: NameCount[] | null
+  topPartners?: NameCount[] | null
+  topBuyers?: NameCount[] | null
+  competitors?: NameCount[] | null
+  regions?: NameCount[] | null
+  types?: NameCount[] | null
+}
+
+export interface CompanyReport {
+  generatedAt?: string | null
+  company?: CompanySummary | null
+  metrics?: ReportMetrics | null
+  highlights?: string[] | null
+  recentNotices?: CompanyNotice[] | null
+}
+
+export type ReportSource = 'open' | 'copy' | 'print'
+
+export interface ReportRecord {
+  id: string | number
+  companyCode?: string | null
+  companyName?: string | null
+  source?: string | null
+  createdAt?: string | null
+}

@@ -9,8 +9,8 @@ function factWriter(db: Db) {
        last_date = max(last_date, excluded.last_date)`,
   )
   const upsertTotal = db.prepare<[number, number, string, number]>(
-    `INSERT INTO company_totals (company_id, kind, project_count, total_amount, last_active)
-     SELECT id, kind, ?, ?, ? FROM organisations WHERE id = ?
+    `INSERT INTO company_totals (company_id, kind, region, city, has_contact, project_count, total_amount, last_active)
+     SELECT id, kind, region, city, contact_name <> '', ?, ?, ? FROM organisations WHERE id = ?
      ON CONFLICT (company_id) DO UPDATE SET project_count = project_count + excluded.project_count,
        total_amount = total_amount + excluded.total_amount, last_active = max(last_active, excluded.last_active)`,
   )

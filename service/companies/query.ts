@@ -65,8 +65,8 @@ function regionCondition(text: string | undefined): [string, string] | undefined
   if (allRegions.has(value)) return undefined
   const short = value.replace(/(省|市|自治区|特别行政区)$/, '')
   for (const candidate of [value, short]) {
-    if (provinces.has(candidate)) return ['o.region = ?', candidate]
-    if (cities.has(candidate)) return ['o.city = ?', candidate]
+    if (provinces.has(candidate)) return ['t.region = ?', candidate]
+    if (cities.has(candidate)) return ['t.city = ?', candidate]
   }
   throw refuse(`无法识别的地区：${value}`)
 }
@@ -82,6 +82,8 @@ export function companySearch(db: Db) {
      SELECT p.organisation_id FROM notices n JOIN notice_parties p ON p.notice_id = n.id
        WHERE n.id BETWEEN @from AND @to AND coalesce(n.amount_wan, n.budget_wan) BETWEEN @min AND @max`,
   )
+
+  const exactName = db.prepare<[string], number>('SELECT id FROM organisations WHERE name = ?').pluck()
 
   /** Ids of companies as a JSON list, for `IN (SELECT value FROM json_each(?))`. */
   const idList = (rows: { id: number | null }[]) => JSON.stringify(rows.map((row) => row.id).filter((id) => id !== null))
@@ -106,30 +108,30 @@ export function companySearch(db: Db) {
     }
 
     const keyword = (query.keyword ?? '').trim()
+    const phrase = keyword ? wordPhrase(keyword) : undefined
     if (keyword && query.searchMode === 'name') {
-      where.and("o.name LIKE ? ESCAPE '\\'", likePattern(keyword))
+      where.and("t.company_id IN (SELECT id FROM organisations WHERE name LIKE ? ESCAPE '\\')", likePattern(keyword))
     } else if (keyword) {
-      // the name as well: a company is found by its name in either mode
-      const phrase = wordPhrase(keyword)
-      where.anyOf([
-        { sql: "o.name LIKE ? ESCAPE '\\'", params: [likePattern(keyword)] },
-        ...(phrase ? [{ sql: 't.company_id IN (SELECT rowid FROM company_search WHERE company_search MATCH ?)', params: [`words : ${phrase}`] }] : []),
-      ])
+      // a keyword without letters or digits finds nothing
+      if (phrase) where.and('t.company_id IN (SELECT rowid FROM company_search WHERE company_search MATCH ?)', `words : ${phrase}`)
+      else where.and('0')
     }
 
     if (query.minProjects !== undefined) where.and('t.project_count >= ?', query.minProjects)
     if (query.minAmountWan !== undefined) where.and('t.total_amount >= ?', query.minAmountWan)
     if (query.activeDays !== undefined) where.and('t.last_active >= ?', addDays(today, 1 - query.activeDays))
-    if (query.hasContact) where.and("o.contact_name <> ''")
+    if (query.hasContact) where.and('t.has_contact = 1')
     if (query.hasAmount) where.and('t.total_amount > 0')
 
-    const from = `FROM company_totals t JOIN organisations o ON o.id = t.company_id ${where.toSql()}`
+    const from = `FROM company_totals t ${where.toSql()}`
     const order = query.sort ? sortOrders[query.sort] : 't.last_active DESC'
     const total = (db.prepare(`SELECT count(*) AS n ${from}`).get(...where.params) as { n: number }).n
+    // the company of exactly the asked name comes first
+    const exact = keyword ? (exactName.get(keyword) ?? -1) : -1
     const ids = db
-      .prepare(`SELECT t.company_id AS id ${from} ORDER BY (o.name = ?) DESC, ${order}, t.company_id LIMIT ? OFFSET ?`)
+      .prepare(`SELECT t.company_id AS id ${from} ORDER BY ${keyword ? '(t.company_id = ?) DESC, ' : ''}${order}, t.company_id LIMIT ? OFFSET ?`)
       .pluck()
-      .all(...where.params, keyword, paging.pageSize, paging.offset) as number[]
+      .all(...where.params, ...(keyword ? [exact] : []), paging.pageSize, paging.offset) as number[]
     return { ids, total }
   }
 }

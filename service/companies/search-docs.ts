@@ -1,4 +1,4 @@
-// The business text of each company in the company search index: its category, industry, intro and
+// The business text of each company in the company search index: its name, category, industry, intro and
 // the titles of its notices (a buyer's own, a supplier's wins), rewritten whenever a notice names it.
 import type { Db } from '../db'
 import { indexTokens } from '../notices/corpus/search-text'
@@ -9,6 +9,7 @@ const awardList = awardTypes.map((type) => `'${type}'`).join(', ')
 
 interface OrganisationText {
   id: number
+  name: string
   kind: string
   category: string | null
   industry: string
@@ -16,7 +17,7 @@ interface OrganisationText {
 }
 
 const documentOf = (company: OrganisationText, titles: Iterable<string>) =>
-  indexTokens([categoryLabel(company.kind, company.category, company.industry), company.industry, company.intro, ...titles].join('\n'))
+  indexTokens([company.name, categoryLabel(company.kind, company.category, company.industry), company.industry, company.intro, ...titles].join('\n'))
 
 function documentWriter(db: Db) {
   const remove = db.prepare<[number]>('DELETE FROM company_search WHERE rowid = ?')
@@ -27,7 +28,7 @@ function documentWriter(db: Db) {
   }
 }
 
-const organisationColumns = 'id, kind, category, industry, intro'
+const organisationColumns = 'id, name, kind, category, industry, intro'
 
 /** Writes the document of every buyer and supplier from the corpus; the index starts empty. */
 export function fillCompanySearch(db: Db): void {

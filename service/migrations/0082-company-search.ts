@@ -1,6 +1,6 @@
 import type { Migration } from './index'
 
-/** The words a company's business is searched by: its category, industry, intro and notice titles. */
+/** The words a company's business is searched by: its name, category, industry, intro and notice titles. */
 export const companySearchIndex: Migration = {
   version: 82,
   name: 'company search index',
