@@ -169,8 +169,10 @@ export function companyRecords(db: Db, now: () => string) {
 
   /** The profile metrics with what the comparison adds: the largest clients and the candidacies without a win. */
   function comparisonMetrics(company: CompanyRow) {
+    // a buyer's partners are its suppliers, a supplier's its buyers
     return {
       ...metrics(company),
+      ...(company.kind === 'buyer' ? { topPartners: named(company.id, 'partner', 5) } : {}),
       topBuyers: company.kind === 'buyer' ? [] : named(company.id, 'partner', 5),
       candidateCount: single.get(company.id, 'candidacy')?.count ?? 0,
     }
