@@ -3,6 +3,7 @@ import { orderPaidCommand } from './order-paid'
 import { orderRefundedCommand } from './order-refunded'
 import { publicationReview } from './publication-review'
 import { serviceRequestUpdate } from './service-request'
+import { feedbackReply } from './feedback-reply'
 
 /** A refusal of bad input; its message is shown to the operator as written. */
 export class OperatorError extends Error {}
@@ -21,4 +22,5 @@ export const operatorCommands: OperatorCommand[] = [
   orderRefundedCommand(),
   publicationReview,
   serviceRequestUpdate,
+  feedbackReply,
 ]

@@ -35,6 +35,8 @@ import { accountRoutes } from '../account/routes'
 import { notificationSettingsRoutes } from '../notification-settings/routes'
 import { tenantRoutes } from '../tenants/routes'
 import { matchRoutes } from '../subscriptions/matches'
+import { feedbackRoutes } from '../feedback/routes'
+import { pointsRoutes } from '../points/routes'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -72,6 +74,8 @@ export const routeModules: RouteModule[] = [
   publicationRoutes,
   publicationAttachmentRoutes,
   serviceRequestRoutes,
+  feedbackRoutes,
+  pointsRoutes,
   companyRoutes,
   reportRoutes,
 ]

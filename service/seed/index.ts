@@ -5,12 +5,14 @@ import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '
 import { membershipCatalogueSeed } from '../membership/catalogue'
 import { demoMembershipSeed } from '../membership/demo-seed'
 import { accountsSeed } from './accounts'
+import { accountBasicsSeed } from './account-basics'
 import { companyFiguresSeed, companyFollowsSeed, companySearchSeed } from '../companies/seed'
 import { regionFactsSeed } from '../reports/seed'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
 import { demoTenantSeed } from '../tenants/seed'
+import { storedRuleMatchesSeed } from '../subscriptions/seed'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
 const seedSteps: SeedStep[] = [
@@ -23,6 +25,8 @@ const seedSteps: SeedStep[] = [
   promotionsSeed,
   membershipCatalogueSeed,
   demoMembershipSeed,
+  accountBasicsSeed,
+  storedRuleMatchesSeed,
   demoTenantSeed,
   companyFiguresSeed,
   companyFollowsSeed,

@@ -23,7 +23,6 @@ export interface UploadedFile {
 
 /** Files under one directory, each named by a random hex text; the table says whose it is and of what type. */
 export function createUploadStore(db: Db, dir: string, clock: () => number) {
-  mkdirSync(dir, { recursive: true })
   const insert = db.prepare('INSERT INTO uploads (name, user_id, purpose, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)')
   const byName = db.prepare<[string], { content_type: string }>('SELECT content_type FROM uploads WHERE name = ?')
   const owned = db.prepare<[string, number, string], { n: number }>('SELECT COUNT(*) AS n FROM uploads WHERE name = ? AND user_id = ? AND purpose = ?')
@@ -32,6 +31,8 @@ export function createUploadStore(db: Db, dir: string, clock: () => number) {
   return {
     save(userId: number, purpose: string, bytes: Buffer, type: ImageType): StoredUpload {
       const name = `${randomBytes(16).toString('hex')}.${type}`
+      // made on the first upload, so a database that never takes one has no directory beside it
+      mkdirSync(dir, { recursive: true })
       writeFileSync(join(dir, name), bytes, { flag: 'wx' })
       insert.run(name, userId, purpose, imageContentTypes[type], bytes.length, shanghaiDateTime(clock()))
       return { name, url: uploadPathPrefix + name }
