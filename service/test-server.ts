@@ -1,12 +1,14 @@
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { request as sendHttp } from 'node:http'
-import { dirname } from 'node:path'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { buildServer, type ServerOptions } from './app'
 import { apiPrefix } from './context'
 import { openDatabase } from './db'
 import type { Envelope } from './envelope'
 import { seedDatabase } from './seed'
+import { demoAccount } from './seed/accounts'
 import { shanghaiDate } from './time'
 
 /** The corpus of test servers and the browser tests: big enough for every filter, quick to seed. */
@@ -30,6 +32,8 @@ export interface TestServerOptions extends ServerOptions {
   seedFromScratch?: boolean
   /** Routes of a test's own under `apiPrefix`, for tests of the machinery every route shares. */
   testRoutes?: (api: FastifyInstance) => void
+  /** Keep the database in a file of a fresh folder, for tests that open it beside the server; removed on close. */
+  dbFile?: boolean
 }
 
 // Seeded once per test process for each set of seed inputs, then copied by every server.
@@ -51,7 +55,7 @@ function seededTemplate(options: ServerOptions): Buffer {
   return image
 }
 
-function withTemplate({ seedFromScratch, testRoutes: _, ...options }: TestServerOptions): ServerOptions {
+function withTemplate({ seedFromScratch, testRoutes: _, dbFile: __, ...options }: TestServerOptions): ServerOptions {
   const serverOptions = { seedNotices: testSeedNotices, ...options }
   if (seedFromScratch) return serverOptions
   const dbPath = options.dbPath ?? ':memory:'
@@ -64,7 +68,9 @@ function withTemplate({ seedFromScratch, testRoutes: _, ...options }: TestServer
 }
 
 /** A real server on a free local port; tests close it in afterEach/afterAll. */
-export async function startServer(options: TestServerOptions = {}) {
+export async function startServer(given: TestServerOptions = {}) {
+  const dir = given.dbFile ? mkdtempSync(join(tmpdir(), 'lnsh-test-')) : undefined
+  const options = dir ? { ...given, dbPath: join(dir, 'service.db') } : given
   const app = buildServer(withTemplate(options))
   const { testRoutes } = options
   if (testRoutes) app.register(async (api) => testRoutes(api), { prefix: apiPrefix })
@@ -81,7 +87,18 @@ export async function startServer(options: TestServerOptions = {}) {
     return { status: response.status, body: await response.json() }
   }
 
-  return { base, call, close: () => app.close() }
+  /** A bearer token of the seeded demo account. */
+  async function demoToken(): Promise<string> {
+    const login = await call('POST', '/auth/login', { body: { account: demoAccount.username, password: options.demoPassword ?? 'demo123456' } })
+    return login.body.data.accessToken
+  }
+
+  async function close() {
+    await app.close()
+    if (dir) rmSync(dir, { recursive: true, force: true })
+  }
+
+  return { base, call, demoToken, close, dbPath: options.dbPath ?? ':memory:' }
 }
 
 export type TestServer = Awaited<ReturnType<typeof startServer>>

@@ -41,7 +41,7 @@ beforeAll(async () => {
     openApiPerMinute: perMinute,
     logger: { level: 'info', stream: { write: (line) => logLines.push(line) } },
   })
-  demo = await login({ account: 'demo', password: 'demo123456' })
+  demo = await server.demoToken()
   other = await login({ username: 'keyholder', email: 'keyholder@example.com', password: 'keyholder-pass' }, '/auth/register')
 })
 afterAll(async () => {

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { demoAccount } from '../seed/accounts'
 import { startServer, type TestServer } from '../test-server'
 
 let server: TestServer
@@ -7,7 +6,7 @@ let token = ''
 
 beforeAll(async () => {
   server = await startServer()
-  token = (await server.call('POST', '/auth/login', { body: { account: demoAccount.username, password: 'demo123456' } })).body.data.accessToken
+  token = await server.demoToken()
 })
 afterAll(() => server.close())
 

@@ -2,24 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { openDatabase } from '../db'
 import { runOperator } from '../operator/run'
 import { startServer, type TestServer } from '../test-server'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-
-const dir = mkdtempSync(join(tmpdir(), 'lnsh-feedback-'))
-const dbPath = join(dir, 'lanshu.db')
 
 describe('feedback and its operator reply', () => {
   let server: TestServer
   let token: string
   beforeAll(async () => {
-    server = await startServer({ dbPath })
+    server = await startServer({ dbFile: true })
     const reply = await server.call('POST', '/auth/register', { body: { username: 'writer', email: 'writer@example.com', password: 'writer-pass' } })
     token = reply.body.data.accessToken
   })
   afterAll(async () => {
     await server.close()
-    rmSync(dir, { recursive: true, force: true })
   })
 
   const send = (body: object) => server.call('POST', '/me/feedback', { token, body })
@@ -40,7 +33,7 @@ describe('feedback and its operator reply', () => {
     expect(list.map((item: { content: string }) => item.content.length)).toEqual([1000, 3])
     expect(list[1]).toMatchObject({ content: '第一条', status: 'pending', handlerNote: '' })
 
-    const db = openDatabase(dbPath)
+    const db = openDatabase(server.dbPath)
     try {
       const id = String(second.body.data.id)
       expect(runOperator(db, ['feedback-reply', id, 'finished', '好'])).toMatchObject({ exitCode: 1 })

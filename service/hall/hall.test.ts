@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { demoAccount } from '../seed/accounts'
 import { startServer, type TestServer } from '../test-server'
 
 let server: TestServer
@@ -8,7 +7,7 @@ let otherToken = ''
 
 beforeAll(async () => {
   server = await startServer()
-  token = (await server.call('POST', '/auth/login', { body: { account: demoAccount.username, password: 'demo123456' } })).body.data.accessToken
+  token = await server.demoToken()
   otherToken = (await server.call('POST', '/auth/register', { body: { username: 'hall-visitor', email: 'hall-visitor@example.com', password: 'visitor-pass-1' } })).body.data.accessToken
 })
 afterAll(() => server.close())

@@ -169,7 +169,7 @@ describe('invoice applications', () => {
 
 describe('coupons', () => {
   it('reads the demo coupons by status, a lapsed unused one as expired', async () => {
-    const token = (await server.call('POST', '/auth/login', { body: { account: 'demo', password: 'demo123456' } })).body.data.accessToken
+    const token = await server.demoToken()
     const byStatus = async (status = '') => ((await server.call('GET', `/me/coupons${status ? `?status=${status}` : ''}`, { token })).body.data as { name: string; status: string }[])
     expect((await byStatus()).map((coupon) => coupon.status)).toEqual(['unused', 'unused', 'used', 'expired'])
     expect((await byStatus('expired')).map((coupon) => coupon.name)).toEqual(['春季满减券'])

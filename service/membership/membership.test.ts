@@ -1,6 +1,3 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { openDatabase } from '../db'
 import { runOperator } from '../operator/run'
@@ -9,8 +6,6 @@ import { orderRefundedCommand } from '../operator/order-refunded'
 import { startServer, type TestServer } from '../test-server'
 import { addMonths } from './membership'
 
-const dir = mkdtempSync(join(tmpdir(), 'lnsh-membership-'))
-const dbPath = join(dir, 'service.db')
 const dayMs = 86_400_000
 let nowMs = Date.parse('2027-01-31T10:00:00+08:00')
 
@@ -27,7 +22,7 @@ const newUser = () => {
 }
 
 function withDb<T>(use: (db: ReturnType<typeof openDatabase>) => T): T {
-  const db = openDatabase(dbPath)
+  const db = openDatabase(server.dbPath)
   try {
     return use(db)
   } finally {
@@ -49,12 +44,11 @@ const me = async (token: string) => (await server.call('GET', '/membership/me', 
 
 beforeAll(async () => {
   // the clock moves by days and months here, and logins must outlast it
-  server = await startServer({ dbPath, now: () => nowMs, accessTokenTtlSeconds: 20 * 365 * 86_400, refreshTokenTtlSeconds: 20 * 365 * 86_400 })
-  demo = await login({ account: 'demo', password: 'demo123456' })
+  server = await startServer({ dbFile: true, now: () => nowMs, accessTokenTtlSeconds: 20 * 365 * 86_400, refreshTokenTtlSeconds: 20 * 365 * 86_400 })
+  demo = await server.demoToken()
 })
 afterAll(async () => {
   await server.close()
-  rmSync(dir, { recursive: true, force: true })
 })
 
 describe('plans and features', () => {

@@ -42,8 +42,7 @@ const today = () => shanghaiDate(0)
 
 beforeAll(async () => {
   server = await startServer({ dbPath })
-  const login = await server.call('POST', '/auth/login', { body: { account: 'demo', password: 'demo123456' } })
-  token = login.body.data.accessToken
+  token = await server.demoToken()
   const db = new Database(dbPath, { readonly: true })
   const parties = new Map<number, string[]>()
   for (const p of db

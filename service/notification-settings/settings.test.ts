@@ -7,7 +7,7 @@ let other: string
 
 beforeAll(async () => {
   server = await startServer()
-  demo = (await server.call('POST', '/auth/login', { body: { account: 'demo', password: 'demo123456' } })).body.data.accessToken
+  demo = await server.demoToken()
   other = (await server.call('POST', '/auth/register', { body: { username: 'other', email: 'other@example.com', password: 'other-pass' } })).body.data.accessToken
 })
 afterAll(() => server.close())

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { demoAccount } from '../seed/accounts'
 import { startServer, type TestServer } from '../test-server'
 
 // 23:59 in Shanghai is 15:59 UTC
@@ -45,7 +44,7 @@ describe('points and the daily check-in', () => {
   })
 
   it('keeps the ledger newest first, with the newest balanceAfter equal to the balance', async () => {
-    const demo = (await server.call('POST', '/auth/login', { body: { account: demoAccount.username, password: 'demo123456' } })).body.data.accessToken
+    const demo = await server.demoToken()
     for (const user of [token, demo]) {
       const { balance } = await get('/me/points', user)
       const ledger = await get('/me/points/ledger?page=1&pageSize=100', user)

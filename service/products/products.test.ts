@@ -1,26 +1,20 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { openDatabase, type Db } from '../db'
 import { demoAccount } from '../seed/accounts'
 import { startServer, type TestServer } from '../test-server'
 
-const dir = mkdtempSync(join(tmpdir(), 'lnsh-products-'))
-const dbPath = join(dir, 'service.db')
 let server: TestServer
 let side: Db
 let token = ''
 
 beforeAll(async () => {
-  server = await startServer({ dbPath })
-  token = (await server.call('POST', '/auth/login', { body: { account: demoAccount.username, password: 'demo123456' } })).body.data.accessToken
-  side = openDatabase(dbPath)
+  server = await startServer({ dbFile: true })
+  token = await server.demoToken()
+  side = openDatabase(server.dbPath)
 })
 afterAll(async () => {
   side.close()
   await server?.close()
-  rmSync(dir, { recursive: true, force: true })
 })
 
 const inquire = (id: string, body: object) => server.call('POST', `/products/${id}/inquiries`, { token, body })

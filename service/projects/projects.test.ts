@@ -1,28 +1,20 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import Database from 'better-sqlite3'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { noticePublicId, projectPublicId } from '../notices/corpus/ids'
-import { demoAccount } from '../seed/accounts'
 import { startServer, type TestServer } from '../test-server'
 
-const dir = mkdtempSync(join(tmpdir(), 'lnsh-projects-'))
-const dbPath = join(dir, 'service.db')
 let server: TestServer
 let token = ''
 let side: Database.Database
 
 beforeAll(async () => {
-  server = await startServer({ dbPath })
-  const login = await server.call('POST', '/auth/login', { body: { account: demoAccount.username, password: 'demo123456' } })
-  token = login.body.data.accessToken
-  side = new Database(dbPath)
+  server = await startServer({ dbFile: true })
+  token = await server.demoToken()
+  side = new Database(server.dbPath)
 })
 afterAll(async () => {
   side.close()
   await server?.close()
-  rmSync(dir, { recursive: true, force: true })
 })
 
 // A project with several notices, so their order shows.

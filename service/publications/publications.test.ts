@@ -1,29 +1,22 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { openDatabase, type Db } from '../db'
 import { runOperator } from '../operator/run'
-import { demoAccount } from '../seed/accounts'
 import { startServer, type TestServer } from '../test-server'
 
-const dir = mkdtempSync(join(tmpdir(), 'lnsh-publications-'))
-const dbPath = join(dir, 'service.db')
 let server: TestServer
 let side: Db
 let token = ''
 let otherToken = ''
 
 beforeAll(async () => {
-  server = await startServer({ dbPath })
-  token = (await server.call('POST', '/auth/login', { body: { account: demoAccount.username, password: 'demo123456' } })).body.data.accessToken
+  server = await startServer({ dbFile: true })
+  token = await server.demoToken()
   otherToken = (await server.call('POST', '/auth/register', { body: { username: 'other-owner', email: 'other-owner@example.com', password: 'other-pass-1' } })).body.data.accessToken
-  side = openDatabase(dbPath)
+  side = openDatabase(server.dbPath)
 })
 afterAll(async () => {
   side.close()
   await server?.close()
-  rmSync(dir, { recursive: true, force: true })
 })
 
 const complete = { title: '办公楼改造工程', type: '招标公告', category: '工程类', region: '上海', description: '改造面积约 3000 平方米。' }

@@ -1,15 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import Database from 'better-sqlite3'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { companyPublicId } from '../companies/ids'
 import { redactedUrl } from '../log-redaction'
-import { demoAccount } from '../seed/accounts'
 import { startServer, type TestServer } from '../test-server'
 
-const dir = mkdtempSync(join(tmpdir(), 'lnsh-reports-'))
-const dbPath = join(dir, 'service.db')
 let server: TestServer
 let token = ''
 let otherToken = ''
@@ -19,17 +13,15 @@ let nowOffsetMs = 0
 const awards = "('成交结果', '结果变更')"
 
 beforeAll(async () => {
-  server = await startServer({ dbPath, now: () => Date.now() + nowOffsetMs })
-  const login = await server.call('POST', '/auth/login', { body: { account: demoAccount.username, password: 'demo123456' } })
-  token = login.body.data.accessToken
+  server = await startServer({ dbFile: true, now: () => Date.now() + nowOffsetMs })
+  token = await server.demoToken()
   const other = await server.call('POST', '/auth/register', { body: { username: 'reader2', email: 'reader2@example.com', password: 'secret123', code: '' } })
   otherToken = other.body.data.accessToken
-  side = new Database(dbPath)
+  side = new Database(server.dbPath)
 })
 afterAll(async () => {
   side.close()
   await server?.close()
-  rmSync(dir, { recursive: true, force: true })
 })
 
 const busiest = (kind: string, offset = 0) =>

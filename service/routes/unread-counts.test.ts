@@ -1,12 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { openDatabase } from '../db'
 import { startServer, type TestServer } from '../test-server'
-
-const dir = mkdtempSync(join(tmpdir(), 'lnsh-unread-'))
-const dbPath = join(dir, 'service.db')
 
 let server: TestServer
 let demo: { token: string; id: number }
@@ -18,17 +12,16 @@ async function login(body: object, path = '/auth/login') {
 }
 
 beforeAll(async () => {
-  server = await startServer({ dbPath })
+  server = await startServer({ dbFile: true })
   demo = await login({ account: 'demo', password: 'demo123456' })
   other = await login({ username: 'other', email: 'other@example.com', password: 'other-pass' }, '/auth/register')
 })
 afterAll(async () => {
   await server.close()
-  rmSync(dir, { recursive: true, force: true })
 })
 
 function insertRows(sql: string, rows: unknown[][]) {
-  const db = openDatabase(dbPath)
+  const db = openDatabase(server.dbPath)
   try {
     const insert = db.prepare(sql)
     for (const row of rows) insert.run(...row)
