@@ -1,31 +1,15 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openDatabase } from '../service/db'
 import { runOperator } from '../service/operator/run'
 import { demoAccount } from '../service/seed/accounts'
-import { hashOf, outputDir, startHarness, type Harness } from './support'
+import { go, hashOf, shot, toastGone, top, useHarness } from './support'
 
-const dir = mkdtempSync(join(tmpdir(), 'lnsh-account-e2e-'))
 // a database file, so that the operator's command line can work on it beside the server
-const dbPath = join(dir, 'lanshu.db')
-let harness: Harness
+const harness = useHarness({}, { dbFile: true })
+const { dbPath } = harness
 
-beforeAll(async () => {
-  harness = await startHarness({ dbPath })
-})
-afterAll(async () => {
-  await harness?.close()
-  rmSync(dir, { recursive: true, force: true })
-})
-
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text }).first().waitFor()
-const toastGone = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'hidden' })
 const row = (page: Page, label: string) => top(page).locator('.profile-row', { hasText: label })
 const rowValue = (page: Page, label: string) => row(page, label).locator('.profile-row__value')
 const waitForText = (page: Page, label: string, text: string) =>

@@ -2,18 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { defaultSeedNotices } from '../service/seed'
-import { hashOf, logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { hashOf, logInAsDemo, outputDir, startHarness, useHarness, waitForHash, type Harness } from './support'
 
-let harness: Harness
+const harness = useHarness()
 
-beforeAll(async () => {
-  harness = await startHarness()
-})
-afterAll(async () => {
-  await harness?.close()
-})
-
-const waitForHash = (page: Page, pattern: RegExp) => page.waitForFunction((source) => new RegExp(source).test(window.location.hash), pattern.source)
 const bubbles = (page: Page) => page.locator('.chat-conversation__text')
 const cards = (page: Page) => page.locator('.announcement-card')
 const totalOf = async (page: Page) => Number((await page.locator('.announcements__count span').first().textContent())!.match(/\d+/)![0])

@@ -1,22 +1,9 @@
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { go, hashOf, logInAsDemo, shot, toastGone, toastShown, top, useHarness } from './support'
 
-let harness: Harness
+const harness = useHarness()
 
-beforeAll(async () => {
-  harness = await startHarness()
-})
-afterAll(async () => {
-  await harness?.close()
-})
-
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor()
-const toastGone = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'hidden' })
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
 
 async function openNotices(key: string) {
@@ -35,11 +22,11 @@ describe('api access', () => {
     await top(page).locator('.nav-bar__title', { hasText: '开放平台' }).waitFor()
     await top(page).locator('.api-platform__name').fill('CRM 同步')
     await top(page).locator('.api-platform__generate').click()
-    await toast(page, '密钥已生成')
+    await toastShown(page, '密钥已生成')
     const shownKey = (await top(page).locator('.api-platform__key').textContent())!.trim()
     expect(shownKey).toMatch(/^lnsh_/)
     await top(page).locator('.api-platform__copy').click()
-    await toast(page, '密钥已复制')
+    await toastShown(page, '密钥已复制')
     const key = await clipboardText(page)
     expect(key).toBe(shownKey)
     const row = top(page).locator('.key-list__row', { hasText: 'CRM 同步' })
@@ -66,7 +53,7 @@ describe('api access', () => {
 
     await row.locator('.key-list__revoke').click()
     await dialog.getByRole('button', { name: '吊销' }).click()
-    await toast(page, '密钥已吊销')
+    await toastShown(page, '密钥已吊销')
     await row.waitFor({ state: 'detached' })
     const refused = await openNotices(key)
     expect([refused.status, refused.body.message]).toEqual([401, 'API 密钥无效或已吊销'])
@@ -96,7 +83,7 @@ describe('api access', () => {
     await form.locator('.gateway-agreement__consent').click()
     await shot(page, 'api-gateway.png')
     await form.locator('.api-gateway__submit').dblclick()
-    await toast(page, '申请已提交')
+    await toastShown(page, '申请已提交')
     await page.waitForFunction(() => window.location.hash === '#/pages/subscriptions/index')
     expect(sent).toHaveLength(1)
     expect(JSON.parse(sent[0]!)).toEqual({ company: '澜枢示例科技有限公司', industry: '软件和信息技术服务', channel: '官网直销', email: 'sales@lanshu.example', agreed: true })
@@ -106,7 +93,7 @@ describe('api access', () => {
     await toastGone(page, '申请已提交')
     await shot(page, 'api-data.png')
     await top(page).locator('.service-page__contact', { hasText: '联系客服' }).click()
-    await toast(page, '网址已复制')
+    await toastShown(page, '网址已复制')
     expect(await clipboardText(page)).toBe(new URL(harness.baseUrl).host)
     expect(await hashOf(page)).toBe('#/pages/api-data/index')
     await context.close()

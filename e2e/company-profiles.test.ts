@@ -1,19 +1,12 @@
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { demoAccount } from '../service/seed/accounts'
-import { hashOf, logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { demoToken, go, hashOf, logInAsDemo, shot, top, useHarness } from './support'
 
-let harness: Harness
+const harness = useHarness()
 let token = ''
 
 beforeAll(async () => {
-  harness = await startHarness()
-  const login = await harness.server.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { account: demoAccount.username, password: 'demo123456' } })
-  token = login.json().data.accessToken
-})
-afterAll(async () => {
-  await harness?.close()
+  token = await demoToken(harness.server)
 })
 
 async function serviceGet(path: string) {
@@ -21,9 +14,6 @@ async function serviceGet(path: string) {
   return reply.json().data
 }
 
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true })
 const tenderTypes = ['公开招标', '竞争性磋商', '竞争性谈判', '重新招标', '答疑变更', '单一来源采购']
 

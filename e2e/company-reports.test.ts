@@ -1,20 +1,14 @@
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { demoAccount } from '../service/seed/accounts'
-import { hashOf, logInAsDemo, outputDir, startHarness, type Harness } from './support'
-
-let harness: Harness
-let token = ''
+import { demoToken, go, hashOf, logInAsDemo, outputDir, shot, top, useHarness } from './support'
 
 // a larger corpus than the other journeys, so that a supplier has a second page of notices
+const harness = useHarness({ seedNotices: 6000 })
+let token = ''
+
 beforeAll(async () => {
-  harness = await startHarness({ seedNotices: 6000 })
-  const login = await harness.server.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { account: demoAccount.username, password: 'demo123456' } })
-  token = login.json().data.accessToken
-})
-afterAll(async () => {
-  await harness?.close()
+  token = await demoToken(harness.server)
 })
 
 async function serviceGet(path: string) {
@@ -22,9 +16,6 @@ async function serviceGet(path: string) {
   return reply.json().data
 }
 
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true })
 const texts = (page: Page, selector: string) => top(page).locator(selector).allTextContents()
 

@@ -1,17 +1,8 @@
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { demoAccount } from '../service/seed/accounts'
-import { logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { demoToken, go, logInAsDemo, shot, toastGone, top, useHarness } from './support'
 
-let harness: Harness
-
-beforeAll(async () => {
-  harness = await startHarness()
-})
-afterAll(async () => {
-  await harness?.close()
-})
+const harness = useHarness()
 
 interface Listed { id: string; title: string; bidDeadline?: string | null }
 
@@ -20,10 +11,6 @@ async function serviceCall(method: 'GET' | 'POST' | 'DELETE', path: string, toke
   return reply.json().data
 }
 
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
-const toastGone = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'hidden' })
 const blockTitles = (page: Page) => top(page).locator('.favorite-block .notice-card__title').allTextContents()
 
 /** Waits until the top page holds exactly this many elements of the selector. */
@@ -35,8 +22,7 @@ describe('favourites and history', () => {
     const { context, page } = await harness.phone()
     await logInAsDemo(page, harness.baseUrl)
     await toastGone(page, '登录成功')
-    const login = await harness.server.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { account: demoAccount.username, password: 'demo123456' } })
-    const token = login.json().data.accessToken as string
+    const token = await demoToken(harness.server)
 
     // a clean slate, then three tender notices with distinct deadlines favourited and viewed
     for (const item of (await serviceCall('GET', '/me/favorites?pageSize=100', token)).items as Listed[]) await serviceCall('DELETE', `/notices/${item.id}/favorite`, token)

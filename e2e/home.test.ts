@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { hashOf, logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { hashOf, logInAsDemo, outputDir, useHarness } from './support'
 
-let harness: Harness
-
-beforeAll(async () => {
-  harness = await startHarness()
-})
-afterAll(async () => {
-  await harness?.close()
-})
+const harness = useHarness()
 
 const rows = (page: Page) => page.locator('.latest-notice-row')
 const scroller = (page: Page) => page.locator('.lnsh-page').last()

@@ -1,31 +1,14 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openDatabase } from '../service/db'
 import { noticePublicId } from '../service/notices/corpus/ids'
-import { logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { go, logInAsDemo, shot, toastGone, top, useHarness, waitForHash } from './support'
 
-const dir = mkdtempSync(join(tmpdir(), 'lnsh-e2e-marketplace-'))
-const dbPath = join(dir, 'service.db')
-let harness: Harness
+const harness = useHarness({}, { dbFile: true })
+const { dbPath } = harness
 
-beforeAll(async () => {
-  harness = await startHarness({ dbPath })
-})
-afterAll(async () => {
-  await harness?.close()
-  rmSync(dir, { recursive: true, force: true })
-})
-
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
 const toastSeen = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text }).first().waitFor()
-const toastGone = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'hidden' })
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
-const hashIs = (page: Page, wanted: RegExp) => page.waitForFunction((source) => new RegExp(source).test(window.location.hash), wanted.source)
 
 // The demo corpus words its awards "成交结果"; the demand page knows an award by "中标结果" or "成交公告".
 function awardNoticeId(): string {
@@ -105,7 +88,7 @@ describe('marketplace pages', () => {
     await page.locator('.bottom-sheet__close').click()
 
     await published.click()
-    await hashIs(page, /hall-detail\/index\?id=\d+/)
+    await waitForHash(page, /hall-detail\/index\?id=\d+/)
     const favorite = top(page).locator('.hall-detail__favorite')
     await favorite.filter({ hasText: '收藏' }).waitFor()
     await favorite.click()

@@ -1,26 +1,12 @@
 import { execFileSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { logInAsDemo, outputDir, startHarness, themeColorOf, type Harness } from './support'
+import { go, logInAsDemo, shot, themeColorOf, top, useHarness } from './support'
 
-const dir = mkdtempSync(join(tmpdir(), 'lnsh-e2e-membership-'))
-const dbPath = join(dir, 'service.db')
-let harness: Harness
+const harness = useHarness({}, { dbFile: true })
+const { dbPath } = harness
 
-beforeAll(async () => {
-  harness = await startHarness({ dbPath })
-})
-afterAll(async () => {
-  await harness?.close()
-  rmSync(dir, { recursive: true, force: true })
-})
-
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
 const waitForHash = (page: Page, hash: string) => page.waitForFunction((wanted) => window.location.hash === wanted, hash)
 
 /** The operators' command line, on the database the service runs on. */

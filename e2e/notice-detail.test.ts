@@ -1,30 +1,17 @@
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { demoAccount } from '../service/seed/accounts'
 import { shanghaiDate } from '../service/time'
-import { hashOf, logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { demoToken, go, hashOf, logInAsDemo, shot, toastGone, top, useHarness } from './support'
 
-let harness: Harness
-
-beforeAll(async () => {
-  harness = await startHarness()
-})
-afterAll(async () => {
-  await harness?.close()
-})
+const harness = useHarness()
 
 async function serviceCall(method: 'GET' | 'POST', path: string, token: string, payload?: object) {
   const reply = await harness.server.inject({ method, url: `/api/v1${path}`, headers: { authorization: `Bearer ${token}` }, payload })
   return reply.json().data
 }
 
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
 const barButton = (page: Page, name: RegExp) => top(page).locator('.detail-bar__item', { hasText: name })
 const starPicture = (page: Page) => barButton(page, /收藏/).locator('.app-icon').getAttribute('src')
-const toastGone = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'hidden' })
 
 describe('notice detail and deadline reminders', () => {
   it('shows a notice opened from home: title, tags, info rows and its parsed text', async () => {
@@ -51,8 +38,7 @@ describe('notice detail and deadline reminders', () => {
   it('favourites a notice by its star, follows it up, sets a reminder, lists it in both reminder pages, shares it, and refuses a crafted id', async () => {
     const { context, page } = await harness.phone()
     await logInAsDemo(page, harness.baseUrl)
-    const login = await harness.server.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { account: demoAccount.username, password: 'demo123456' } })
-    const token = login.json().data.accessToken as string
+    const token = await demoToken(harness.server)
     const deadline = shanghaiDate(5)
     const calendar = await serviceCall('GET', '/me/deadline-calendar?days=5&page=1&pageSize=100', token)
     const notice = calendar.items.find((item: { bidDeadline: string }) => item.bidDeadline === deadline)

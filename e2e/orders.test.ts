@@ -1,42 +1,22 @@
 import { execFileSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { demoAccount } from '../service/seed/accounts'
-import { logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { demoToken, go, logInAsDemo, shot, toastShown, top, useHarness } from './support'
 
-const dir = mkdtempSync(join(tmpdir(), 'lnsh-e2e-orders-'))
-const dbPath = join(dir, 'service.db')
 const accessTokenTtlSeconds = 600
 // the service's clock, moved on to let a login run out
 let clockOffsetMs = 0
-let harness: Harness
-
-beforeAll(async () => {
-  harness = await startHarness({ dbPath, accessTokenTtlSeconds, now: () => Date.now() + clockOffsetMs })
-})
-afterAll(async () => {
-  await harness?.close()
-  rmSync(dir, { recursive: true, force: true })
-})
+const harness = useHarness({ accessTokenTtlSeconds, now: () => Date.now() + clockOffsetMs }, { dbFile: true })
+const { dbPath } = harness
 
 // a 2 by 2 PNG
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DwHwyBNAMDw38GBgYAHsoD/UNxhOoAAAAASUVORK5CYII=', 'base64')
 
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
-const toastSeen = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor()
 const confirmModal = (page: Page) => page.getByRole('button', { name: '确定' }).click()
 const operator = (...args: string[]) =>
   execFileSync(join('node_modules', '.bin', 'tsx'), ['service/operator/main.ts', ...args], { env: { ...process.env, LNSH_DB_PATH: dbPath }, encoding: 'utf8' })
 
-async function demoToken(): Promise<string> {
-  const reply = await harness.server.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { account: demoAccount.username, password: 'demo123456' } })
-  return reply.json().data.accessToken
-}
 async function invoicesOf(token: string): Promise<{ id: string; orderId: string; status: string }[]> {
   return (await harness.server.inject({ method: 'GET', url: '/api/v1/me/invoices', headers: { authorization: `Bearer ${token}` } })).json().data
 }
@@ -65,16 +45,16 @@ describe('orders and invoices', () => {
     expect(await orders.locator('.voucher-sheet').textContent()).toContain(orderNo)
 
     await pickFile(page, () => orders.locator('.voucher-sheet__picture').click(), { name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(6 * 1024 * 1024, 1) })
-    await toastSeen(page, '图片不能超过 5MB')
+    await toastShown(page, '图片不能超过 5MB')
     await pickFile(page, () => orders.locator('.voucher-sheet__picture').click(), { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('这不是图片') })
     await orders.locator('.voucher-sheet__submit').click()
-    await toastSeen(page, '仅支持 JPG/PNG/WEBP 图片')
+    await toastShown(page, '仅支持 JPG/PNG/WEBP 图片')
     await pickFile(page, () => orders.locator('.voucher-sheet__link', { hasText: '重新选择' }).click(), { name: 'receipt.png', mimeType: 'image/png', buffer: png })
     await orders.locator('.voucher-sheet__image').waitFor()
     await orders.locator('.voucher-sheet__input').fill('张三 上午十点转账')
     await shot(page, 'orders-voucher-sheet.png')
     await orders.locator('.voucher-sheet__submit').click()
-    await toastSeen(page, '凭证已提交，客服会尽快确认')
+    await toastShown(page, '凭证已提交，客服会尽快确认')
     await orderCard(page, orderNo).locator('.order-card__status', { hasText: '待确认' }).waitFor()
     await orderCard(page, orderNo).locator('.order-card__button', { hasText: '转账信息' }).click()
     await orders.locator('.order-transfer .transfer-account').waitFor()
@@ -91,7 +71,7 @@ describe('orders and invoices', () => {
     await orders.locator('.invoice-sheet__type', { hasText: '增值税专票' }).click()
     await shot(page, 'orders-invoice-sheet.png')
     await orders.locator('.invoice-sheet__submit').click()
-    await toastSeen(page, '发票申请已提交')
+    await toastShown(page, '发票申请已提交')
     await orderCard(page, orderNo).getByText('发票审核中').waitFor()
 
     await go(page, '#/pages/invoices/index')
@@ -101,17 +81,17 @@ describe('orders and invoices', () => {
     await shot(page, 'invoices-page.png')
     await invoices.locator('.invoice-card__button', { hasText: '撤销申请' }).click()
     await confirmModal(page)
-    await toastSeen(page, '已撤销申请')
+    await toastShown(page, '已撤销申请')
     await invoices.getByText('该状态下暂无发票').waitFor()
     await invoices.locator('.nav-bar__action', { hasText: '去开票' }).click()
     await orderCard(page, orderNo).locator('.order-card__button', { hasText: '申请发票' }).click()
     await top(page).locator('.invoice-sheet__chip', { hasText: '澜枢演示科技有限公司' }).click()
     expect(await top(page).locator('input[name="taxNo"]').inputValue()).toBe('91310115MA1K4LSH8Q')
     await top(page).locator('.invoice-sheet__submit').click()
-    await toastSeen(page, '发票申请已提交')
+    await toastShown(page, '发票申请已提交')
 
     // issued: the file opens in the viewer
-    const token = await demoToken()
+    const token = await demoToken(harness.server)
     const [issued] = await invoicesOf(token)
     operator('invoice-process', issued!.id)
     await go(page, '#/pages/invoices/index')
@@ -145,10 +125,10 @@ describe('orders and invoices', () => {
     await go(page, '#/pages/orders/index')
     await orderCard(page, thirdNo).locator('.order-card__button', { hasText: '取消订单' }).click()
     await confirmModal(page)
-    await toastSeen(page, '订单已取消')
+    await toastShown(page, '订单已取消')
     await orderCard(page, thirdNo).locator('.order-card__button', { hasText: '再次购买' }).click()
     await confirmModal(page)
-    await toastSeen(page, '已生成待支付订单')
+    await toastShown(page, '已生成待支付订单')
     await top(page).locator('.status-tabs__tab', { hasText: '待支付' }).click()
     await top(page).locator('.order-card', { hasText: '项目会员年卡' }).waitFor()
 
@@ -165,7 +145,7 @@ describe('orders and invoices', () => {
   it('uploads a voucher after the login ran out, renewed once on the way', async () => {
     const { context, page } = await harness.phone()
     await logInAsDemo(page, harness.baseUrl)
-    const token = await demoToken()
+    const token = await demoToken(harness.server)
     const created = await harness.server.inject({ method: 'POST', url: '/api/v1/membership/orders', headers: { authorization: `Bearer ${token}` }, payload: { planId: 'project_month', region: '全国', payMethod: '对公转账' } })
     const { id } = created.json().data
     await go(page, `#/pages/orders/index?orderId=${id}&voucher=1`)
@@ -178,7 +158,7 @@ describe('orders and invoices', () => {
     })
     clockOffsetMs += (accessTokenTtlSeconds + 60) * 1000
     await top(page).locator('.voucher-sheet__submit').click()
-    await toastSeen(page, '凭证已提交，客服会尽快确认')
+    await toastShown(page, '凭证已提交，客服会尽快确认')
     expect(refreshes).toHaveLength(1)
     await context.close()
   })

@@ -1,44 +1,27 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openDatabase } from '../service/db'
 import { runOperator } from '../service/operator/run'
-import { logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { go, logInAsDemo, shot, toastGone, toastShown, top, useHarness, waitForHash } from './support'
 
-const dir = mkdtempSync(join(tmpdir(), 'lnsh-e2e-publications-'))
-const dbPath = join(dir, 'service.db')
-let harness: Harness
 // while set, the service refuses the service of this code as if its catalogue were down
 let brokenCode = ''
-
-beforeAll(async () => {
-  harness = await startHarness(
-    { dbPath },
-    {
-      prepare: (server) =>
-        server.addHook('onRequest', async (request, reply) => {
-          if (brokenCode && request.url === `/api/v1/services/${brokenCode}`) await reply.code(503).send({ code: 50300, message: '服务目录暂不可用', data: null })
-        }),
-    },
-  )
-})
-afterAll(async () => {
-  await harness?.close()
-  rmSync(dir, { recursive: true, force: true })
-})
+const harness = useHarness(
+  {},
+  {
+    dbFile: true,
+    prepare: (server) =>
+      server.addHook('onRequest', async (request, reply) => {
+        if (brokenCode && request.url === `/api/v1/services/${brokenCode}`) await reply.code(503).send({ code: 50300, message: '服务目录暂不可用', data: null })
+      }),
+  },
+)
+const { dbPath } = harness
 
 // A 1×1 PNG: the picture of the tender document.
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cfc0f01f0005000201e2f1b9a10000000049454e44ae426082', 'hex')
 
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
-const toastSeen = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor()
-const toastGone = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'hidden' })
 const barTitle = (page: Page) => top(page).locator('.nav-bar__title')
-const hashIs = (page: Page, wanted: RegExp) => page.waitForFunction((source) => new RegExp(source).test(window.location.hash), wanted.source)
 
 async function pickInSheet(page: Page, text: string) {
   await page.locator('.van-picker-column__item', { hasText: text }).click()
@@ -71,8 +54,8 @@ describe('service requests and own publications', () => {
     await pickInSheet(page, '建筑业')
     await shot(page, 'service-request.png')
     await top(page).locator('.service-request__submit').click()
-    await toastSeen(page, '申请已提交')
-    await hashIs(page, /service-requests/)
+    await toastShown(page, '申请已提交')
+    await waitForHash(page, /service-requests/)
     const card = top(page).locator('.request-card').first()
     await card.waitFor()
     expect(await card.locator('.request-card__service').textContent()).toBe('质疑函')
@@ -107,12 +90,12 @@ describe('service requests and own publications', () => {
     await top(page).locator('.service-draft__button', { hasText: '填入需求提纲' }).click()
     const save = top(page).locator('.service-draft__button--main')
     await save.click()
-    await toastSeen(page, '已保存草稿，未对外提交')
+    await toastShown(page, '已保存草稿，未对外提交')
     await save.filter({ hasText: '更新草稿' }).waitFor()
     await top(page).locator('textarea[name="draftText"]').fill('道路全长 1.2 公里，含排水改造。')
     await toastGone(page, '已保存草稿，未对外提交')
     await save.click()
-    await toastSeen(page, '已保存草稿，未对外提交')
+    await toastShown(page, '已保存草稿，未对外提交')
     await page.waitForFunction(() => [...document.querySelectorAll('.lnsh-page')].at(-1)?.querySelector('.service-draft__drafts')?.textContent?.includes('\u00a01\u00a0'))
     expect(await counter.textContent()).toBe(' 查看我的草稿\u00a0\u00a01\u00a0\u00a0› ')
     const drafts = withDb((db) => db.prepare("SELECT id, description FROM publications WHERE status = 'DRAFT'").all() as { id: number; description: string }[])
@@ -120,7 +103,7 @@ describe('service requests and own publications', () => {
     await shot(page, 'service-draft.png')
 
     await counter.click()
-    await hashIs(page, /my-bids\/index\?tab=draft/)
+    await waitForHash(page, /my-bids\/index\?tab=draft/)
     await top(page).locator('.my-bids__tab--active', { hasText: '草稿' }).waitFor()
     const row = top(page).locator('.my-bid', { hasText: '园区道路改造工程招标' })
     await row.waitFor()
@@ -128,7 +111,7 @@ describe('service requests and own publications', () => {
     await shot(page, 'my-bids-drafts.png')
     await row.locator('.my-bid__action', { hasText: '编辑' }).click()
 
-    await hashIs(page, /publish-bid\/index\?id=\d+/)
+    await waitForHash(page, /publish-bid\/index\?id=\d+/)
     const title = top(page).locator('input[name="title"]')
     await page.waitForFunction(() => (document.querySelector<HTMLInputElement>('.lnsh-page:last-child input[name="title"]') ?? [...document.querySelectorAll<HTMLInputElement>('input[name="title"]')].at(-1))?.value === '园区道路改造工程招标')
     expect(await top(page).locator('textarea[name="content"]').inputValue()).toBe('道路全长 1.2 公里，含排水改造。')
@@ -143,9 +126,9 @@ describe('service requests and own publications', () => {
     await top(page).locator('.publish-bid__picture').waitFor()
     await shot(page, 'publish-bid.png')
     await top(page).locator('.publish-bid__footer .form-button').click()
-    await toastSeen(page, '已提交审核')
+    await toastShown(page, '已提交审核')
 
-    await hashIs(page, /my-bids/)
+    await waitForHash(page, /my-bids/)
     await top(page).locator('.my-bids__tab', { hasText: '待审核' }).click()
     const pending = top(page).locator('.my-bid', { hasText: '园区道路改造工程招标' })
     await pending.waitFor()

@@ -1,22 +1,9 @@
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { demoAccount } from '../service/seed/accounts'
-import { hashOf, logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { demoToken, go, hashOf, logInAsDemo, shot, toastGone, top, useHarness } from './support'
 
-let harness: Harness
+const harness = useHarness()
 
-beforeAll(async () => {
-  harness = await startHarness()
-})
-afterAll(async () => {
-  await harness?.close()
-})
-
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
-const toastGone = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'hidden' })
 // the toast is raised in the same tick as the button's new text, so it is up by now
 const toastLeaves = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'hidden' })
 
@@ -38,8 +25,7 @@ async function provinceWithTenders(): Promise<{ province: string; total: number 
 describe('bid query list, project home and demo detail', () => {
   it('narrows the bid list by a region and a type, follows a notice’s project and shows the demo page’s tabs', async () => {
     const { province, total } = await provinceWithTenders()
-    const login = await harness.server.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { account: demoAccount.username, password: 'demo123456' } })
-    const token = login.json().data.accessToken as string
+    const token = await demoToken(harness.server)
     const { context, page } = await harness.phone()
     await logInAsDemo(page, harness.baseUrl)
     await toastGone(page, '登录成功')

@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { describe, expect, it } from 'vitest'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { openDatabase } from '../service/db'
-import { hashOf, logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { hashOf, logInAsDemo, outputDir, top, useHarness, waitForHash } from './support'
 
-const dir = mkdtempSync(join(tmpdir(), 'lnsh-e2e-search-'))
-const dbPath = join(dir, 'service.db')
-let harness: Harness
-
-beforeAll(async () => {
-  harness = await startHarness({ dbPath })
-})
-afterAll(async () => {
-  await harness?.close()
-  rmSync(dir, { recursive: true, force: true })
-})
+const harness = useHarness({}, { dbFile: true })
+const { dbPath } = harness
 
 function withDb<T>(work: (db: ReturnType<typeof openDatabase>) => T): T {
   const db = openDatabase(dbPath)
@@ -27,12 +16,9 @@ function withDb<T>(work: (db: ReturnType<typeof openDatabase>) => T): T {
   }
 }
 
-// the page on top of the stack; pages below stay drawn
-const top = (page: Page) => page.locator('.lnsh-page').last()
 const rows = (page: Page) => top(page).locator('.result-row')
 const scroller = (page: Page) => page.locator('.lnsh-page').last()
 const totalOf = async (page: Page) => Number(await top(page).locator('.result-list__total').innerText())
-const waitForHash = (page: Page, pattern: RegExp) => page.waitForFunction((source) => new RegExp(source).test(window.location.hash), pattern.source)
 
 /** Waits for the count line of a finished search and gives its total. */
 async function settledTotal(page: Page): Promise<number> {

@@ -1,16 +1,8 @@
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashOf, logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { go, hashOf, logInAsDemo, shot, toastGone, toastShown, top, useHarness } from './support'
 
-let harness: Harness
-
-beforeAll(async () => {
-  harness = await startHarness()
-})
-afterAll(async () => {
-  await harness?.close()
-})
+const harness = useHarness()
 
 const servicePages = [
   { name: 'bid-writing', title: '标书代写', buttons: ['专家（林文博）', '专家（周思远）'] },
@@ -22,11 +14,6 @@ const servicePages = [
   { name: 'ip-service', title: '知识产权解决服务商-澜枢', buttons: ['联系专家', '联系客服'] },
 ]
 
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
-const toastShown = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor()
-const toastGone = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'hidden' })
 const clearClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.writeText(''))
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
 const scrollBody = (page: Page, to: 'top' | 'end') =>

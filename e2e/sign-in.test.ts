@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { hashOf, outputDir, startHarness, type Harness } from './support'
+import { hashOf, outputDir, useHarness } from './support'
 
-let harness: Harness
-
-beforeAll(async () => {
-  harness = await startHarness()
-})
-afterAll(async () => {
-  await harness?.close()
-})
+const harness = useHarness()
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('credential:lnsh_access_token'))
 

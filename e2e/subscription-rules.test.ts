@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { join } from 'node:path'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { demoAccount } from '../service/seed/accounts'
-import { logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { demoToken, go, logInAsDemo, shot, top, useHarness } from './support'
 
-let harness: Harness
+const harness = useHarness()
 let token = ''
 
 beforeAll(async () => {
-  harness = await startHarness()
-  const login = await harness.server.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { account: demoAccount.username, password: 'demo123456' } })
-  token = login.json().data.accessToken
-})
-afterAll(async () => {
-  await harness?.close()
+  token = await demoToken(harness.server)
 })
 
 async function serviceCall(method: 'GET' | 'POST' | 'DELETE', path: string, payload?: object) {
@@ -24,10 +17,7 @@ async function serviceCall(method: 'GET' | 'POST' | 'DELETE', path: string, payl
 interface StoredRule { id: string; name: string; keywords: string[]; types: string[]; amountMin?: number; amountMax?: number; enabled: boolean; source: string }
 const storedRules = async () => (await serviceCall('GET', '/subscriptions')).data as StoredRule[]
 
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
 const toastShown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
 const cardNames = (page: Page) => top(page).locator('.rule-card-item__name').allInnerTexts()
 
 async function confirmSheet(page: Page) {

@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openDatabase } from '../service/db'
 import { publishFreshNotice } from '../service/notices/corpus/fresh-notice'
-import { demoAccount } from '../service/seed/accounts'
-import { logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { demoToken, logInAsDemo, shot, top, useHarness } from './support'
 
-const dir = mkdtempSync(join(tmpdir(), 'lnsh-e2e-subscriptions-'))
-const dbPath = join(dir, 'service.db')
-let harness: Harness
+const harness = useHarness({}, { dbFile: true })
+const { dbPath } = harness
 let token = ''
 
 beforeAll(async () => {
-  harness = await startHarness({ dbPath })
-  const login = await harness.server.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { account: demoAccount.username, password: 'demo123456' } })
-  token = login.json().data.accessToken
-})
-afterAll(async () => {
-  await harness?.close()
-  rmSync(dir, { recursive: true, force: true })
+  token = await demoToken(harness.server)
 })
 
 async function serviceCall(method: 'GET' | 'POST', path: string, payload?: object) {
@@ -38,8 +27,6 @@ function publishNotice(): void {
   }
 }
 
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
 const toastShown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor()
 const matchRows = (page: Page) => top(page).locator('.match-card-row')
 const foundCount = async (page: Page) => Number(await top(page).locator('.subscriptions-page__found-count').innerText())

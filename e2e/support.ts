@@ -1,8 +1,10 @@
 import { execFileSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll } from 'vitest'
 import { buildServer } from '../service/app'
 import { demoAccount } from '../service/seed/accounts'
 import { testSeedNotices } from '../service/test-server'
@@ -93,6 +95,47 @@ export async function startHarness(options: Parameters<typeof buildServer>[0] = 
   }
 }
 
+export interface FileHarness extends Harness {
+  /** The service's database: a file in a fresh folder with `dbFile`, else in memory. */
+  dbPath: string
+}
+
+/**
+ * The harness of a test file: started before its tests, stopped after them. With `dbFile` the service
+ * keeps its database in a file, for tests that open it beside the server.
+ */
+export function useHarness(
+  options: Parameters<typeof buildServer>[0] = {},
+  { dbFile = false, ...setup }: HarnessSetup & { dbFile?: boolean } = {},
+): FileHarness {
+  const dir = dbFile ? mkdtempSync(join(tmpdir(), 'lnsh-e2e-')) : undefined
+  const dbPath = dir ? join(dir, 'service.db') : ':memory:'
+  let started: Harness | undefined
+  const harness = () => {
+    if (!started) throw new Error('the harness has not started')
+    return started
+  }
+  beforeAll(async () => {
+    started = await startHarness(dir ? { ...options, dbPath } : options, setup)
+  })
+  afterAll(async () => {
+    try {
+      await started?.close()
+    } finally {
+      if (dir) rmSync(dir, { recursive: true, force: true })
+    }
+  })
+  return {
+    dbPath,
+    get server() { return harness().server },
+    get browser() { return harness().browser },
+    get baseUrl() { return harness().baseUrl },
+    phone: (phoneOptions) => harness().phone(phoneOptions),
+    desktop: () => harness().desktop(),
+    close: () => harness().close(),
+  }
+}
+
 // The consent the first-launch dialog remembers once accepted.
 function giveConsent() {
   if (window.localStorage.getItem('consent:version') === null) window.localStorage.setItem('consent:version', '"1"')
@@ -107,6 +150,19 @@ export async function logInAsDemo(page: Page, baseUrl: string): Promise<void> {
   await page.waitForFunction(() => window.location.hash === '#/pages/home/index')
 }
 
+/** A bearer token of the demo account, straight from the service. */
+export async function demoToken(server: FastifyInstance): Promise<string> {
+  const login = await server.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { account: demoAccount.username, password: 'demo123456' } })
+  return login.json().data.accessToken
+}
+
+// the page on top of the stack; pages below stay drawn
+export const top = (page: Page) => page.locator('.lnsh-page').last()
+export const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
+export const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
+export const toastShown = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor()
+export const toastGone = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'hidden' })
+export const waitForHash = (page: Page, pattern: RegExp) => page.waitForFunction((source) => new RegExp(source).test(window.location.hash), pattern.source)
 export const hashOf = (page: Page) => page.evaluate(() => window.location.hash)
 export const themeColorOf = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content ?? '')
