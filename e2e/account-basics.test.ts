@@ -39,7 +39,7 @@ async function logOut(page: Page) {
 async function editText(page: Page, label: string, text: string) {
   await row(page, label).click()
   await page.locator('.edit-dialog__input').fill(text)
-  await page.locator('.edit-dialog__button--confirm').click()
+  await page.locator('.dialog-frame__button--confirm').click()
 }
 
 // a real PNG of one pixel
@@ -58,9 +58,9 @@ describe('account basics', () => {
     await waitForText(page, '我的昵称', '澜枢小张')
     await editText(page, '我的邮箱', 'zhang@host')
     await toast(page, '邮箱格式不正确')
-    expect(await page.locator('.edit-dialog').isVisible()).toBe(true)
+    expect(await page.locator('.dialog-frame').isVisible()).toBe(true)
     await page.locator('.edit-dialog__input').fill('TAKEN@example.cn')
-    await page.locator('.edit-dialog__button--confirm').click()
+    await page.locator('.dialog-frame__button--confirm').click()
     await toast(page, '该邮箱已被使用')
     expect(await rowValue(page, '我的邮箱').textContent()).toBe(demoAccount.email)
     await editText(page, '我的邮箱', 'zhang@lanshu.example.cn')
@@ -132,7 +132,7 @@ describe('account basics', () => {
     // cache clearing keeps the login
     await page.evaluate(() => localStorage.setItem('kv:lnsh_workbench_common', '["x"]'))
     await row(page, '清除项目缓存').click()
-    await page.locator('.confirm-dialog__button--confirm').click()
+    await page.locator('.dialog-frame__button--confirm').click()
     await toast(page, '项目缓存已清除')
     expect(await page.evaluate(() => localStorage.getItem('kv:lnsh_workbench_common'))).toBeNull()
     await page.reload()
@@ -187,7 +187,7 @@ describe('account basics', () => {
     await logIn(page, 'throwaway', 'throwaway-1')
     await go(page, '#/pages/settings/index')
     await row(page, '删除账号').click()
-    await page.locator('.confirm-dialog__button--confirm').click()
+    await page.locator('.dialog-frame__button--confirm').click()
     await toast(page, '账号已删除')
     await page.waitForFunction(() => window.location.hash === '#/pages/home/index')
     const gone = await harness.server.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { account: 'throwaway', password: 'throwaway-1' } })
