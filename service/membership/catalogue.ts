@@ -8,7 +8,8 @@ export const trialPlanId = 'project_trial_7d'
 /** What a user without a membership in force may use. */
 export const freeAllowance = { maxSubscriptions: 2, maxWatchCompanies: 3, maxReportsPerMonth: 1, maxExportsPerMonth: 2 }
 
-interface PlanRow {
+/** What a plan is sold as and how long it runs. */
+export interface PlanTerms {
   id: string
   type: MembershipType
   title: string
@@ -18,6 +19,9 @@ interface PlanRow {
   monthlyPrice: string
   durationDays: number
   durationMonths: number
+}
+
+interface PlanRow extends PlanTerms {
   limits: [subscriptions: number, watches: number, reports: number, exports: number]
 }
 

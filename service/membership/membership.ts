@@ -1,22 +1,8 @@
 import type { Db } from '../db'
 import { shanghaiDate, shanghaiDateTime } from '../time'
-import { freeAllowance, type MembershipType } from './catalogue'
+import { freeAllowance, type PlanTerms } from './catalogue'
 
-export interface PlanRecord {
-  id: string
-  type: MembershipType
-  title: string
-  tag: string
-  price: number
-  period: string
-  monthlyPrice: string
-  durationDays: number
-  durationMonths: number
-  maxSubscriptions: number
-  maxWatchCompanies: number
-  maxReportsPerMonth: number
-  maxExportsPerMonth: number
-}
+export type PlanRecord = PlanTerms & MembershipLimits
 
 export const planColumns = `id, type, title, tag, price, period, monthly_price AS monthlyPrice, duration_days AS durationDays,
   duration_months AS durationMonths, max_subscriptions AS maxSubscriptions, max_watch_companies AS maxWatchCompanies,
