@@ -21,15 +21,7 @@ export interface PublicationRow {
   attachment: string | null
 }
 
-export interface Publication {
-  id: number
-  title: string
-  type: string
-  category: string
-  region: string
-  description: string
-  status: PublicationStatus
-  date: string
+export interface Publication extends Omit<PublicationRow, 'user_id' | 'attachment'> {
   /** The service path of the tender-document picture; empty before one is uploaded. */
   attachmentUrl: string
 }
