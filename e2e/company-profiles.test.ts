@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { demoToken, go, hashOf, logInAsDemo, shot, top, useHarness } from './support'
+import { callService, demoToken, go, hashOf, logInAsDemo, shot, top, useHarness } from './support'
 
 const harness = useHarness()
 let token = ''
@@ -9,10 +9,7 @@ beforeAll(async () => {
   token = await demoToken(harness.server)
 })
 
-async function serviceGet(path: string) {
-  const reply = await harness.server.inject({ method: 'GET', url: `/api/v1${path}`, headers: { authorization: `Bearer ${token}` } })
-  return reply.json().data
-}
+const serviceGet = async (path: string) => (await callService(harness.server, 'GET', path, { token })).data
 
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true })
 const tenderTypes = ['公开招标', '竞争性磋商', '竞争性谈判', '重新招标', '答疑变更', '单一来源采购']

@@ -1,7 +1,7 @@
 import { join } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { demoToken, go, hashOf, logInAsDemo, outputDir, shot, top, useHarness } from './support'
+import { callService, demoToken, go, hashOf, logInAsDemo, outputDir, shot, top, useHarness } from './support'
 
 // a larger corpus than the other journeys, so that a supplier has a second page of notices
 const harness = useHarness({ seedNotices: 6000 })
@@ -11,10 +11,7 @@ beforeAll(async () => {
   token = await demoToken(harness.server)
 })
 
-async function serviceGet(path: string) {
-  const reply = await harness.server.inject({ method: 'GET', url: `/api/v1${path}`, headers: { authorization: `Bearer ${token}` } })
-  return reply.json().data
-}
+const serviceGet = async (path: string) => (await callService(harness.server, 'GET', path, { token })).data
 
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true })
 const texts = (page: Page, selector: string) => top(page).locator(selector).allTextContents()

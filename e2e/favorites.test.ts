@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { demoToken, go, logInAsDemo, shot, toastGone, top, useHarness } from './support'
+import { callService, demoToken, go, logInAsDemo, shot, toastGone, top, useHarness } from './support'
 
 const harness = useHarness()
 
 interface Listed { id: string; title: string; bidDeadline?: string | null }
 
-async function serviceCall(method: 'GET' | 'POST' | 'DELETE', path: string, token: string) {
-  const reply = await harness.server.inject({ method, url: `/api/v1${path}`, headers: { authorization: `Bearer ${token}` } })
-  return reply.json().data
-}
+const serviceCall = async (method: 'GET' | 'POST' | 'DELETE', path: string, token: string) => (await callService(harness.server, method, path, { token })).data
 
 const blockTitles = (page: Page) => top(page).locator('.favorite-block .notice-card__title').allTextContents()
 

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { shanghaiDate } from '../service/time'
-import { demoToken, go, hashOf, logInAsDemo, shot, toastGone, top, useHarness } from './support'
+import { callService, demoToken, go, hashOf, logInAsDemo, shot, toastGone, top, useHarness } from './support'
 
 const harness = useHarness()
 
-async function serviceCall(method: 'GET' | 'POST', path: string, token: string, payload?: object) {
-  const reply = await harness.server.inject({ method, url: `/api/v1${path}`, headers: { authorization: `Bearer ${token}` }, payload })
-  return reply.json().data
-}
+const serviceCall = async (method: 'GET' | 'POST', path: string, token: string, payload?: object) =>
+  (await callService(harness.server, method, path, { token, payload })).data
 
 const barButton = (page: Page, name: RegExp) => top(page).locator('.detail-bar__item', { hasText: name })
 const starPicture = (page: Page) => barButton(page, /收藏/).locator('.app-icon').getAttribute('src')

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { demoToken, go, hashOf, logInAsDemo, shot, toastGone, top, useHarness } from './support'
+import { callService, demoToken, go, hashOf, logInAsDemo, shot, toastGone, top, useHarness } from './support'
 
 const harness = useHarness()
 
 // the toast is raised in the same tick as the button's new text, so it is up by now
 const toastLeaves = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'hidden' })
 
-async function serviceGet(path: string, token = '') {
-  const reply = await harness.server.inject({ method: 'GET', url: `/api/v1${path}`, headers: token ? { authorization: `Bearer ${token}` } : {} })
-  return reply.json().data
-}
+const serviceGet = async (path: string, token = '') => (await callService(harness.server, 'GET', path, { token })).data
 
 // A province whose open tenders of the last three months the seed fills, so that the list has rows.
 async function provinceWithTenders(): Promise<{ province: string; total: number }> {

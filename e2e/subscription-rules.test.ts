@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { demoToken, go, logInAsDemo, shot, top, useHarness } from './support'
+import { callService, demoToken, go, logInAsDemo, shot, top, useHarness } from './support'
 
 const harness = useHarness()
 let token = ''
@@ -9,10 +9,7 @@ beforeAll(async () => {
   token = await demoToken(harness.server)
 })
 
-async function serviceCall(method: 'GET' | 'POST' | 'DELETE', path: string, payload?: object) {
-  const reply = await harness.server.inject({ method, url: `/api/v1${path}`, headers: { authorization: `Bearer ${token}` }, payload })
-  return reply.json()
-}
+const serviceCall = (method: 'GET' | 'POST' | 'DELETE', path: string, payload?: object) => callService(harness.server, method, path, { token, payload })
 
 interface StoredRule { id: string; name: string; keywords: string[]; types: string[]; amountMin?: number; amountMax?: number; enabled: boolean; source: string }
 const storedRules = async () => (await serviceCall('GET', '/subscriptions')).data as StoredRule[]

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openDatabase } from '../service/db'
 import { publishFreshNotice } from '../service/notices/corpus/fresh-notice'
-import { demoToken, logInAsDemo, shot, top, useHarness } from './support'
+import { callService, demoToken, logInAsDemo, shot, top, useHarness } from './support'
 
 const harness = useHarness({}, { dbFile: true })
 const { dbPath } = harness
@@ -12,10 +12,7 @@ beforeAll(async () => {
   token = await demoToken(harness.server)
 })
 
-async function serviceCall(method: 'GET' | 'POST', path: string, payload?: object) {
-  const reply = await harness.server.inject({ method, url: `/api/v1${path}`, headers: { authorization: `Bearer ${token}` }, payload })
-  return reply.json()
-}
+const serviceCall = (method: 'GET' | 'POST', path: string, payload?: object) => callService(harness.server, method, path, { token, payload })
 
 /** A fresh notice from the live feed, as the running service publishes one. */
 function publishNotice(): void {

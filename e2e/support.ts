@@ -156,6 +156,17 @@ export async function demoToken(server: FastifyInstance): Promise<string> {
   return login.json().data.accessToken
 }
 
+/** A call straight to the service, as a journey's own setup and checks make it; gives the reply's envelope. */
+export async function callService(
+  server: FastifyInstance,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  path: string,
+  { token = '', payload }: { token?: string; payload?: object } = {},
+) {
+  const reply = await server.inject({ method, url: `/api/v1${path}`, headers: token ? { authorization: `Bearer ${token}` } : {}, payload })
+  return reply.json()
+}
+
 // the page on top of the stack; pages below stay drawn
 export const top = (page: Page) => page.locator('.lnsh-page').last()
 export const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
