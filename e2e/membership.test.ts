@@ -1,17 +1,10 @@
-import { execFileSync } from 'node:child_process'
-import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { go, logInAsDemo, shot, themeColorOf, top, useHarness } from './support'
 
 const harness = useHarness({}, { dbFile: true })
-const { dbPath } = harness
 
 const waitForHash = (page: Page, hash: string) => page.waitForFunction((wanted) => window.location.hash === wanted, hash)
-
-/** The operators' command line, on the database the service runs on. */
-const operator = (...args: string[]) =>
-  execFileSync(join('node_modules', '.bin', 'tsx'), ['service/operator/main.ts', ...args], { env: { ...process.env, LNSH_DB_PATH: dbPath }, encoding: 'utf8' })
 
 describe('membership', () => {
   it('orders a business plan for 山东 by transfer, is confirmed by an operator and sees the plan everywhere', async () => {
@@ -47,7 +40,7 @@ describe('membership', () => {
     await membership.locator('.transfer-sheet__button', { hasText: '稍后处理' }).click()
     await membership.getByText('有 1 笔待支付订单').waitFor()
 
-    expect(operator('order-paid', orderNo)).toContain(orderNo)
+    expect(harness.operator('order-paid', orderNo)).toContain(orderNo)
 
     await go(page, '#/pages/benefits/index')
     const benefits = top(page)

@@ -1,5 +1,3 @@
-import { execFileSync } from 'node:child_process'
-import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { demoToken, go, logInAsDemo, shot, toastShown, top, useHarness } from './support'
@@ -8,14 +6,11 @@ const accessTokenTtlSeconds = 600
 // the service's clock, moved on to let a login run out
 let clockOffsetMs = 0
 const harness = useHarness({ accessTokenTtlSeconds, now: () => Date.now() + clockOffsetMs }, { dbFile: true })
-const { dbPath } = harness
 
 // a 2 by 2 PNG
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DwHwyBNAMDw38GBgYAHsoD/UNxhOoAAAAASUVORK5CYII=', 'base64')
 
 const confirmModal = (page: Page) => page.getByRole('button', { name: '确定' }).click()
-const operator = (...args: string[]) =>
-  execFileSync(join('node_modules', '.bin', 'tsx'), ['service/operator/main.ts', ...args], { env: { ...process.env, LNSH_DB_PATH: dbPath }, encoding: 'utf8' })
 
 async function invoicesOf(token: string): Promise<{ id: string; orderId: string; status: string }[]> {
   return (await harness.server.inject({ method: 'GET', url: '/api/v1/me/invoices', headers: { authorization: `Bearer ${token}` } })).json().data
@@ -63,7 +58,7 @@ describe('orders and invoices', () => {
     await shot(page, 'orders-page.png')
 
     // paid by the operators; an invoice applied for, withdrawn and applied for again with the saved title
-    operator('order-paid', orderNo)
+    harness.operator('order-paid', orderNo)
     await page.reload()
     await orderCard(page, orderNo).locator('.order-card__button', { hasText: '申请发票' }).click()
     await orders.locator('input[name="invoiceTitle"]').fill('澜枢演示科技有限公司')
@@ -93,7 +88,7 @@ describe('orders and invoices', () => {
     // issued: the file opens in the viewer
     const token = await demoToken(harness.server)
     const [issued] = await invoicesOf(token)
-    operator('invoice-process', issued!.id)
+    harness.operator('invoice-process', issued!.id)
     await go(page, '#/pages/invoices/index')
     const viewer = context.waitForEvent('page')
     await top(page).locator('.invoice-card__button', { hasText: '下载发票' }).click()
@@ -104,10 +99,10 @@ describe('orders and invoices', () => {
     // a rejected application goes back to the orders page's invoice sheet
     const second = await harness.server.inject({ method: 'POST', url: '/api/v1/membership/orders', headers: { authorization: `Bearer ${token}` }, payload: { planId: 'project_month', region: '全国', payMethod: '对公转账' } })
     const secondNo = second.json().data.orderNo as string
-    operator('order-paid', secondNo)
+    harness.operator('order-paid', secondNo)
     await harness.server.inject({ method: 'POST', url: '/api/v1/me/invoices', headers: { authorization: `Bearer ${token}` }, payload: { orderId: second.json().data.id, title: '某某个人', type: 'normal' } })
     const rejected = (await invoicesOf(token)).find((invoice) => invoice.orderId === second.json().data.id)!
-    operator('invoice-reject', rejected.id, '请使用单位全称')
+    harness.operator('invoice-reject', rejected.id, '请使用单位全称')
     await page.reload()
     await top(page).getByText('驳回原因：请使用单位全称').waitFor()
     await top(page).locator('.invoice-card__button', { hasText: '重新申请' }).click()

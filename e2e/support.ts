@@ -98,6 +98,8 @@ export async function startHarness(options: Parameters<typeof buildServer>[0] = 
 export interface FileHarness extends Harness {
   /** The service's database: a file in a fresh folder with `dbFile`, else in memory. */
   dbPath: string
+  /** The operators' command line, on the database the service runs on; gives what it printed. */
+  operator(...args: string[]): string
 }
 
 /**
@@ -133,6 +135,11 @@ export function useHarness(
     phone: (phoneOptions) => harness().phone(phoneOptions),
     desktop: () => harness().desktop(),
     close: () => harness().close(),
+    operator(...args) {
+      // a database in memory is the server's alone
+      if (!dir) throw new Error('the operators\' command line needs a harness with dbFile')
+      return execFileSync(join('node_modules', '.bin', 'tsx'), ['service/operator/main.ts', ...args], { env: { ...process.env, LNSH_DB_PATH: dbPath }, encoding: 'utf8' })
+    },
   }
 }
 
