@@ -1,12 +1,20 @@
 import type { Db } from '../db'
 
+/** The message types, in the order the message centre lists them. */
+export const messageTypes = ['system', 'trade', 'service', 'activity', 'comment'] as const
+export type MessageType = (typeof messageTypes)[number]
+
+/** The categories of trade messages: who wrote them. */
+export const tradeCategories = ['subscription', 'alert', 'watch', 'reminder'] as const
+export type TradeCategory = (typeof tradeCategories)[number]
+
 export interface NewMessage {
   userId: number
-  type: 'system' | 'trade' | 'service' | 'activity' | 'comment'
-  category?: string
+  type: MessageType
+  category?: TradeCategory
   title: string
   content: string
-  /** "YYYY-MM-DDTHH:MM:SS", Shanghai time. */
+  /** "YYYY-MM-DD HH:mm:ss", Shanghai time (`shanghaiDateTime`). */
   createdAt: string
   refType?: string
   refId?: string

@@ -6,6 +6,7 @@ import { accountsSeed } from './accounts'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
+import { messagesSeed } from '../messages/seed'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
 const seedSteps: SeedStep[] = [
@@ -16,6 +17,7 @@ const seedSteps: SeedStep[] = [
   noticesSeed,
   searchLogsSeed,
   promotionsSeed,
+  messagesSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */
