@@ -37,9 +37,10 @@ export const messageFeedbackAndWatch: Migration = {
         refreshed_at TEXT NOT NULL
       );
 
-      -- the watch stream and the owner monitors read a company's notices
+      -- the watch stream, the owner monitors and the watched agencies read an organisation's notices
       CREATE INDEX IF NOT EXISTS notices_by_buyer ON notices(buyer_id);
       CREATE INDEX IF NOT EXISTS notices_by_winner ON notices(winner_id);
+      CREATE INDEX IF NOT EXISTS notices_by_agency ON notices(agency_id);
 
       CREATE TABLE agency_watches (
         id INTEGER PRIMARY KEY,

@@ -22,6 +22,7 @@ import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
 import { unreadCountRoutes } from './unread-counts'
 import { messageRoutes } from '../messages/routes'
+import { watchedAgencyRoutes } from '../agencies/watched'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -48,4 +49,5 @@ export const routeModules: RouteModule[] = [
   monitorRoutes,
   serviceCatalogueRoutes,
   messageRoutes,
+  watchedAgencyRoutes,
 ]
