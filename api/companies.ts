@@ -2,6 +2,7 @@
 import { toAbsoluteUrl } from '../core/api-address'
 import { sendDelete, sendGet, sendPost } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
+import type { WatchedAgency } from './monitoring-records'
 import type { PagedList } from './types'
 
 export async function fetchCompanies<T = unknown>(query: object): Promise<PagedList<T>> {
@@ -42,6 +43,10 @@ export async function unwatchAgency(name: string): Promise<unknown> {
 
 export async function fetchWatchedAgencies<T = unknown>(): Promise<T[]> {
   return sendGet('/agencies/watched')
+}
+
+export async function fetchWatchedAgency(id: number): Promise<WatchedAgency> {
+  return sendGet(servicePath`/agencies/watched/${id}`)
 }
 
 /** The printable report page's address; throws `ApiError` for an unusable code. */
