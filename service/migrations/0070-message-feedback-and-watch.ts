@@ -37,10 +37,9 @@ export const messageFeedbackAndWatch: Migration = {
         refreshed_at TEXT NOT NULL
       );
 
-      -- the watch stream, the owner monitors and the watched agencies read an organisation's notices
-      CREATE INDEX IF NOT EXISTS notices_by_buyer ON notices(buyer_id);
-      CREATE INDEX IF NOT EXISTS notices_by_winner ON notices(winner_id);
-      CREATE INDEX IF NOT EXISTS notices_by_agency ON notices(agency_id);
+      -- the watch stream and the watched agencies read a winner's and an agency's notices
+      CREATE INDEX notices_by_winner_key ON notices(winner_id, id);
+      CREATE INDEX notices_by_agency_key ON notices(agency_id, id);
 
       CREATE TABLE agency_watches (
         id INTEGER PRIMARY KEY,

@@ -8,6 +8,7 @@ import { aiSearchRoutes } from '../search/ai-search'
 import { searchClickRoutes } from '../search/click-log'
 import { subscriptionRoutes } from '../subscriptions/routes'
 import { aiChatRoutes } from '../ai/routes'
+import { companyRoutes } from '../companies/routes'
 import { exportRoutes } from '../exports/routes'
 import { favoriteDetailRoutes } from '../favorite-details/routes'
 import { filterOptionRoutes } from '../notices/filter-options'
@@ -50,4 +51,5 @@ export const routeModules: RouteModule[] = [
   serviceCatalogueRoutes,
   messageRoutes,
   watchedAgencyRoutes,
+  companyRoutes,
 ]

@@ -3,6 +3,7 @@ import { shanghaiDate, shanghaiDateTime } from '../time'
 import { organisationsSeed } from '../notices/corpus/organisations'
 import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
 import { accountsSeed } from './accounts'
+import { companyFiguresSeed, companyFollowsSeed } from '../companies/seed'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
@@ -18,6 +19,8 @@ const seedSteps: SeedStep[] = [
   searchLogsSeed,
   promotionsSeed,
   messagesSeed,
+  companyFiguresSeed,
+  companyFollowsSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */
