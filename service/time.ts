@@ -14,3 +14,8 @@ export function shanghaiDate(offsetDays = 0, nowMs = Date.now()): string {
 export function shanghaiDateTime(ms: number): string {
   return new Date(ms + shanghaiOffsetMs).toISOString().slice(0, 19).replace('T', ' ')
 }
+
+/** "YYYY-MM-DDTHH:mm:ss" in Shanghai time, the form of the times that replies carry. */
+export function shanghaiTimestamp(ms: number): string {
+  return new Date(ms + shanghaiOffsetMs).toISOString().slice(0, 19)
+}

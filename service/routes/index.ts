@@ -24,6 +24,7 @@ import { shareQrcodeRoutes } from './share-qrcode'
 import { unreadCountRoutes } from './unread-counts'
 import { messageRoutes } from '../messages/routes'
 import { watchedAgencyRoutes } from '../agencies/watched'
+import { notificationSettingsRoutes } from '../notification-settings/routes'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -52,4 +53,5 @@ export const routeModules: RouteModule[] = [
   messageRoutes,
   watchedAgencyRoutes,
   companyRoutes,
+  notificationSettingsRoutes,
 ]
