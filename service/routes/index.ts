@@ -24,6 +24,7 @@ import { shareQrcodeRoutes } from './share-qrcode'
 import { unreadCountRoutes } from './unread-counts'
 import { messageRoutes } from '../messages/routes'
 import { watchedAgencyRoutes } from '../agencies/watched'
+import { companyWatchRoutes } from '../company-watch/routes'
 import { notificationSettingsRoutes } from '../notification-settings/routes'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
@@ -52,6 +53,7 @@ export const routeModules: RouteModule[] = [
   serviceCatalogueRoutes,
   messageRoutes,
   watchedAgencyRoutes,
+  companyWatchRoutes,
   companyRoutes,
   notificationSettingsRoutes,
 ]
