@@ -14,6 +14,7 @@ import { defaultSeedNotices, seedDatabase } from './seed'
 import type { Clock } from './time'
 import { schemaController, schemaErrorFormatter } from './validation'
 import { serveWebApp } from './web-app'
+import { startSubscriptionJobs } from './subscriptions/jobs'
 
 export interface ServerOptions {
   /** ":memory:" for a throw-away database. */
@@ -30,6 +31,8 @@ export interface ServerOptions {
   demoPassword?: string
   /** Notices seeded into a new database. */
   seedNotices?: number
+  /** Seconds between fresh notices of the live feed; 0 or absent: no feed. */
+  feedIntervalSeconds?: number
   now?: Clock
   logger?: boolean | { level: string }
 }
@@ -82,5 +85,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: apiPrefix },
   )
   serveWebApp(app, options.webRoot ?? 'dist')
+  startSubscriptionJobs(app, db, clock, options.feedIntervalSeconds ?? 0)
   return app
 }

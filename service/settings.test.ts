@@ -14,6 +14,7 @@ describe('settings', () => {
         appVersion: { latestVersionCode: 218, latestVersionName: '1.3.8', notes: '', force: false, downloadUrl: '' },
         demoPassword: 'demo123456',
         seedNotices: 20_000,
+        feedIntervalSeconds: 180,
       },
     })
   })
@@ -33,6 +34,7 @@ describe('settings', () => {
       LNSH_UPDATE_URL: 'https://example.com/app.apk',
       LNSH_DEMO_PASSWORD: 'another-pass',
       LNSH_SEED_NOTICES: '0',
+      LNSH_FEED_INTERVAL_SECONDS: '0',
     })
     expect(settings).toEqual({
       port: 9000,
@@ -51,6 +53,7 @@ describe('settings', () => {
         },
         demoPassword: 'another-pass',
         seedNotices: 0,
+        feedIntervalSeconds: 0,
       },
     })
   })

@@ -47,6 +47,7 @@ export function readSettings(env: Env = process.env): Settings {
       },
       demoPassword: text(env, 'LNSH_DEMO_PASSWORD', 'demo123456'),
       seedNotices: integer(env, 'LNSH_SEED_NOTICES', defaultSeedNotices, 0),
+      feedIntervalSeconds: integer(env, 'LNSH_FEED_INTERVAL_SECONDS', 180, 0),
     },
   }
 }

@@ -22,8 +22,8 @@ export const watchedAgencyRoutes: RouteModule = (api, { db, clock }) => {
     `SELECT o.id, o.name,
        (SELECT count(DISTINCT n.project_id) FROM notices n WHERE n.agency_id = o.id) AS project_count,
        (SELECT count(DISTINCT n.project_id) FROM notices n WHERE n.agency_id = o.id AND n.listed_date >= ?) AS recent_count,
-       (SELECT n.listed_date FROM notices n WHERE n.agency_id = o.id ORDER BY n.id LIMIT 1) AS last_active,
-       (SELECT n.title FROM notices n WHERE n.agency_id = o.id ORDER BY n.id LIMIT 1) AS latest_title
+       (SELECT max(n.listed_date) FROM notices n WHERE n.agency_id = o.id) AS last_active,
+       (SELECT n.title FROM notices n WHERE n.agency_id = o.id ORDER BY n.listed_date DESC, n.id DESC LIMIT 1) AS latest_title
      FROM agency_watches w JOIN organisations o ON o.id = w.organisation_id
      WHERE w.user_id = ? AND w.organisation_id = ?`,
   )

@@ -6,6 +6,7 @@ import { companyPublicId } from '../companies/ids'
 import { openDatabase, type Db } from '../db'
 import { noticePublicId } from '../notices/corpus/ids'
 import { startServer, type TestServer } from '../test-server'
+import { publishFreshNotice } from '../notices/corpus/fresh-notice'
 import { recordCompanyWatchEvents } from './listener'
 
 const dir = mkdtempSync(join(tmpdir(), 'lnsh-company-watch-'))
@@ -75,7 +76,9 @@ describe('competitor watch', () => {
     const every = new Set([...buyerNotices, ...supplierNotices])
     const first = (await call('peer', 'GET', '/me/company-watch/events?page=1&pageSize=5')).data
     expect(first.total).toBe(every.size)
-    expect(first.items.map((event: { id: string }) => event.id)).toEqual([...every].sort((a, b) => a - b).slice(0, 5).map(noticePublicId))
+    const listedDate = (id: number) => side.prepare<[number], { listed_date: string }>('SELECT listed_date FROM notices WHERE id = ?').get(id)!.listed_date
+    const newestFirst = [...every].sort((a, b) => listedDate(b).localeCompare(listedDate(a)) || b - a)
+    expect(first.items.map((event: { id: string }) => event.id)).toEqual(newestFirst.slice(0, 5).map(noticePublicId))
     const roles = new Set((await call('peer', 'GET', '/me/company-watch/events?pageSize=100')).data.items.map((event: { role: string }) => event.role))
     expect([...roles].every((role) => ['buyer', 'winner', 'candidate'].includes(role as string))).toBe(true)
 
@@ -105,6 +108,17 @@ describe('competitor watch', () => {
     expect((await call('demo', 'GET', '/me/messages/category-unread')).data.watch).toBe(before + 1)
     const [message] = (await call('demo', 'GET', '/me/messages?type=trade&category=watch&pageSize=1')).data.items
     expect((await call('demo', 'GET', `/me/messages/${message.id}`)).data).toMatchObject({ refType: 'notice', refId: noticePublicId(supplierNotices[0]!) })
+  })
+
+  it('records a notice of the live feed as an event of the watched buyer it names', async () => {
+    await call('outsider', 'POST', '/me/company-watch/refresh')
+    side.prepare("INSERT INTO company_watches (user_id, organisation_id, created_at) SELECT ?, id, '2027-01-01 09:00:00' FROM organisations WHERE kind = 'buyer' ON CONFLICT DO NOTHING").run(users.outsider.id)
+    const noticeId = publishFreshNotice(side, Date.now())
+    const buyer = side.prepare<[number], { buyer_id: number }>('SELECT buyer_id FROM notices WHERE id = ?').get(noticeId)!.buyer_id
+    expect(side.prepare('SELECT organisation_id, role FROM company_watch_events WHERE notice_id = ?').all(noticeId)).toEqual([{ organisation_id: buyer, role: 'buyer' }])
+    expect((await call('outsider', 'POST', '/me/company-watch/refresh')).data).toEqual({ events: 1 })
+    expect((await call('outsider', 'GET', '/me/company-watch/events?pageSize=1')).data.items[0]).toMatchObject({ id: noticePublicId(noticeId), role: 'buyer' })
+    side.prepare('DELETE FROM company_watches WHERE user_id = ?').run(users.outsider.id)
   })
 
   it('records nothing for a notice that names no watched company', () => {

@@ -31,16 +31,20 @@ export const companyWatchRoutes: RouteModule = (api, { db, clock }) => {
   const organisation = db.prepare<[number], { name: string; kind: string; region: string; city: string | null; industry: string }>(
     'SELECT name, kind, region, city, industry FROM organisations WHERE id = ?',
   )
-  const companyStats = db.prepare<{ since: string; org: number }, { new_count: number | null; latest: number | null }>(
-    `SELECT sum(n.listed_date >= @since) AS new_count, min(n.id) AS latest
-     FROM (${namedSql('SELECT @org')}) named JOIN notices n ON n.id = named.notice_id`,
+  const companyStats = db.prepare<{ since: string; org: number }, { new_count: number | null }>(
+    `SELECT sum(n.listed_date >= @since) AS new_count FROM (${namedSql('SELECT @org')}) named JOIN notices n ON n.id = named.notice_id`,
+  )
+  const latestOfCompany = db.prepare<{ org: number }, { title: string; listed_date: string }>(
+    `SELECT n.title, n.listed_date FROM (${namedSql('SELECT @org')}) named JOIN notices n ON n.id = named.notice_id
+     ORDER BY n.listed_date DESC, n.id DESC LIMIT 1`,
   )
   const latestNotice = db.prepare<[number], { title: string; listed_date: string }>('SELECT title, listed_date FROM notices WHERE id = ?')
   const lastActive = db.prepare<[number], { last_active: string }>('SELECT last_active FROM company_totals WHERE company_id = ?')
   const eventCount = db.prepare<{ userId: number }, { n: number }>(`SELECT count(*) AS n FROM (${namedSql(watchedSql)})`)
-  // listing keys run newest first
+  // within a day a later notice has the greater key
   const eventPage = db.prepare<{ userId: number; limit: number; offset: number }, { notice_id: number; org: number; role: string }>(
-    `SELECT notice_id, org, role FROM (${namedSql(watchedSql)}) ORDER BY notice_id, org LIMIT @limit OFFSET @offset`,
+    `SELECT named.notice_id, named.org, named.role FROM (${namedSql(watchedSql)}) named JOIN notices n ON n.id = named.notice_id
+     ORDER BY n.listed_date DESC, named.notice_id DESC, named.org LIMIT @limit OFFSET @offset`,
   )
   const addWatch = db.prepare<[number, number, string]>(
     'INSERT INTO company_watches (user_id, organisation_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
@@ -62,7 +66,7 @@ export const companyWatchRoutes: RouteModule = (api, { db, clock }) => {
     const companies = list.companies(request.userId).map((row) => {
       const org = organisation.get(row.org)!
       const stats = companyStats.get({ since, org: row.org })
-      const latest = stats?.latest ? latestNotice.get(stats.latest) : undefined
+      const latest = latestOfCompany.get({ org: row.org })
       return {
         id: companyPublicId(row.org),
         name: org.name,

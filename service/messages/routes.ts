@@ -51,6 +51,9 @@ interface MessageRow {
 
 const messageMissing = () => new ApiFailure(404, 40400, '消息不存在')
 
+// writers store either form of a Shanghai time; the app shows one
+const shownTime = (createdAt: string) => createdAt.replace('T', ' ')
+
 /** The message centre: each user reads, marks and answers only the messages written for them. */
 export const messageRoutes: RouteModule = (api, { db }) => {
   const latestOfType = db.prepare<[number, string], { title: string; created_at: string }>(
@@ -84,7 +87,7 @@ export const messageRoutes: RouteModule = (api, { db }) => {
     return ok({
       items: messageTypes.map((key) => {
         const latest = latestOfType.get(request.userId, key)
-        return { key, name: messageTypeNames[key], unread: unread.get(key) ?? 0, time: latest?.created_at ?? '', summary: latest?.title ?? '' }
+        return { key, name: messageTypeNames[key], unread: unread.get(key) ?? 0, time: latest ? shownTime(latest.created_at) : '', summary: latest?.title ?? '' }
       }),
     })
   })
@@ -110,7 +113,7 @@ export const messageRoutes: RouteModule = (api, { db }) => {
       const rows = db
         .prepare<unknown[], MessageRow>(`SELECT * FROM messages ${where.toSql()} ORDER BY id DESC LIMIT ? OFFSET ?`)
         .all(...where.params, paging.pageSize, paging.offset)
-      const items = rows.map((row) => ({ id: row.id, time: row.created_at, title: row.title, content: row.content, read: row.is_read === 1 }))
+      const items = rows.map((row) => ({ id: row.id, time: shownTime(row.created_at), title: row.title, content: row.content, read: row.is_read === 1 }))
       return ok(pagedList(items, total, paging))
     },
   )
@@ -127,7 +130,7 @@ export const messageRoutes: RouteModule = (api, { db }) => {
       id: row.id,
       type: row.type,
       category: row.category ?? '',
-      time: row.created_at,
+      time: shownTime(row.created_at),
       title: row.title,
       content: row.content,
       refType: row.ref_type ?? '',

@@ -14,7 +14,7 @@ export interface NewMessage {
   category?: TradeCategory
   title: string
   content: string
-  /** "YYYY-MM-DD HH:mm:ss", Shanghai time (`shanghaiDateTime`). */
+  /** Shanghai time, "YYYY-MM-DD HH:mm:ss" or with a "T" for the blank; the message centre shows the blank. */
   createdAt: string
   refType?: string
   refId?: string

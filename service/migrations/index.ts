@@ -9,6 +9,7 @@ import { projectFollows } from './0055-project-follows'
 import { messageFeedbackAndWatch } from './0070-message-feedback-and-watch'
 import { companyFigures } from './0080-company-figures'
 import { subscriptionMatching } from './0060-subscription-matching'
+import { subscriptionNotices } from './0061-subscription-notices'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -18,7 +19,7 @@ export interface Migration {
 }
 
 // Ascending versions, one file each; a shipped migration is never edited, a change is a new one.
-export const migrations: Migration[] = [baseline, noticeCorpus, searchKeeping, noticeFollowUp, exportRecords, aiMessages, projectFollows, subscriptionMatching, messageFeedbackAndWatch, companyFigures]
+export const migrations: Migration[] = [baseline, noticeCorpus, searchKeeping, noticeFollowUp, exportRecords, aiMessages, projectFollows, subscriptionMatching, subscriptionNotices, messageFeedbackAndWatch, companyFigures]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */
 export function migrate(db: Db, list: readonly Migration[] = migrations): void {

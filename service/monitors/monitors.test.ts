@@ -34,12 +34,15 @@ describe('monitors', () => {
     const project = side.prepare<[], { id: number }>('SELECT id FROM projects ORDER BY id LIMIT 1').get()!
     await call('POST', `/projects/${projectPublicId(project.id)}/follow`)
     const buyer = side
-      .prepare<[], { id: number; name: string; count: number; latest: number }>(
-        `SELECT o.id, o.name, count(*) AS count, min(n.id) AS latest FROM organisations o JOIN notices n ON n.buyer_id = o.id
+      .prepare<[], { id: number; name: string; count: number }>(
+        `SELECT o.id, o.name, count(*) AS count FROM organisations o JOIN notices n ON n.buyer_id = o.id
          WHERE o.kind = 'buyer' GROUP BY o.id ORDER BY count(*) DESC LIMIT 1`,
       )
       .get()!
-    const latestDate = side.prepare<[number], { listed_date: string }>('SELECT listed_date FROM notices WHERE id = ?').get(buyer.latest)!.listed_date
+    const latest = side
+      .prepare<[number], { id: number; listed_date: string }>('SELECT id, listed_date FROM notices WHERE buyer_id = ? ORDER BY listed_date DESC, id DESC LIMIT 1')
+      .get(buyer.id)!
+    const latestDate = latest.listed_date
     await call('POST', '/monitors/owners', { buyerName: buyer.name })
     await call('POST', '/monitors/owners', { buyerName: '不存在的 采购单位' })
 
@@ -53,7 +56,7 @@ describe('monitors', () => {
 
     const notices = (await call('GET', `/monitors/owners/notices?buyerName=${encodeURIComponent(buyer.name)}`)).data
     expect(notices.length).toBe(Math.min(buyer.count, 50))
-    expect(notices[0]).toMatchObject({ id: noticePublicId(buyer.latest), buyerName: buyer.name, listedDate: latestDate })
+    expect(notices[0]).toMatchObject({ id: noticePublicId(latest.id), buyerName: buyer.name, listedDate: latestDate })
     expect((await call('GET', `/monitors/owners/notices?buyerName=${encodeURIComponent('不存在的 采购单位')}`)).data).toEqual([])
 
     expect((await call('DELETE', '/monitors/owners', { buyerName: '不存在的 采购单位' })).data).toEqual({ removed: true })

@@ -41,11 +41,11 @@ export const monitorRoutes: RouteModule = (api, { db, clock }) => {
   const followedProjects = db.prepare<[number], { project_id: number }>(
     'SELECT project_id FROM project_follows WHERE user_id = ? ORDER BY created_at DESC, project_id DESC',
   )
-  // listing keys run newest first, so the smallest key is the latest notice
+  // within a day a later notice has the greater key
   const owners = db.prepare<[number], { buyer_name: string; notice_count: number; last_listed: string | null }>(
     `SELECT m.buyer_name,
        (SELECT count(*) FROM notices n WHERE n.buyer_id = o.id) AS notice_count,
-       (SELECT n.listed_date FROM notices n WHERE n.buyer_id = o.id ORDER BY n.id LIMIT 1) AS last_listed
+       (SELECT max(n.listed_date) FROM notices n WHERE n.buyer_id = o.id) AS last_listed
      FROM owner_monitors m
      LEFT JOIN organisations o ON o.name = m.buyer_name AND o.kind = 'buyer'
      WHERE m.user_id = ?
@@ -54,7 +54,7 @@ export const monitorRoutes: RouteModule = (api, { db, clock }) => {
   const removeOwner = db.prepare<[number, string]>('DELETE FROM owner_monitors WHERE user_id = ? AND buyer_name = ?')
   const ownerNotices = db.prepare<[string, number], { id: number }>(
     `SELECT n.id FROM notices n JOIN organisations o ON o.id = n.buyer_id
-     WHERE o.name = ? AND o.kind = 'buyer' ORDER BY n.id LIMIT ?`,
+     WHERE o.name = ? AND o.kind = 'buyer' ORDER BY n.listed_date DESC, n.id DESC LIMIT ?`,
   )
   const addOwner = db.prepare<[number, string, string]>(
     'INSERT INTO owner_monitors (user_id, buyer_name, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',

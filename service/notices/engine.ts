@@ -21,7 +21,7 @@ import {
   typeCodes,
   type NoticeFacets,
 } from './facets'
-import type { NoticeFilter } from './filter'
+import type { KeywordScope, NoticeFilter } from './filter'
 
 export interface SearchRequest {
   filter: NoticeFilter
@@ -40,17 +40,19 @@ export interface SearchPage {
 const pairColumns = { title: 'title', content: 'body', all: '{title body}' } as const
 const wordColumns = { title: 'title_words', content: 'body_words', all: '{title_words body_words}' } as const
 
+/** The FTS5 term that finds one search word in the columns of a scope: a domain word whole, else its pairs. */
+export function wordTerm(word: string, scope: KeywordScope, lexicon: Set<string>): string {
+  const runs = searchRuns(word)
+  const whole = runs.length === 1 ? runs[0]!.join('') : undefined
+  return whole && lexicon.has(whole) ? `${wordColumns[scope]} : "${whole}"` : `${pairColumns[scope]} : ${wordPhrase(word)}`
+}
+
 /** The keyword and company names as one FTS5 expression, or undefined when there are none. */
 function textExpression(filter: NoticeFilter, lexicon: Set<string>): string | undefined {
   const terms: string[] = []
   if (filter.keyword) {
     const { scope } = filter.keyword
-    const wordTerm = (word: string) => {
-      const runs = searchRuns(word)
-      const whole = runs.length === 1 ? runs[0]!.join('') : undefined
-      return whole && lexicon.has(whole) ? `${wordColumns[scope]} : "${whole}"` : `${pairColumns[scope]} : ${wordPhrase(word)}`
-    }
-    const groups = filter.keyword.groups.map((words) => words.map(wordTerm).join(' AND '))
+    const groups = filter.keyword.groups.map((words) => words.map((word) => wordTerm(word, scope, lexicon)).join(' AND '))
     terms.push(groups.length === 1 ? groups[0]! : groups.map((group) => `(${group})`).join(' OR '))
   }
   if (filter.enterprisePhrases.length) terms.push(`parties : (${filter.enterprisePhrases.join(' OR ')})`)

@@ -196,3 +196,12 @@ export function createFacetsHolder(db: Db) {
     return current
   }
 }
+
+const holders = new WeakMap<Db, () => NoticeFacets>()
+
+/** One holder per connection, so every reader of a connection shares one copy of the columns. */
+export function facetsOf(db: Db): () => NoticeFacets {
+  let holder = holders.get(db)
+  if (!holder) holders.set(db, (holder = createFacetsHolder(db)))
+  return holder
+}

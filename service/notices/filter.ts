@@ -203,15 +203,23 @@ const provinceNames = new Set(regionTable.map((entry) => entry.name).filter((nam
 const cityNames = new Set(regionTable.flatMap((entry) => (entry.cities.length > 1 ? entry.cities.slice(1) : [])))
 const provinceByFullName = new Map(Object.entries(provinceFullNames).map(([short, full]) => [full, short]))
 
-function readRegion(value: string, filter: NoticeFilter) {
+/** A region name as a province or a city of the region table, or undefined for a name it does not list. */
+export function placeOf(value: string): { province: string } | { city: string } | undefined {
   const name = provinceByFullName.get(value) ?? value
   const short = name.replace(/(省|市)$/, '')
   for (const candidate of [name, short]) {
     // A province first: 吉林 is both, and the province holds the city.
-    if (provinceNames.has(candidate)) return void filter.provinces.push(candidate)
-    if (cityNames.has(candidate)) return void filter.cities.push(candidate)
+    if (provinceNames.has(candidate)) return { province: candidate }
+    if (cityNames.has(candidate)) return { city: candidate }
   }
-  throw refuse(`无法识别的地区：${value}`)
+  return undefined
+}
+
+function readRegion(value: string, filter: NoticeFilter) {
+  const place = placeOf(value)
+  if (!place) throw refuse(`无法识别的地区：${value}`)
+  if ('province' in place) filter.provinces.push(place.province)
+  else filter.cities.push(place.city)
 }
 
 function lookUp<T>(table: Record<string, T>, value: string, message: string): T {

@@ -4,7 +4,7 @@ import { pathToFileURL } from 'node:url'
 import { Worker } from 'node:worker_threads'
 import type { Db } from '../db'
 import { createNoticeEngine, type SearchRequest } from './engine'
-import { createFacetsHolder, type NoticeFacets } from './facets'
+import { facetsOf, type NoticeFacets } from './facets'
 import { createNoticeRecords, type NoticeSummary } from './records'
 
 export interface SearchResult {
@@ -55,7 +55,7 @@ interface PooledWorker {
  * its searches run in place.
  */
 export function createNoticeSearch(db: Db, maxThreads = Math.max(1, availableParallelism() - 1)): NoticeSearch {
-  const facets = createFacetsHolder(db)
+  const facets = facetsOf(db)
   facets()
   if (db.memory) {
     const search = searchOn(db, facets)

@@ -26,6 +26,8 @@ import { messageRoutes } from '../messages/routes'
 import { watchedAgencyRoutes } from '../agencies/watched'
 import { companyWatchRoutes } from '../company-watch/routes'
 import { notificationSettingsRoutes } from '../notification-settings/routes'
+import { tenantRoutes } from '../tenants/routes'
+import { matchRoutes } from '../subscriptions/matches'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -56,4 +58,6 @@ export const routeModules: RouteModule[] = [
   companyWatchRoutes,
   companyRoutes,
   notificationSettingsRoutes,
+  tenantRoutes,
+  matchRoutes,
 ]

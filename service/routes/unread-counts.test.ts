@@ -41,30 +41,27 @@ const count = async (path: string, token: string) => (await server.call('GET', p
 
 describe('unread counts', () => {
   it('answers 0 while nothing is stored, and needs a login', async () => {
-    expect(await count('/matches/unread-count', demo.token)).toEqual({ code: 0, message: 'ok', data: { count: 0 } })
+    expect(await count('/matches/unread-count', other.token)).toEqual({ code: 0, message: 'ok', data: { count: 0 } })
     // a new account has no messages; the demo account has its seeded ones
     expect(await count('/me/messages/unread-count', other.token)).toEqual({ code: 0, message: 'ok', data: { count: 0 } })
     expect((await server.call('GET', '/me/messages/unread-count')).status).toBe(401)
   })
 
-  it("counts only the user's unread rows, of one rule when asked", async () => {
+  it("counts only the user's unread messages", async () => {
     const seeded = (await count('/me/messages/unread-count', demo.token)).data.count as number
-    insertRows('INSERT INTO subscription_matches (user_id, rule_id, is_read) VALUES (?, ?, ?)', [
-      [demo.id, 1, 0],
-      [demo.id, 1, 0],
-      [demo.id, 2, 0],
-      [demo.id, 2, 1],
-      [other.id, 1, 0],
-    ])
     insertRows('INSERT INTO messages (user_id, is_read) VALUES (?, ?)', [
       [demo.id, 0],
       [demo.id, 1],
       [other.id, 0],
       [other.id, 0],
     ])
-    expect((await count('/matches/unread-count', demo.token)).data).toEqual({ count: 3 })
-    expect((await count('/matches/unread-count?ruleId=2', demo.token)).data).toEqual({ count: 1 })
     expect((await count('/me/messages/unread-count', demo.token)).data).toEqual({ count: seeded + 1 })
     expect((await count('/me/messages/unread-count', other.token)).data).toEqual({ count: 2 })
+  })
+
+  it('counts only matches of rules and notices that exist', async () => {
+    // rows from before matches named their notice
+    insertRows('INSERT INTO subscription_matches (user_id, rule_id, is_read) VALUES (?, ?, ?)', [[other.id, 1, 0]])
+    expect((await count('/matches/unread-count', other.token)).data).toEqual({ count: 0 })
   })
 })

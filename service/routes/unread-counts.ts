@@ -10,8 +10,12 @@ const matchCountQuery = {
 
 /** The numbers on the tab bar's badges. */
 export const unreadCountRoutes: RouteModule = (api, { db }) => {
+  // matches of rules that still exist, on notices that exist: the ones the match lists show
   const unreadMatches = db.prepare<[number, number | null, number | null], { count: number }>(
-    'SELECT COUNT(*) AS count FROM subscription_matches WHERE user_id = ? AND is_read = 0 AND (? IS NULL OR rule_id = ?)',
+    `SELECT COUNT(*) AS count FROM subscription_matches m
+     JOIN subscription_rules r ON r.id = m.rule_id AND r.user_id = m.user_id
+     JOIN notices n ON n.id = m.notice_id
+     WHERE m.user_id = ? AND m.is_read = 0 AND (? IS NULL OR m.rule_id = ?)`,
   )
   const unreadMessages = db.prepare<[number], { count: number }>(
     'SELECT COUNT(*) AS count FROM messages WHERE user_id = ? AND is_read = 0',

@@ -8,6 +8,7 @@ import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
 import { messagesSeed } from '../messages/seed'
+import { demoTenantSeed } from '../tenants/seed'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
 const seedSteps: SeedStep[] = [
@@ -21,6 +22,7 @@ const seedSteps: SeedStep[] = [
   messagesSeed,
   companyFiguresSeed,
   companyFollowsSeed,
+  demoTenantSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */

@@ -1,14 +1,16 @@
 import type { Db } from '../db'
+import { readCurrentTenant } from '../tenants/store'
 
-/** What the user's tenant and membership say about rules; neither exists in the stand-in yet. */
+/** What the user's tenant and membership say about rules. */
 export interface AccountPlan {
   tenant?: { role: string; status: string; maxSubscriptions?: number | null }
   membership?: { maxSubscriptions?: number | null }
 }
 
-/** The one reader of the user's tenant and membership; it finds none until those land. */
-export function readAccountPlan(_db: Db, _userId: number): AccountPlan {
-  return {}
+/** The one reader of the user's tenant and membership; memberships are not stored yet. */
+export function readAccountPlan(db: Db, userId: number): AccountPlan {
+  const tenant = readCurrentTenant(db, userId)
+  return tenant ? { tenant: { role: tenant.role, status: tenant.status, maxSubscriptions: tenant.max_subscriptions } } : {}
 }
 
 const DEFAULT_RULE_LIMIT = 2

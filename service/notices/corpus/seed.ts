@@ -2,15 +2,13 @@ import type { Db } from '../../db'
 import type { SeedStep } from '../../seed/context'
 import { pickWeighted } from './draw'
 import { dayNumber, listingKey, noticesPerDay } from './days'
-import { noticePublicId } from './ids'
 import type { NoticeType } from './kinds'
-import { buildNotice, type BuiltNotice } from './notice-builder'
+import { buildNotice } from './notice-builder'
+import { createNoticeWriter } from './notice-writer'
 import type { BuyerCategory } from './subjects'
 import { describeProject, planProject, type CorpusDirectory, type OrganisationRef, type Project, type SourceRef } from './projects'
-import { createWordFinder, domainWords } from './lexicon'
-import { indexTokens, htmlText } from './search-text'
+import { domainWords } from './lexicon'
 import { noticeSourceSites, siteUrl } from './sources'
-import { packNoticeText } from './texts'
 
 export const noticeSourcesSeed: SeedStep = {
   name: 'notice-sources',
@@ -32,7 +30,7 @@ function groupBy<T>(items: T[], keyOf: (item: T) => string | null): Map<string, 
   return groups
 }
 
-function loadDirectory(db: Db): CorpusDirectory {
+export function loadDirectory(db: Db): CorpusDirectory {
   const organisations = db
     .prepare(
       `SELECT id, kind, name, region, city, category, industry, focus, contact_name AS contactName,
@@ -165,21 +163,9 @@ export const noticesSeed: SeedStep = {
     }
     projectCache.clear()
 
-    const insertNotice = db.prepare(
-      `INSERT INTO notices (id, project_id, detail_type, category, type, title, summary, region, city, purchase_type,
-         service_category, listed_date, bid_deadline, deadline, contract_end_date, amount_wan, budget_wan, budget,
-         has_attachment, buyer_id, agency_id, winner_id, buyer_industry, subject_industry, source_id, url, details)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    const insertText = db.prepare('INSERT INTO notice_texts (notice_id, content) VALUES (?, ?)')
-    const insertSearch = db.prepare('INSERT INTO notice_search (rowid, title, body, parties, title_words, body_words) VALUES (?, ?, ?, ?, ?, ?)')
     const insertWord = db.prepare('INSERT OR IGNORE INTO notice_lexicon (word) VALUES (?)')
     for (const word of domainWords()) insertWord.run(word)
-    const findWords = createWordFinder(db.prepare('SELECT word FROM notice_lexicon').pluck().all() as string[])
-    const insertParty = db.prepare(
-      'INSERT OR IGNORE INTO notice_parties (notice_id, organisation_id, role, section, rank) VALUES (?, ?, ?, ?, ?)',
-    )
-    const insertAttachment = db.prepare('INSERT INTO notice_attachments (notice_id, name, size_bytes, url) VALUES (?, ?, ?, ?)')
+    const writeNotice = createNoticeWriter(db)
     const lastKey = db.prepare('SELECT max(id) AS id FROM notices WHERE id BETWEEN ? AND ?')
 
     let currentDay = -1
@@ -195,55 +181,7 @@ export const noticesSeed: SeedStep = {
       const project = projectOf.values[i]!
       const described = projectAt(project)
       const notice = buildNotice(randomFor(`project:${project}:notice:${position.values[i]}`), described, position.values[i]!)
-      insertBuiltNotice(listingKey(noticeDay, orderInDay++), projectIds[project]!, described, notice)
-    }
-
-    function insertBuiltNotice(key: number, projectId: number, project: Project, notice: BuiltNotice) {
-      const publicId = noticePublicId(key)
-      insertNotice.run(
-        key,
-        projectId,
-        notice.detailType,
-        notice.category,
-        notice.type,
-        notice.title,
-        notice.summary,
-        notice.region,
-        notice.city,
-        notice.purchaseType,
-        notice.serviceCategory,
-        notice.listedDate,
-        notice.bidDeadline,
-        notice.deadline,
-        notice.contractEndDate,
-        notice.amountWan,
-        notice.budgetWan,
-        notice.budget,
-        notice.attachments.length > 0 ? 1 : 0,
-        notice.buyer.id,
-        notice.agency?.id ?? null,
-        notice.winner?.id ?? null,
-        notice.buyerIndustry,
-        notice.subjectIndustry,
-        project.source.id,
-        `${siteUrl(project.source)}/notices/${publicId}.html`,
-        JSON.stringify(notice.details),
-      )
-      insertText.run(key, packNoticeText(notice.content))
-      const partyNames = [notice.buyer.name, notice.agency?.name, ...notice.parties.map((p) => p.organisation.name)]
-      const body = `${notice.summary}\n${htmlText(notice.content)}`
-      insertSearch.run(
-        key,
-        indexTokens(notice.title),
-        indexTokens(body),
-        indexTokens([...new Set(partyNames.filter(Boolean))].join('\n')),
-        findWords(notice.title),
-        findWords(body),
-      )
-      for (const party of notice.parties) insertParty.run(key, party.organisation.id, party.role, party.section, party.rank)
-      notice.attachments.forEach((file, index) => {
-        insertAttachment.run(key, file.name, file.sizeBytes, `${siteUrl(project.source)}/files/${publicId}/${index + 1}`)
-      })
+      writeNotice(listingKey(noticeDay, orderInDay++), projectIds[project]!, described, notice)
     }
 
     db.exec(`INSERT INTO notice_search (notice_search, rank) VALUES ('hashsize', ${1024 * 1024})`)
