@@ -7,6 +7,7 @@ import { aiMessages } from './0041-ai-messages'
 import { noticeFollowUp } from './0030-notice-follow-up'
 import { projectFollows } from './0055-project-follows'
 import { messageFeedbackAndWatch } from './0070-message-feedback-and-watch'
+import { alerts } from './0071-alerts'
 import { companyFigures } from './0080-company-figures'
 import { subscriptionMatching } from './0060-subscription-matching'
 import { subscriptionNotices } from './0061-subscription-notices'
@@ -19,7 +20,7 @@ export interface Migration {
 }
 
 // Ascending versions, one file each; a shipped migration is never edited, a change is a new one.
-export const migrations: Migration[] = [baseline, noticeCorpus, searchKeeping, noticeFollowUp, exportRecords, aiMessages, projectFollows, subscriptionMatching, subscriptionNotices, messageFeedbackAndWatch, companyFigures]
+export const migrations: Migration[] = [baseline, noticeCorpus, searchKeeping, noticeFollowUp, exportRecords, aiMessages, projectFollows, subscriptionMatching, subscriptionNotices, messageFeedbackAndWatch, alerts, companyFigures]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */
 export function migrate(db: Db, list: readonly Migration[] = migrations): void {

@@ -1,4 +1,5 @@
 import type { Db } from '../db'
+import { recordAlertHits } from '../alerts/store'
 import { recordCompanyWatchEvents } from '../company-watch/listener'
 import { recordNoticeMatches } from '../subscriptions/match-store'
 import { insertTimes } from './insert-time'
@@ -10,6 +11,7 @@ export type NoticeListener = (db: Db, noticeId: number) => void
 export const noticeListeners: NoticeListener[] = [
   recordNoticeMatches,
   recordCompanyWatchEvents,
+  recordAlertHits,
 ]
 
 /** Runs every listener on a notice just written, inside the caller's transaction. */

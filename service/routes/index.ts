@@ -25,6 +25,7 @@ import { unreadCountRoutes } from './unread-counts'
 import { messageRoutes } from '../messages/routes'
 import { watchedAgencyRoutes } from '../agencies/watched'
 import { companyWatchRoutes } from '../company-watch/routes'
+import { alertRoutes } from '../alerts/routes'
 import { notificationSettingsRoutes } from '../notification-settings/routes'
 import { tenantRoutes } from '../tenants/routes'
 import { matchRoutes } from '../subscriptions/matches'
@@ -56,6 +57,7 @@ export const routeModules: RouteModule[] = [
   messageRoutes,
   watchedAgencyRoutes,
   companyWatchRoutes,
+  alertRoutes,
   companyRoutes,
   notificationSettingsRoutes,
   tenantRoutes,
