@@ -8,5 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string
   readonly VITE_WEB_BASE_URL?: string
   readonly VITE_COMPANY_SITE_URL?: string
+  readonly VITE_DESKTOP_SITE_URL?: string
   readonly VITE_REQUEST_TIMEOUT_MS?: string
 }

@@ -128,6 +128,16 @@ describe('REST call wrappers', () => {
     ['createPublication', () => api.createPublication({ title: 't' }), 'POST /me/publications {"title":"t"}'],
     ['updatePublication', () => api.updatePublication(4, { title: 't' }), 'PUT /me/publications/4 {"title":"t"}'],
     ['submitPublication', () => api.submitPublication(4), 'POST /me/publications/4/submit'],
+    // api access
+    ['createApiGatewayApplication', () => api.createApiGatewayApplication({ company: 'c', industry: 'i', channel: '官网直销', email: 'e', agreed: true }), 'POST /api-gateway/applications {"company":"c","industry":"i","channel":"官网直销","email":"e","agreed":true}'],
+    ['fetchApiKeys', () => api.fetchApiKeys(), 'GET /api-platform/keys'],
+    ['createApiKey', () => api.createApiKey(''), 'POST /api-platform/keys {"name":""}'],
+    ['revokeApiKey', () => api.revokeApiKey('k/1'), 'DELETE /api-platform/keys/k%2F1'],
+    ['fetchService', () => api.fetchService('query-letter'), 'GET /services/query-letter'],
+    ['createServiceRequest', () => api.createServiceRequest({ serviceCode: 'expert' }), 'POST /service-requests {"serviceCode":"expert"}'],
+    ['fetchServiceRequests', () => api.fetchServiceRequests(), 'GET /me/service-requests'],
+    ['fetchPublication', () => api.fetchPublication(4), 'GET /me/publications/4'],
+    ['deletePublication', () => api.deletePublication(4), 'DELETE /me/publications/4'],
   ])('%s sends %s', async (_, call, expected) => {
     expect(await sentBy(call)).toBe(expected)
   })

@@ -35,3 +35,6 @@ export const webBaseUrl = withoutTrailingSlashes(env.VITE_WEB_BASE_URL || pageOr
 
 /** The company web site as it is copied: a host name without scheme. */
 export const companySiteUrl = env.VITE_COMPANY_SITE_URL || pageHost()
+
+/** The desktop web site as pages show it: a host name without scheme. */
+export const desktopSiteUrl = env.VITE_DESKTOP_SITE_URL || pageHost()

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { installAuthGuard } from './auth/guard'
 import { defaultLoginLimit, type LoginLimit } from './auth/login-limiter'
@@ -6,12 +10,15 @@ import { installCompression } from './compression'
 import { apiPrefix, type ServiceContext } from './context'
 import { openDatabase } from './db'
 import { installJsonBodies } from './json-body'
+import { defaultPaymentSettings, type PaymentSettings } from './membership/payment-settings'
+import { voucherDirectory } from './membership/voucher-store'
 import { installRefusals, refusalOptions } from './refusals'
 import type { AppVersionInfo } from './routes/app-version'
 import { routeModules } from './routes'
 import { installSecurityHeaders } from './security-headers'
 import { defaultSeedNotices, seedDatabase } from './seed'
 import type { Clock } from './time'
+import { createUploadStore } from './uploads/store'
 import { schemaController, schemaErrorFormatter } from './validation'
 import { serveWebApp } from './web-app'
 import { startSubscriptionJobs } from './subscriptions/jobs'
@@ -21,12 +28,18 @@ export interface ServerOptions {
   dbPath?: string
   /** A seeded in-memory database to start from (`db.serialize()`), instead of seeding an empty one. */
   dbImage?: Buffer
+  /** Where uploaded files go; beside a database file by default, a temporary directory for ":memory:". */
+  uploadDir?: string
+  /** Where transfer vouchers go; beside a database file by default. */
+  voucherDir?: string
   /** Directory of the built web app. */
   webRoot?: string
   accessTokenTtlSeconds?: number
   refreshTokenTtlSeconds?: number
   appVersion?: Partial<AppVersionInfo>
   loginLimit?: Partial<LoginLimit>
+  /** The receiving account of membership transfers and the hold of unpaid orders. */
+  payment?: Partial<PaymentSettings>
   /** Password of the seeded demo account. */
   demoPassword?: string
   /** Notices seeded into a new database. */
@@ -34,7 +47,10 @@ export interface ServerOptions {
   /** Seconds between fresh notices of the live feed; 0 or absent: no feed. */
   feedIntervalSeconds?: number
   now?: Clock
-  logger?: boolean | { level: string }
+  /** Where the log goes to when not stdout: tests read it. */
+  logger?: boolean | { level: string; stream?: { write(line: string): void } }
+  /** Calls of the open notice API per key and minute. */
+  openApiPerMinute?: number
 }
 
 const defaultAppVersion: AppVersionInfo = {
@@ -45,10 +61,26 @@ const defaultAppVersion: AppVersionInfo = {
   downloadUrl: '',
 }
 
+// Keys and tokens never reach the log, whatever a serializer or a handler's log line includes.
+function withRedaction(logger: NonNullable<ServerOptions['logger']>) {
+  if (logger === false) return false
+  const paths = ['req.headers.authorization', 'req.headers["x-api-key"]', 'headers.authorization', 'headers["x-api-key"]']
+  return { ...(logger === true ? {} : logger), redact: { paths, censor: '[已隐去]' } }
+}
+
+function uploadDirectory(app: FastifyInstance, { uploadDir, dbPath = ':memory:' }: ServerOptions): string {
+  if (uploadDir) return uploadDir
+  if (dbPath !== ':memory:') return join(dirname(dbPath), 'uploads')
+  // a throw-away database keeps its files only as long as it lives
+  const dir = mkdtempSync(join(tmpdir(), 'lnsh-uploads-'))
+  app.addHook('onClose', async () => rmSync(dir, { recursive: true, force: true }))
+  return dir
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const clock = options.now ?? Date.now
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: withRedaction(options.logger ?? false),
     schemaController,
     schemaErrorFormatter,
     ...refusalOptions,
@@ -63,6 +95,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   })
 
   const context: ServiceContext = {
+    uploads: createUploadStore(db, uploadDirectory(app, options), clock),
     db,
     clock,
     sessions: createSessions(db, clock, {
@@ -71,10 +104,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }),
     appVersion: { ...defaultAppVersion, ...options.appVersion },
     loginLimit: { ...defaultLoginLimit, ...options.loginLimit },
+    openApiPerMinute: options.openApiPerMinute ?? 60,
+    payment: { ...defaultPaymentSettings, ...options.payment },
+    vouchers: createUploadStore(db, voucherDirectory(app, options), clock),
   }
 
   installCompression(app)
   installJsonBodies(app)
+  // Limits are set per route that reads a form; no route reads one without them.
+  app.register(multipart)
   installRefusals(app)
   installSecurityHeaders(app)
   installAuthGuard(app, context.sessions)

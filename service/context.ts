@@ -2,8 +2,10 @@ import type { FastifyInstance } from 'fastify'
 import type { LoginLimit } from './auth/login-limiter'
 import type { Sessions } from './auth/tokens'
 import type { Db } from './db'
+import type { PaymentSettings } from './membership/payment-settings'
 import type { AppVersionInfo } from './routes/app-version'
 import type { Clock } from './time'
+import type { UploadStore } from './uploads/store'
 
 export const apiPrefix = '/api/v1'
 
@@ -14,6 +16,12 @@ export interface ServiceContext {
   sessions: Sessions
   appVersion: AppVersionInfo
   loginLimit: LoginLimit
+  /** Calls of the open notice API per key, and refused calls per address, within a minute. */
+  openApiPerMinute: number
+  uploads: UploadStore
+  payment: PaymentSettings
+  /** Transfer vouchers, kept out of the served uploads. */
+  vouchers: UploadStore
 }
 
 /** Registers routes on a scope that is already prefixed with `apiPrefix`. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { defaultPaymentSettings } from './membership/payment-settings'
 import { readSettings } from './settings'
 
 describe('settings', () => {
@@ -14,6 +15,8 @@ describe('settings', () => {
         appVersion: { latestVersionCode: 218, latestVersionName: '1.3.8', notes: '', force: false, downloadUrl: '' },
         demoPassword: 'demo123456',
         seedNotices: 20_000,
+        openApiPerMinute: 60,
+        payment: defaultPaymentSettings,
         feedIntervalSeconds: 180,
       },
     })
@@ -24,6 +27,7 @@ describe('settings', () => {
       LNSH_PORT: '9000',
       LNSH_HOST: '0.0.0.0',
       LNSH_DB_PATH: '/var/lib/lanshu.db',
+      LNSH_UPLOAD_DIR: '/var/lib/lanshu-files',
       LNSH_WEB_ROOT: 'public',
       LNSH_ACCESS_TOKEN_TTL_SECONDS: '60',
       LNSH_REFRESH_TOKEN_TTL_SECONDS: '3600',
@@ -34,6 +38,13 @@ describe('settings', () => {
       LNSH_UPDATE_URL: 'https://example.com/app.apk',
       LNSH_DEMO_PASSWORD: 'another-pass',
       LNSH_SEED_NOTICES: '0',
+      LNSH_OPEN_API_PER_MINUTE: '5',
+      LNSH_PAYMENT_BANK_NAME: '工商银行',
+      LNSH_PAYMENT_ACCOUNT_NAME: '某公司',
+      LNSH_PAYMENT_ACCOUNT_NO: '',
+      LNSH_PAYMENT_NOTE: '请备注订单号',
+      LNSH_SUPPORT_PHONE: '021-1234',
+      LNSH_ORDER_HOLD_DAYS: '5',
       LNSH_FEED_INTERVAL_SECONDS: '0',
     })
     expect(settings).toEqual({
@@ -41,6 +52,7 @@ describe('settings', () => {
       host: '0.0.0.0',
       server: {
         dbPath: '/var/lib/lanshu.db',
+        uploadDir: '/var/lib/lanshu-files',
         webRoot: 'public',
         accessTokenTtlSeconds: 60,
         refreshTokenTtlSeconds: 3600,
@@ -53,6 +65,8 @@ describe('settings', () => {
         },
         demoPassword: 'another-pass',
         seedNotices: 0,
+        openApiPerMinute: 5,
+        payment: { bankName: '工商银行', accountName: '某公司', accountNo: '', note: '请备注订单号', contactPhone: '021-1234', orderHoldDays: 5 },
         feedIntervalSeconds: 0,
       },
     })
@@ -65,6 +79,7 @@ describe('settings', () => {
     ['LNSH_REFRESH_TOKEN_TTL_SECONDS', '1.5'],
     ['LNSH_SEED_NOTICES', '-1'],
     ['LNSH_SEED_NOTICES', '2万'],
+    ['LNSH_OPEN_API_PER_MINUTE', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name)
   })

@@ -1,4 +1,5 @@
 import type { ServerOptions } from './app'
+import { defaultPaymentSettings as payment } from './membership/payment-settings'
 import { defaultSeedNotices } from './seed'
 
 export interface Settings {
@@ -35,6 +36,7 @@ export function readSettings(env: Env = process.env): Settings {
     host: text(env, 'LNSH_HOST', '127.0.0.1'),
     server: {
       dbPath: text(env, 'LNSH_DB_PATH', 'data/lanshu.db'),
+      uploadDir: env.LNSH_UPLOAD_DIR?.trim() || undefined,
       webRoot: text(env, 'LNSH_WEB_ROOT', 'dist'),
       accessTokenTtlSeconds: integer(env, 'LNSH_ACCESS_TOKEN_TTL_SECONDS', 7200, 1),
       refreshTokenTtlSeconds: integer(env, 'LNSH_REFRESH_TOKEN_TTL_SECONDS', 30 * 86_400, 1),
@@ -47,6 +49,15 @@ export function readSettings(env: Env = process.env): Settings {
       },
       demoPassword: text(env, 'LNSH_DEMO_PASSWORD', 'demo123456'),
       seedNotices: integer(env, 'LNSH_SEED_NOTICES', defaultSeedNotices, 0),
+      openApiPerMinute: integer(env, 'LNSH_OPEN_API_PER_MINUTE', 60, 1),
+      payment: {
+        bankName: text(env, 'LNSH_PAYMENT_BANK_NAME', payment.bankName),
+        accountName: text(env, 'LNSH_PAYMENT_ACCOUNT_NAME', payment.accountName),
+        accountNo: text(env, 'LNSH_PAYMENT_ACCOUNT_NO', payment.accountNo),
+        note: text(env, 'LNSH_PAYMENT_NOTE', payment.note),
+        contactPhone: text(env, 'LNSH_SUPPORT_PHONE', payment.contactPhone),
+        orderHoldDays: integer(env, 'LNSH_ORDER_HOLD_DAYS', payment.orderHoldDays, 1),
+      },
       feedIntervalSeconds: integer(env, 'LNSH_FEED_INTERVAL_SECONDS', 180, 0),
     },
   }

@@ -152,6 +152,7 @@ export const images: Record<string, ImageSpec> = {
   icon_activity_discount: roundBadge(lucide('ticket-percent'), iconColours.orange),
   icon_my_comment: roundBadge(lucide('message-square-text'), iconColours.purple),
   icon_not_info: { width: 320, height: 320, layers: [{ drawing: lucide('inbox'), stroke: iconColours.light, box: [4, 4, 16] }] },
+  computer_check: { width: 96, height: 96, layers: [{ drawing: lucide('monitor-check'), stroke: iconColours.blue, box: [0, 0, 24] }] },
 }
 
 function caret(path: string, colour: string): string {

@@ -11,6 +11,7 @@ interface UserRow {
   company: string
   industry: string
   avatar_url: string
+  phone: string
   created_at: string
 }
 
@@ -23,6 +24,7 @@ export interface SessionUser {
   company: string
   industry: string
   avatarUrl: string
+  phone: string
   createdAt: string
 }
 
@@ -41,6 +43,7 @@ function toAccount(row: UserRow): Account {
       company: row.company,
       industry: row.industry,
       avatarUrl: row.avatar_url,
+      phone: row.phone,
       createdAt: row.created_at,
     },
     password: { salt: row.password_salt, hash: row.password_hash },

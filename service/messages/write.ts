@@ -4,14 +4,14 @@ import type { Db } from '../db'
 export const messageTypes = ['system', 'trade', 'service', 'activity', 'comment'] as const
 export type MessageType = (typeof messageTypes)[number]
 
-/** The categories of trade messages: who wrote them. */
+/** The categories of trade messages that the message centre offers as chips. */
 export const tradeCategories = ['subscription', 'alert', 'watch', 'reminder'] as const
-export type TradeCategory = (typeof tradeCategories)[number]
 
 export interface NewMessage {
   userId: number
   type: MessageType
-  category?: TradeCategory
+  /** Trade messages: one of `tradeCategories`, or a writer's own. */
+  category?: string
   title: string
   content: string
   /** Shanghai time, "YYYY-MM-DD HH:mm:ss" or with a "T" for the blank; the message centre shows the blank. */

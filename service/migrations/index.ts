@@ -9,8 +9,13 @@ import { projectFollows } from './0055-project-follows'
 import { messageFeedbackAndWatch } from './0070-message-feedback-and-watch'
 import { alerts } from './0071-alerts'
 import { companyFigures } from './0080-company-figures'
+import { apiAccess } from './0130-api-access'
 import { subscriptionMatching } from './0060-subscription-matching'
 import { subscriptionNotices } from './0061-subscription-notices'
+import { uploads } from './0100-uploads'
+import { accountBasics } from './0101-account-basics'
+import { membership } from './0120-membership'
+import { publicationsAndServiceRequests } from './0140-publications-and-service-requests'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -20,7 +25,25 @@ export interface Migration {
 }
 
 // Ascending versions, one file each; a shipped migration is never edited, a change is a new one.
-export const migrations: Migration[] = [baseline, noticeCorpus, searchKeeping, noticeFollowUp, exportRecords, aiMessages, projectFollows, subscriptionMatching, subscriptionNotices, messageFeedbackAndWatch, alerts, companyFigures]
+export const migrations: Migration[] = [
+  baseline,
+  noticeCorpus,
+  searchKeeping,
+  noticeFollowUp,
+  exportRecords,
+  aiMessages,
+  projectFollows,
+  subscriptionMatching,
+  subscriptionNotices,
+  messageFeedbackAndWatch,
+  alerts,
+  companyFigures,
+  uploads,
+  accountBasics,
+  membership,
+  apiAccess,
+  publicationsAndServiceRequests,
+]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */
 export function migrate(db: Db, list: readonly Migration[] = migrations): void {

@@ -1,4 +1,8 @@
 import type { Db } from '../db'
+import { orderPaidCommand } from './order-paid'
+import { orderRefundedCommand } from './order-refunded'
+import { publicationReview } from './publication-review'
+import { serviceRequestUpdate } from './service-request'
 
 /** A refusal of bad input; its message is shown to the operator as written. */
 export class OperatorError extends Error {}
@@ -12,4 +16,9 @@ export interface OperatorCommand {
 }
 
 // One line per command; each command lives in its own file beside this one.
-export const operatorCommands: OperatorCommand[] = []
+export const operatorCommands: OperatorCommand[] = [
+  orderPaidCommand(),
+  orderRefundedCommand(),
+  publicationReview,
+  serviceRequestUpdate,
+]

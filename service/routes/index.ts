@@ -18,6 +18,10 @@ import { reminderRoutes } from '../reminders/routes'
 import { monitorRoutes } from '../monitors/routes'
 import { projectRoutes } from '../projects/routes'
 import { serviceCatalogueRoutes } from '../services-catalogue/routes'
+import { membershipRoutes } from '../membership/routes'
+import { publicationRoutes } from '../publications/routes'
+import { publicationAttachmentRoutes } from '../publications/attachment'
+import { serviceRequestRoutes } from '../service-requests/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -26,6 +30,11 @@ import { messageRoutes } from '../messages/routes'
 import { watchedAgencyRoutes } from '../agencies/watched'
 import { companyWatchRoutes } from '../company-watch/routes'
 import { alertRoutes } from '../alerts/routes'
+import { apiGatewayRoutes } from '../api-access/gateway'
+import { apiKeyRoutes } from '../api-access/keys'
+import { openNoticeRoutes } from '../api-access/open-notices'
+import { uploadRoutes } from '../uploads/routes'
+import { accountRoutes } from '../account/routes'
 import { notificationSettingsRoutes } from '../notification-settings/routes'
 import { tenantRoutes } from '../tenants/routes'
 import { matchRoutes } from '../subscriptions/matches'
@@ -59,7 +68,16 @@ export const routeModules: RouteModule[] = [
   companyWatchRoutes,
   alertRoutes,
   companyRoutes,
+  apiGatewayRoutes,
+  apiKeyRoutes,
+  openNoticeRoutes,
+  uploadRoutes,
+  accountRoutes,
+  membershipRoutes,
   notificationSettingsRoutes,
   tenantRoutes,
   matchRoutes,
+  publicationRoutes,
+  publicationAttachmentRoutes,
+  serviceRequestRoutes,
 ]

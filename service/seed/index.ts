@@ -2,6 +2,8 @@ import type { Db } from '../db'
 import { shanghaiDate, shanghaiDateTime } from '../time'
 import { organisationsSeed } from '../notices/corpus/organisations'
 import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
+import { membershipCatalogueSeed } from '../membership/catalogue'
+import { demoMembershipSeed } from '../membership/demo-seed'
 import { accountsSeed } from './accounts'
 import { companyFiguresSeed, companyFollowsSeed } from '../companies/seed'
 import { agreementsSeed } from './agreements'
@@ -22,6 +24,8 @@ const seedSteps: SeedStep[] = [
   messagesSeed,
   companyFiguresSeed,
   companyFollowsSeed,
+  membershipCatalogueSeed,
+  demoMembershipSeed,
   demoTenantSeed,
 ]
 

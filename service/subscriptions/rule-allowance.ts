@@ -1,4 +1,5 @@
 import type { Db } from '../db'
+import { readMembership } from '../membership/membership'
 import { readCurrentTenant } from '../tenants/store'
 
 /** What the user's tenant and membership say about rules. */
@@ -7,10 +8,11 @@ export interface AccountPlan {
   membership?: { maxSubscriptions?: number | null }
 }
 
-/** The one reader of the user's tenant and membership; memberships are not stored yet. */
-export function readAccountPlan(db: Db, userId: number): AccountPlan {
+/** The one reader of the user's tenant and membership. */
+export function readAccountPlan(db: Db, userId: number, nowMs = Date.now()): AccountPlan {
   const tenant = readCurrentTenant(db, userId)
-  return tenant ? { tenant: { role: tenant.role, status: tenant.status, maxSubscriptions: tenant.max_subscriptions } } : {}
+  const membership = { maxSubscriptions: readMembership(db, userId, nowMs).maxSubscriptions }
+  return tenant ? { tenant: { role: tenant.role, status: tenant.status, maxSubscriptions: tenant.max_subscriptions }, membership } : { membership }
 }
 
 const DEFAULT_RULE_LIMIT = 2
