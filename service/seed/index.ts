@@ -11,6 +11,7 @@ import type { SeedStep } from './context'
 import { createRandom } from './random'
 import { messagesSeed } from '../messages/seed'
 import { demoTenantSeed } from '../tenants/seed'
+import { storedRuleMatchesSeed } from '../subscriptions/seed'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
 const seedSteps: SeedStep[] = [
@@ -26,6 +27,7 @@ const seedSteps: SeedStep[] = [
   companyFollowsSeed,
   membershipCatalogueSeed,
   demoMembershipSeed,
+  storedRuleMatchesSeed,
   demoTenantSeed,
 ]
 
