@@ -1,7 +1,7 @@
 // The body of a new or changed alert, checked as the alert form checks it.
 import { ApiFailure } from '../envelope'
-import { placeOf } from '../notices/filter'
 import { visibleTextPattern } from '../validation'
+import { regionPlace } from './matcher'
 
 export interface AlertInput {
   name: string
@@ -73,7 +73,7 @@ export function readAlertInput(input: AlertInput, enabledByDefault = true): Aler
   if ((amountMin !== null && amountMin < 0) || (amountMax !== null && amountMax < 0)) throw refuse('金额不能为负数')
   if (amountMin !== null && amountMax !== null && amountMin > amountMax) throw refuse('最低金额不能大于最高金额')
   const regions = trimmedWords(input.regions)
-  for (const region of regions) if (region !== '全国' && !placeOf(region)) throw refuse(`无法识别的地区：${region}`)
+  for (const region of regions) if (region !== '全国' && !regionPlace(region)) throw refuse(`无法识别的地区：${region}`)
   const buyerName = (input.buyerName ?? '').trim()
   const placed = regions.some((region) => region !== '全国')
   if (keywords.length === 0 && !placed && amountMin === null && amountMax === null && buyerName === '') {

@@ -70,6 +70,7 @@ describe('alert matcher', () => {
     ['an exclusion elsewhere', (n) => ({ keywords: [n.title.slice(2, 5)], excludes: ['绝无此词甲乙'] }), ['notice']],
     ['the province', (n) => ({ regions: [n.region] }), ['notice']],
     ['the city', (n) => ({ regions: [n.city] }), ['notice']],
+    ['the city as the region picker names it', (n) => ({ regions: [`${n.region}-${n.city}`] }), ['notice']],
     ['another province', (n) => ({ regions: [n.region === '西藏' ? '青海' : '西藏'] }), []],
     ['nationwide', () => ({ regions: ['全国'] }), ['notice']],
     ['a minimum at the amount', (n) => ({ amountMin: n.amount }), ['notice']],

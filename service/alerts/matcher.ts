@@ -7,6 +7,11 @@ import { placeOf } from '../notices/filter'
 import { Where } from '../sql'
 import type { AlertFields } from './alert-input'
 
+/** A province, or a city given alone or as "省-市" the way the region picker names it. */
+export function regionPlace(region: string): ReturnType<typeof placeOf> {
+  return placeOf(region.includes('-') ? region.slice(region.lastIndexOf('-') + 1) : region)
+}
+
 const textHas = (word: string) => ({ sql: 'instr(n.title, ?) > 0 OR instr(n.summary, ?) > 0', params: [word, word] })
 
 /** The alert's conditions over `notices n` left-joined with its buyer `organisations b`. */
@@ -15,7 +20,7 @@ export function alertWhere(fields: Pick<AlertFields, 'keywords' | 'excludes' | '
   where.anyOf(fields.keywords.map(textHas))
   for (const word of fields.excludes) where.and('NOT (instr(n.title, ?) > 0 OR instr(n.summary, ?) > 0)', word, word)
   if (fields.regions.length > 0 && !fields.regions.includes('全国')) {
-    const places = fields.regions.map((region) => placeOf(region))
+    const places = fields.regions.map(regionPlace)
     // a region no table knows selects nothing rather than everything
     if (places.some((place) => place === undefined)) where.and('0')
     where.anyOf(
