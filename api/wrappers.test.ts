@@ -120,6 +120,17 @@ describe('REST call wrappers', () => {
     ['fetchBenefits', () => api.fetchBenefits(), 'GET /me/benefits'],
     ['fetchInvoices', () => api.fetchInvoices(), 'GET /me/invoices'],
     ['fetchInvoices of a status', () => api.fetchInvoices('PENDING'), 'GET /me/invoices?status=PENDING'],
+    ['fetchMembershipFeatures', () => api.fetchMembershipFeatures(), 'GET /membership/features'],
+    ['cancelMembershipOrder', () => api.cancelMembershipOrder(7), 'POST /membership/orders/7/cancel'],
+    ['fetchOfflinePaymentInfo', () => api.fetchOfflinePaymentInfo(), 'GET /payment/offline-info'],
+    ['fetchSuperSubscription', () => api.fetchSuperSubscription(), 'GET /membership/super'],
+    ['fetchPurchases', () => api.fetchPurchases(), 'GET /me/purchases'],
+    ['applyForInvoice', () => api.applyForInvoice({ orderId: 7, title: '澜枢', type: 'normal', amount: 298 }), 'POST /me/invoices {"orderId":7,"title":"澜枢","type":"normal","amount":298}'],
+    ['cancelInvoiceApplication', () => api.cancelInvoiceApplication('3'), 'POST /me/invoices/3/cancel'],
+    ['fetchInvoiceTitles', () => api.fetchInvoiceTitles(), 'GET /me/invoices/titles'],
+    ['deleteInvoiceTitle', () => api.deleteInvoiceTitle(4), 'DELETE /me/invoices/titles/4'],
+    ['fetchCoupons', () => api.fetchCoupons(), 'GET /me/coupons'],
+    ['fetchCoupons of a status', () => api.fetchCoupons('expired'), 'GET /me/coupons?status=expired'],
     // data export and business services
     ['fetchExportRecords', () => api.fetchExportRecords(), 'GET /me/exports'],
     ['fetchDownloads', () => api.fetchDownloads(), 'GET /me/downloads'],
@@ -138,6 +149,16 @@ describe('REST call wrappers', () => {
     ['fetchServiceRequests', () => api.fetchServiceRequests(), 'GET /me/service-requests'],
     ['fetchPublication', () => api.fetchPublication(4), 'GET /me/publications/4'],
     ['deletePublication', () => api.deletePublication(4), 'DELETE /me/publications/4'],
+    // marketplace
+    ['fetchHallItems', () => api.fetchHallItems({ tab: '产品需求', keyword: '', page: 1, pageSize: 100 }), 'GET /hall/items?tab=%E4%BA%A7%E5%93%81%E9%9C%80%E6%B1%82&keyword=&page=1&pageSize=100'],
+    ['fetchHallItem', () => api.fetchHallItem('12'), 'GET /hall/items/12'],
+    ['favoriteHallItem', () => api.favoriteHallItem('12'), 'POST /hall/items/12/favorite'],
+    ['unfavoriteHallItem', () => api.unfavoriteHallItem('12'), 'DELETE /hall/items/12/favorite'],
+    ['fetchDirectProcurements', () => api.fetchDirectProcurements(), 'GET /direct-procurements?page=1&pageSize=50'],
+    ['createDirectProcurement', () => api.createDirectProcurement({ title: '椅子' }), 'POST /direct-procurements {"title":"椅子"}'],
+    ['fetchProducts', () => api.fetchProducts(), 'GET /products'],
+    ['fetchProduct', () => api.fetchProduct('p-1'), 'GET /products/p-1'],
+    ['sendProductInquiry', () => api.sendProductInquiry('p-1', { name: '王', contact: '1', note: '' }), 'POST /products/p-1/inquiries {"name":"王","contact":"1","note":""}'],
   ])('%s sends %s', async (_, call, expected) => {
     expect(await sentBy(call)).toBe(expected)
   })

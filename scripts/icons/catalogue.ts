@@ -48,6 +48,7 @@ const lucideNamed = [
   'briefcase', 'building', 'clock', 'copy', 'download', 'file-down', 'file-pen', 'file-question', 'folder',
   'handshake', 'link', 'message-square', 'pencil', 'phone', 'plus', 'ruler', 'search', 'settings', 'share-2', 'shield-check',
   'shopping-basket', 'target', 'trending-up', 'user-round', 'users',
+  'bookmark',
 ] as const
 
 const lucideMapped: Record<string, string> = {
@@ -153,6 +154,22 @@ export const images: Record<string, ImageSpec> = {
   icon_my_comment: roundBadge(lucide('message-square-text'), iconColours.purple),
   icon_not_info: { width: 320, height: 320, layers: [{ drawing: lucide('inbox'), stroke: iconColours.light, box: [4, 4, 16] }] },
   computer_check: { width: 96, height: 96, layers: [{ drawing: lucide('monitor-check'), stroke: iconColours.blue, box: [0, 0, 24] }] },
+  avatar_placeholder_gray: {
+    width: 160,
+    height: 160,
+    layers: [
+      { markup: `<circle cx="12" cy="12" r="12" fill="#EEF1F4"/>` },
+      { drawing: lucide('user-round'), stroke: iconColours.gray, box: [5, 5, 14] },
+    ],
+  },
+  'duck-about': {
+    width: 240,
+    height: 240,
+    layers: [
+      { markup: `<circle cx="12" cy="12" r="12" fill="#FDECEC"/>` },
+      { drawing: lucide('duck'), stroke: iconColours.red, box: [4, 4, 16] },
+    ],
+  },
 }
 
 function caret(path: string, colour: string): string {

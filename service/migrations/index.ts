@@ -15,7 +15,9 @@ import { subscriptionNotices } from './0061-subscription-notices'
 import { uploads } from './0100-uploads'
 import { accountBasics } from './0101-account-basics'
 import { membership } from './0120-membership'
+import { invoicesAndCoupons } from './0121-invoices-and-coupons'
 import { publicationsAndServiceRequests } from './0140-publications-and-service-requests'
+import { marketplace } from './0141-marketplace'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -41,8 +43,10 @@ export const migrations: Migration[] = [
   uploads,
   accountBasics,
   membership,
+  invoicesAndCoupons,
   apiAccess,
   publicationsAndServiceRequests,
+  marketplace,
 ]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */

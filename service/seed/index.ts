@@ -4,14 +4,19 @@ import { organisationsSeed } from '../notices/corpus/organisations'
 import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
 import { membershipCatalogueSeed } from '../membership/catalogue'
 import { demoMembershipSeed } from '../membership/demo-seed'
+import { demoCouponsSeed } from '../coupons/coupons'
 import { accountsSeed } from './accounts'
 import { companyFiguresSeed, companyFollowsSeed } from '../companies/seed'
+import { accountBasicsSeed } from './account-basics'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
 import { messagesSeed } from '../messages/seed'
 import { demoTenantSeed } from '../tenants/seed'
 import { storedRuleMatchesSeed } from '../subscriptions/seed'
+import { hallSeed } from '../hall/seed'
+import { directProcurementSeed } from '../direct-procurements/seed'
+import { productSeed } from '../products/seed'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
 const seedSteps: SeedStep[] = [
@@ -27,8 +32,13 @@ const seedSteps: SeedStep[] = [
   companyFollowsSeed,
   membershipCatalogueSeed,
   demoMembershipSeed,
+  demoCouponsSeed,
+  accountBasicsSeed,
   storedRuleMatchesSeed,
   demoTenantSeed,
+  hallSeed,
+  directProcurementSeed,
+  productSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */
