@@ -10,6 +10,7 @@ import { installCompression } from './compression'
 import { apiPrefix, type ServiceContext } from './context'
 import { openDatabase } from './db'
 import { installJsonBodies } from './json-body'
+import { defaultPaymentSettings, type PaymentSettings } from './membership/payment-settings'
 import { installRefusals, refusalOptions } from './refusals'
 import type { AppVersionInfo } from './routes/app-version'
 import { routeModules } from './routes'
@@ -34,6 +35,8 @@ export interface ServerOptions {
   refreshTokenTtlSeconds?: number
   appVersion?: Partial<AppVersionInfo>
   loginLimit?: Partial<LoginLimit>
+  /** The receiving account of membership transfers and the hold of unpaid orders. */
+  payment?: Partial<PaymentSettings>
   /** Password of the seeded demo account. */
   demoPassword?: string
   /** Notices seeded into a new database. */
@@ -99,6 +102,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     appVersion: { ...defaultAppVersion, ...options.appVersion },
     loginLimit: { ...defaultLoginLimit, ...options.loginLimit },
     openApiPerMinute: options.openApiPerMinute ?? 60,
+    payment: { ...defaultPaymentSettings, ...options.payment },
   }
 
   installCompression(app)

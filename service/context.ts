@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { LoginLimit } from './auth/login-limiter'
 import type { Sessions } from './auth/tokens'
 import type { Db } from './db'
+import type { PaymentSettings } from './membership/payment-settings'
 import type { AppVersionInfo } from './routes/app-version'
 import type { Clock } from './time'
 import type { UploadStore } from './uploads/store'
@@ -18,6 +19,7 @@ export interface ServiceContext {
   uploads: UploadStore
   /** Calls of the open notice API per key, and refused calls per address, within a minute. */
   openApiPerMinute: number
+  payment: PaymentSettings
 }
 
 /** Registers routes on a scope that is already prefixed with `apiPrefix`. */

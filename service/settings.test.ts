@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { defaultPaymentSettings } from './membership/payment-settings'
 import { readSettings } from './settings'
 
 describe('settings', () => {
@@ -16,6 +17,7 @@ describe('settings', () => {
         seedNotices: 20_000,
         feedIntervalSeconds: 180,
         openApiPerMinute: 60,
+        payment: defaultPaymentSettings,
       },
     })
   })
@@ -38,6 +40,12 @@ describe('settings', () => {
       LNSH_SEED_NOTICES: '0',
       LNSH_FEED_INTERVAL_SECONDS: '0',
       LNSH_OPEN_API_PER_MINUTE: '5',
+      LNSH_PAYMENT_BANK_NAME: '工商银行',
+      LNSH_PAYMENT_ACCOUNT_NAME: '某公司',
+      LNSH_PAYMENT_ACCOUNT_NO: '',
+      LNSH_PAYMENT_NOTE: '请备注订单号',
+      LNSH_SUPPORT_PHONE: '021-1234',
+      LNSH_ORDER_HOLD_DAYS: '5',
     })
     expect(settings).toEqual({
       port: 9000,
@@ -59,6 +67,7 @@ describe('settings', () => {
         seedNotices: 0,
         feedIntervalSeconds: 0,
         openApiPerMinute: 5,
+        payment: { bankName: '工商银行', accountName: '某公司', accountNo: '', note: '请备注订单号', contactPhone: '021-1234', orderHoldDays: 5 },
       },
     })
   })

@@ -1,4 +1,5 @@
 import type { ServerOptions } from './app'
+import { defaultPaymentSettings as payment } from './membership/payment-settings'
 import { defaultSeedNotices } from './seed'
 
 export interface Settings {
@@ -50,6 +51,14 @@ export function readSettings(env: Env = process.env): Settings {
       seedNotices: integer(env, 'LNSH_SEED_NOTICES', defaultSeedNotices, 0),
       feedIntervalSeconds: integer(env, 'LNSH_FEED_INTERVAL_SECONDS', 180, 0),
       openApiPerMinute: integer(env, 'LNSH_OPEN_API_PER_MINUTE', 60, 1),
+      payment: {
+        bankName: text(env, 'LNSH_PAYMENT_BANK_NAME', payment.bankName),
+        accountName: text(env, 'LNSH_PAYMENT_ACCOUNT_NAME', payment.accountName),
+        accountNo: text(env, 'LNSH_PAYMENT_ACCOUNT_NO', payment.accountNo),
+        note: text(env, 'LNSH_PAYMENT_NOTE', payment.note),
+        contactPhone: text(env, 'LNSH_SUPPORT_PHONE', payment.contactPhone),
+        orderHoldDays: integer(env, 'LNSH_ORDER_HOLD_DAYS', payment.orderHoldDays, 1),
+      },
     },
   }
 }

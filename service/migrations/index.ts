@@ -11,6 +11,7 @@ import { uploads } from './0100-uploads'
 import { accountBasics } from './0101-account-basics'
 import { subscriptionNotices } from './0061-subscription-notices'
 import { apiAccess } from './0130-api-access'
+import { membership } from './0120-membership'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -20,7 +21,7 @@ export interface Migration {
 }
 
 // Ascending versions, one file each; a shipped migration is never edited, a change is a new one.
-export const migrations: Migration[] = [baseline, noticeCorpus, searchKeeping, noticeFollowUp, exportRecords, aiMessages, projectFollows, subscriptionMatching, subscriptionNotices, uploads, accountBasics, apiAccess]
+export const migrations: Migration[] = [baseline, noticeCorpus, searchKeeping, noticeFollowUp, exportRecords, aiMessages, projectFollows, subscriptionMatching, subscriptionNotices, uploads, accountBasics, membership, apiAccess]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */
 export function migrate(db: Db, list: readonly Migration[] = migrations): void {

@@ -1,5 +1,7 @@
 import type { Db } from '../db'
 import { feedbackReply } from './feedback-reply'
+import { orderPaidCommand } from './order-paid'
+import { orderRefundedCommand } from './order-refunded'
 
 /** A refusal of bad input; its message is shown to the operator as written. */
 export class OperatorError extends Error {}
@@ -15,4 +17,6 @@ export interface OperatorCommand {
 // One line per command; each command lives in its own file beside this one.
 export const operatorCommands: OperatorCommand[] = [
   feedbackReply,
+  orderPaidCommand(),
+  orderRefundedCommand(),
 ]

@@ -17,6 +17,7 @@ import { reminderRoutes } from '../reminders/routes'
 import { monitorRoutes } from '../monitors/routes'
 import { projectRoutes } from '../projects/routes'
 import { serviceCatalogueRoutes } from '../services-catalogue/routes'
+import { membershipRoutes } from '../membership/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -66,4 +67,5 @@ export const routeModules: RouteModule[] = [
   apiGatewayRoutes,
   apiKeyRoutes,
   openNoticeRoutes,
+  membershipRoutes,
 ]

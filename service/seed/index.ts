@@ -2,6 +2,8 @@ import type { Db } from '../db'
 import { shanghaiDate, shanghaiDateTime } from '../time'
 import { organisationsSeed } from '../notices/corpus/organisations'
 import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
+import { membershipCatalogueSeed } from '../membership/catalogue'
+import { demoMembershipSeed } from '../membership/demo-seed'
 import { accountsSeed } from './accounts'
 import { accountBasicsSeed } from './account-basics'
 import { agreementsSeed } from './agreements'
@@ -22,6 +24,8 @@ const seedSteps: SeedStep[] = [
   accountBasicsSeed,
   storedRuleMatchesSeed,
   demoTenantSeed,
+  membershipCatalogueSeed,
+  demoMembershipSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */
