@@ -1,5 +1,6 @@
 import type { Db } from '../db'
 import { feedbackReply } from './feedback-reply'
+import { tenantApprove, tenantReject, tenantStatus } from './tenant-decisions'
 import { orderPaidCommand } from './order-paid'
 import { orderRefundedCommand } from './order-refunded'
 
@@ -17,6 +18,9 @@ export interface OperatorCommand {
 // One line per command; each command lives in its own file beside this one.
 export const operatorCommands: OperatorCommand[] = [
   feedbackReply,
+  tenantApprove,
+  tenantReject,
+  tenantStatus,
   orderPaidCommand(),
   orderRefundedCommand(),
 ]

@@ -10,6 +10,7 @@ import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
 import { demoTenantSeed } from '../tenants/seed'
+import { tenantColleaguesSeed } from './tenant-colleagues'
 import { storedRuleMatchesSeed } from '../subscriptions/seed'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
@@ -26,6 +27,7 @@ const seedSteps: SeedStep[] = [
   demoTenantSeed,
   membershipCatalogueSeed,
   demoMembershipSeed,
+  tenantColleaguesSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */

@@ -1,5 +1,5 @@
 import type { Db } from '../db'
-import { readCurrentTenant } from '../tenants/store'
+import { readCurrentTenant, tenantRuleLimit } from '../tenants/store'
 
 /** What the user's tenant and membership say about rules. */
 export interface AccountPlan {
@@ -7,10 +7,10 @@ export interface AccountPlan {
   membership?: { maxSubscriptions?: number | null }
 }
 
-/** The one reader of the user's tenant and membership; memberships are not stored yet. */
-export function readAccountPlan(db: Db, userId: number): AccountPlan {
+/** The one reader of the user's tenant and membership: the tenant's limit follows its admin's membership. */
+export function readAccountPlan(db: Db, userId: number, nowMs = Date.now()): AccountPlan {
   const tenant = readCurrentTenant(db, userId)
-  return tenant ? { tenant: { role: tenant.role, status: tenant.status, maxSubscriptions: tenant.max_subscriptions } } : {}
+  return tenant ? { tenant: { role: tenant.role, status: tenant.status, maxSubscriptions: tenantRuleLimit(db, tenant, nowMs) } } : {}
 }
 
 const DEFAULT_RULE_LIMIT = 2
