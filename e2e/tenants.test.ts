@@ -61,7 +61,7 @@ const companyName = '澜枢测试工程有限公司'
 describe('tenants', () => {
   it('applies for a company, invites a colleague, hands over the role, leaves and edits the business scope', async () => {
     const bToken = await register('tenant_b')
-    await register('tenant_c')
+    const cToken = await register('tenant_c')
     await serviceCall(bToken, 'POST', '/subscriptions', { name: '个人规则', keywords: ['医院'], regions: ['全国'], types: [], scope: '标题' })
     const b = (await harness.phone()).page
     await logIn(b, 'tenant_b')
@@ -90,6 +90,9 @@ describe('tenants', () => {
     await b.reload()
     await top(b).locator('.tenant-card__name', { hasText: companyName }).waitFor()
     await top(b).locator('.tenant-card__badge', { hasText: '管理员' }).waitFor()
+    // the company starts without rules; the personal one stays behind
+    expect(await serviceCall(bToken, 'GET', '/subscriptions')).toEqual([])
+    await serviceCall(bToken, 'POST', '/subscriptions', { name: '公司规则', keywords: ['消防'], regions: ['全国'], types: [], scope: '标题' })
     await top(b).getByText('重置邀请码').click()
     await confirmModal(b)
     await toast(b, '邀请码已重置')
@@ -113,6 +116,8 @@ describe('tenants', () => {
     await go(c, '#/pages/tenant/index')
     await top(c).locator('.tenant-card__badge', { hasText: '成员' }).waitFor()
     expect(await top(c).locator('.invite-section').count()).toBe(0)
+    expect((await serviceCall(cToken, 'GET', '/subscriptions')).map((rule: { name: string }) => rule.name)).toEqual(['公司规则'])
+    await top(c).locator('.tenant-card__figure', { hasText: '订阅规则' }).locator('b', { hasText: '1/' }).waitFor()
     await shot(c, 'tenant-centre-member.png')
 
     // the sole admin cannot leave, hands the role to C, then leaves
@@ -129,7 +134,7 @@ describe('tenants', () => {
     await confirmModal(b)
     await toast(b, '已退出租户')
     await top(b).locator('.tenant-card__name', { hasText: 'tenant_b' }).waitFor()
-    expect((await serviceCall(bToken, 'GET', '/subscriptions')).map((rule: { name: string }) => rule.name)).toContain('个人规则')
+    expect((await serviceCall(bToken, 'GET', '/subscriptions')).map((rule: { name: string }) => rule.name)).toEqual(['个人规则'])
 
     // C, now the admin, edits the business scope
     await c.reload()

@@ -10,6 +10,7 @@ import { subscriptionMatching } from './0060-subscription-matching'
 import { uploads } from './0100-uploads'
 import { accountBasics } from './0101-account-basics'
 import { tenantSpaces } from './0102-tenants'
+import { tenantRules } from './0103-tenant-rules'
 import { subscriptionNotices } from './0061-subscription-notices'
 import { apiAccess } from './0130-api-access'
 import { membership } from './0120-membership'
@@ -22,7 +23,7 @@ export interface Migration {
 }
 
 // Ascending versions, one file each; a shipped migration is never edited, a change is a new one.
-export const migrations: Migration[] = [baseline, noticeCorpus, searchKeeping, noticeFollowUp, exportRecords, aiMessages, projectFollows, subscriptionMatching, subscriptionNotices, uploads, accountBasics, tenantSpaces, membership, apiAccess]
+export const migrations: Migration[] = [baseline, noticeCorpus, searchKeeping, noticeFollowUp, exportRecords, aiMessages, projectFollows, subscriptionMatching, subscriptionNotices, uploads, accountBasics, tenantSpaces, tenantRules, membership, apiAccess]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */
 export function migrate(db: Db, list: readonly Migration[] = migrations): void {

@@ -1,5 +1,6 @@
 import { hashPasswordSync } from '../auth/passwords'
 import { syncScopeRules } from '../subscriptions/scope-rules'
+import { mirrorSharedRules } from '../tenants/shared-rules'
 import { ensurePersonalTenant } from '../tenants/store'
 import type { SeedStep } from './context'
 
@@ -29,6 +30,11 @@ export const tenantColleaguesSeed: SeedStep = {
       '计算机软件开发；信息化系统集成、视频监控工程的设计与施工；智慧校园建设服务。',
       tenant,
     )
-    syncScopeRules(db, tenant, Date.parse(`${shanghaiDate(0)}T12:00:00+08:00`))
+    const seededAt = Date.parse(`${shanghaiDate(0)}T12:00:00+08:00`)
+    // the demo user's rules were the company's from the start; the colleagues read copies of them
+    const demo = db.prepare("SELECT user_id FROM tenant_members WHERE tenant_id = ? AND role = 'admin'").pluck().get(tenant) as number
+    db.prepare("UPDATE subscription_rules SET tenant_id = ? WHERE user_id = ? AND source = 'cloud'").run(tenant, demo)
+    mirrorSharedRules(db, tenant)
+    syncScopeRules(db, tenant, seededAt)
   },
 }

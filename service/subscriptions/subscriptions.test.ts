@@ -167,6 +167,10 @@ describe('rule calls', () => {
     const user = await register(`${role}-${status}`)
     const rule = (await call('POST', '/subscriptions', user.token, hospital)).data.id
     const leave = joinTenant(user.id, role, status)
+    // rules live in a tenant: this one is the tenant's
+    db.prepare(
+      'UPDATE subscription_rules SET tenant_id = (SELECT m.tenant_id FROM tenant_members m JOIN tenants t ON t.id = m.tenant_id WHERE m.user_id = ? AND t.owner_user_id IS NULL) WHERE id = ?',
+    ).run(user.id, Number(rule))
     try {
       for (const [method, path, body] of [
         ['POST', '/subscriptions', hospital],

@@ -44,11 +44,10 @@ const replyTime = (time: string | null) => (time ?? '').replace('T', ' ')
 
 export const tenantRoutes: RouteModule = (api, { db, clock }) => {
   const members = db.prepare('SELECT count(*) FROM tenant_members WHERE tenant_id = ?').pluck()
-  const rules = db.prepare(
-    'SELECT count(*) FROM subscription_rules WHERE user_id IN (SELECT user_id FROM tenant_members WHERE tenant_id = ?)',
-  ).pluck()
+  // each member holds a copy of the company's rules: the viewer's own count is the tenant's
+  const rules = db.prepare('SELECT count(*) FROM subscription_rules WHERE tenant_id = ? AND user_id = ?').pluck()
 
-  function tenantRecord(tenant: TenantRow) {
+  function tenantRecord(tenant: TenantRow, viewer: number) {
     const admin = tenant.role === 'admin'
     return {
       name: tenant.name,
@@ -56,7 +55,7 @@ export const tenantRoutes: RouteModule = (api, { db, clock }) => {
       type: tenant.type,
       status: tenant.status,
       memberCount: members.get(tenant.id) as number,
-      ruleCount: rules.get(tenant.id) as number,
+      ruleCount: rules.get(tenant.id, viewer) as number,
       maxSubscriptions: tenantRuleLimit(db, tenant, clock()),
       // the code lets anyone in: only the admin sees it
       inviteCode: admin ? (tenant.invite_code ?? '') : '',
@@ -86,7 +85,7 @@ export const tenantRoutes: RouteModule = (api, { db, clock }) => {
 
   const now = () => shanghaiDateTime(clock())
 
-  api.get('/tenants/current', async (request) => ok(tenantRecord(current(request))))
+  api.get('/tenants/current', async (request) => ok(tenantRecord(current(request), request.userId)))
 
   api.get('/tenants/members', async (request) => {
     const tenant = current(request)
@@ -112,7 +111,7 @@ export const tenantRoutes: RouteModule = (api, { db, clock }) => {
       db.prepare('UPDATE tenants SET invite_code = ?, invite_expires_at = ? WHERE id = ?').run(code, expires, tenant.id)
       break
     }
-    return ok(tenantRecord(current(request)))
+    return ok(tenantRecord(current(request), request.userId))
   })
 
   api.post<{ Params: { userId: string } }>('/tenants/members/:userId/admin', async (request) => {
@@ -161,7 +160,7 @@ export const tenantRoutes: RouteModule = (api, { db, clock }) => {
       if (earlier) leaveSharedTenant(db, earlier.id, request.userId)
       joinSharedTenant(db, target.id, request.userId, 'member', now(), clock())
     })()
-    return ok(tenantRecord(current(request)))
+    return ok(tenantRecord(current(request), request.userId))
   })
 
   api.patch<{ Body: TenantText }>('/tenants/current', async (request) => {
@@ -172,7 +171,7 @@ export const tenantRoutes: RouteModule = (api, { db, clock }) => {
     const texts = tenantTexts(body, { nameLabel: '租户名称', withCreditCode: company && body.creditCode !== undefined })
     db.prepare('UPDATE tenants SET name = ?, contact_name = ?, contact_phone = ? WHERE id = ?').run(texts.name, texts.contactName, texts.contactPhone, tenant.id)
     if (company && body.creditCode !== undefined) db.prepare('UPDATE tenants SET credit_code = ? WHERE id = ?').run(texts.creditCode, tenant.id)
-    return ok(tenantRecord(current(request)))
+    return ok(tenantRecord(current(request), request.userId))
   })
 
   const scopeRecord = (tenant: Pick<TenantRow, 'scope_text' | 'business_scope'>) => ({

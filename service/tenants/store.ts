@@ -80,3 +80,9 @@ export function tenantRuleLimit(db: Db, tenant: Pick<TenantRow, 'id' | 'max_subs
   const admin = db.prepare("SELECT user_id FROM tenant_members WHERE tenant_id = ? AND role = 'admin' ORDER BY joined_at LIMIT 1").pluck().get(tenant.id) as number | undefined
   return admin === undefined ? 2 : readMembership(db, admin, nowMs).maxSubscriptions || 2
 }
+
+/** SQL: the rule row under `alias` lies in its user's current tenant, the only one whose rules they see. */
+export const inCurrentTenant = (alias: string) => `${alias}.tenant_id IS coalesce(
+  (SELECT cm.tenant_id FROM tenant_members cm JOIN tenants ct ON ct.id = cm.tenant_id
+   WHERE cm.user_id = ${alias}.user_id AND ct.owner_user_id IS NULL ORDER BY cm.joined_at, ct.id LIMIT 1),
+  (SELECT id FROM tenants WHERE owner_user_id = ${alias}.user_id))`

@@ -141,7 +141,7 @@ describe('admin actions', () => {
   it('refuses writes of a disabled tenant', async () => {
     const { admin } = await company()
     const db = openDatabase(dbPath)
-    const tenantId = db.prepare("SELECT tenant_id FROM tenant_members WHERE user_id = ? AND role = 'admin' ORDER BY joined_at DESC LIMIT 1").pluck().get(Number(admin.id)) as number
+    const tenantId = db.prepare("SELECT m.tenant_id FROM tenant_members m JOIN tenants t ON t.id = m.tenant_id WHERE m.user_id = ? AND t.owner_user_id IS NULL").pluck().get(Number(admin.id)) as number
     db.close()
     expect(operator('tenant-status', String(tenantId), 'disabled')).toMatchObject({ exitCode: 0 })
     expect((await call(admin, 'POST', '/tenants/invite-code/reset')).body.message).toBe('租户已被禁用，暂时不能修改')
@@ -208,5 +208,42 @@ describe('business scope', () => {
       expect((await call(admin, 'POST', '/tenants/current/business-scope', { scope, keywords })).body.message).toBe(message)
     }
     expect((await call(await register(), 'GET', '/tenants/current/business-scope')).body.message).toBe('仅公司租户可设置经营范围')
+  })
+})
+
+describe('subscriptions in the tenant', () => {
+  const rule = { name: '医院设备', keywords: ['医院'], regions: ['全国'], types: [], scope: '标题' }
+  const names = async (user: User) => (await data(user, 'GET', '/subscriptions')).map((entry: { name: string }) => entry.name)
+
+  it('shows members the company rules and their matches, each with their own read marks, and the personal rules again after leaving', async () => {
+    const { admin, member } = await company()
+    expect((await call(member, 'POST', '/subscriptions', { ...rule, name: '我的个人规则' })).body.message).toBe('当前为租户成员，订阅由管理员维护')
+    const outsider = await register()
+    await call(outsider, 'POST', '/subscriptions', { ...rule, name: '外人的规则' })
+
+    const created = await data(admin, 'POST', '/subscriptions', rule)
+    expect(await names(member)).toEqual(['医院设备'])
+    expect((await data(admin, 'GET', '/tenants/current')).ruleCount).toBe(1)
+    const adminMatches = (await data(admin, 'GET', '/matches?page=1&pageSize=50')).total as number
+    expect(adminMatches).toBeGreaterThan(0)
+    expect((await data(member, 'GET', '/matches?page=1&pageSize=50')).total).toBe(adminMatches)
+
+    await call(member, 'POST', '/matches/read-all')
+    expect((await data(member, 'GET', '/matches/unread-count')).count).toBe(0)
+    expect((await data(admin, 'GET', '/matches/unread-count')).count).toBeGreaterThan(0)
+
+    await call(admin, 'PUT', `/subscriptions/${created.id}`, { ...rule, name: '医院设备采购' })
+    expect(await names(member)).toEqual(['医院设备采购'])
+    await call(admin, 'DELETE', `/subscriptions/${created.id}`)
+    expect(await names(member)).toEqual([])
+
+    // the admin's own rules from before the company show again once it is left behind
+    const alone = await register()
+    await call(alone, 'POST', '/subscriptions', { ...rule, name: '个人规则' })
+    const code = (await data(admin, 'POST', '/tenants/invite-code/reset')).inviteCode
+    await call(alone, 'POST', '/tenants/join', { code })
+    expect(await names(alone)).toEqual([])
+    await call(alone, 'POST', '/tenants/leave')
+    expect(await names(alone)).toEqual(['个人规则'])
   })
 })
