@@ -11,6 +11,7 @@ import { apiPrefix, type ServiceContext } from './context'
 import { openDatabase } from './db'
 import { installJsonBodies } from './json-body'
 import { defaultPaymentSettings, type PaymentSettings } from './membership/payment-settings'
+import { voucherDirectory } from './membership/voucher-store'
 import { installRefusals, refusalOptions } from './refusals'
 import type { AppVersionInfo } from './routes/app-version'
 import { routeModules } from './routes'
@@ -29,6 +30,8 @@ export interface ServerOptions {
   dbImage?: Buffer
   /** Where uploaded files go; beside a database file by default, a temporary directory for ":memory:". */
   uploadDir?: string
+  /** Where transfer vouchers go; beside a database file by default. */
+  voucherDir?: string
   /** Directory of the built web app. */
   webRoot?: string
   accessTokenTtlSeconds?: number
@@ -103,6 +106,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     loginLimit: { ...defaultLoginLimit, ...options.loginLimit },
     openApiPerMinute: options.openApiPerMinute ?? 60,
     payment: { ...defaultPaymentSettings, ...options.payment },
+    vouchers: createUploadStore(db, voucherDirectory(app, options), clock),
   }
 
   installCompression(app)

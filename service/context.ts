@@ -20,6 +20,8 @@ export interface ServiceContext {
   /** Calls of the open notice API per key, and refused calls per address, within a minute. */
   openApiPerMinute: number
   payment: PaymentSettings
+  /** Transfer vouchers, kept out of the served uploads. */
+  vouchers: UploadStore
 }
 
 /** Registers routes on a scope that is already prefixed with `apiPrefix`. */

@@ -48,7 +48,8 @@ async function ordered(token: string, body: object) {
 const me = async (token: string) => (await server.call('GET', '/membership/me', { token })).body.data
 
 beforeAll(async () => {
-  server = await startServer({ dbPath, now: () => nowMs })
+  // the clock moves by days and months here, and logins must outlast it
+  server = await startServer({ dbPath, now: () => nowMs, accessTokenTtlSeconds: 20 * 365 * 86_400, refreshTokenTtlSeconds: 20 * 365 * 86_400 })
   demo = await login({ account: 'demo', password: 'demo123456' })
 })
 afterAll(async () => {
@@ -97,5 +98,154 @@ describe('calendar months', () => {
     ['2028-02-29T08:00:00+08:00', 12, '2029-02-28T08:00:00+08:00'],
   ])('%s + %i months', (from, months, until) => {
     expect(addMonths(Date.parse(from), months)).toBe(Date.parse(until))
+  })
+})
+
+describe('order creation', () => {
+  it.each([
+    { name: 'an unknown plan', body: { planId: 'gold_year' }, status: 404, message: '套餐不存在' },
+    { name: 'a bad region', body: { planId: 'project_month', region: '火星' }, status: 400, message: '开通地区无效' },
+    { name: 'another pay method', body: { planId: 'project_month', payMethod: '微信支付' }, status: 400, message: '仅支持对公转账' },
+    { name: 'the trial to a user who had it', body: { planId: 'project_trial_7d' }, status: 409, message: '试用套餐每位用户限一次' },
+  ])('refuses $name', async ({ body, status, message }) => {
+    const reply = await order(demo, body)
+    expect([reply.status, reply.body.message]).toEqual([status, message])
+  })
+
+  it('takes the amount from the plan, forces enterprise plans to 全国 and numbers each order', async () => {
+    const token = await newUser()
+    const first = await ordered(token, { planId: 'enterprise_year', region: '山东', amount: 1 })
+    const second = await ordered(token, { planId: 'business_year', region: '山东' })
+    expect(first.orderNo).not.toBe(second.orderNo)
+    const { items, total } = (await server.call('GET', '/membership/orders', { token })).body.data
+    expect(total).toBe(2)
+    expect(items.map((row: { id: string }) => row.id)).toEqual([second.id, first.id])
+    expect(items[1]).toMatchObject({ orderNo: first.orderNo, region: '全国', amount: 9800, status: 'PENDING', payMethod: '对公转账', voucherUploaded: false, voucherNote: '' })
+    expect(items[0]).toMatchObject({ region: '山东', amount: 3980 })
+  })
+
+  it('refuses the trial to an active member', async () => {
+    const token = await newUser()
+    const { orderNo } = await ordered(token, { planId: 'project_month' })
+    expect(operator('order-paid', orderNo).exitCode).toBe(0)
+    const reply = await order(token, { planId: 'project_trial_7d' })
+    expect(reply.body.message).toBe('会员有效期内无需试用')
+  })
+
+  it('cancels a PENDING order past its hold', async () => {
+    const token = await newUser()
+    await ordered(token, { planId: 'project_month' })
+    nowMs += 3 * dayMs
+    const { items } = (await server.call('GET', '/membership/orders', { token })).body.data
+    expect(items[0].status).toBe('CANCELLED')
+  })
+})
+
+describe('cancellation', () => {
+  it('cancels the caller\'s own PENDING orders only', async () => {
+    const token = await newUser()
+    const stranger = await newUser()
+    const pending = await ordered(token, { planId: 'project_month' })
+    const paid = await ordered(token, { planId: 'project_year' })
+    operator('order-paid', paid.orderNo)
+    const cancel = (id: string, as = token) => server.call('POST', `/membership/orders/${id}/cancel`, { token: as })
+    expect((await cancel(pending.id, stranger)).body.message).toBe('订单不存在')
+    expect((await cancel('x1')).body.message).toBe('订单不存在')
+    expect((await cancel(paid.id)).body.message).toBe('仅待支付订单可取消')
+    expect((await cancel(pending.id)).body.code).toBe(0)
+    expect((await cancel(pending.id)).body.message).toBe('仅待支付订单可取消')
+  })
+})
+
+describe('operator confirmation and refund', () => {
+  it('activates the plan, renews a type from its end, and a refund takes the time back', async () => {
+    const token = await newUser()
+    nowMs = Date.parse('2027-03-10T09:00:00+08:00')
+    const first = await ordered(token, { planId: 'project_month' })
+    const paid = operator('order-paid', first.orderNo)
+    expect(paid).toMatchObject({ exitCode: 0 })
+    expect(await me(token)).toMatchObject({ active: true, planId: 'project_month', type: 'project', expiresAt: '2027-04-10', price: 298, maxSubscriptions: 10 })
+
+    const renewal = await ordered(token, { planId: 'project_year' })
+    operator('order-paid', renewal.orderNo)
+    expect((await me(token)).expiresAt).toBe('2028-04-10')
+
+    const other = await ordered(token, { planId: 'business_quarter' })
+    operator('order-paid', other.orderNo)
+    expect(await me(token)).toMatchObject({ planId: 'business_quarter', expiresAt: '2027-06-10' })
+
+    expect(operator('order-refunded', other.orderNo).exitCode).toBe(0)
+    expect(await me(token)).toMatchObject({ active: false, maxSubscriptions: 2 })
+    const { items } = (await server.call('GET', '/membership/orders', { token })).body.data
+    expect(items[0].status).toBe('REFUNDED')
+
+    const purchases = (await server.call('GET', '/me/purchases', { token })).body.data
+    expect(purchases.map((row: { title: string }) => row.title)).toEqual(['商机会员季卡', '项目会员年卡', '项目会员月卡'])
+    const messages = withDb((db) => db.prepare("SELECT ref_type AS refType, ref_id AS refId FROM messages WHERE ref_type = 'membership_order' AND ref_id = ?").all(first.id))
+    expect(messages).toHaveLength(1)
+  })
+
+  it.each([
+    { argv: ['order-paid'], output: '请提供订单号' },
+    { argv: ['order-paid', 'LS0'], output: '订单不存在：LS0' },
+    { argv: ['order-refunded', 'LS0'], output: '订单不存在：LS0' },
+  ])('refuses $argv', ({ argv, output }) => {
+    expect(operator(...argv)).toEqual({ exitCode: 1, output })
+  })
+
+  it('lets a member keep as many subscription rules as the plan allows', async () => {
+    const token = await newUser()
+    const create = (index: number) => server.call('POST', '/subscriptions', { token, body: { name: `规则${index}`, keywords: ['医院'] } })
+    for (const index of [1, 2]) expect((await create(index)).body.code).toBe(0)
+    expect((await create(3)).body.message).toContain('订阅数量已达上限（2 条）')
+    const { orderNo } = await ordered(token, { planId: 'project_month' })
+    operator('order-paid', orderNo)
+    expect((await create(3)).body.code).toBe(0)
+  })
+
+  it('gives the admin\'s tenant the rule limit of the new plan, and takes it back with a refund', async () => {
+    const tenantLimit = async () => (await server.call('GET', '/tenants/current', { token: demo })).body.data.maxSubscriptions
+    const { orderNo } = await ordered(demo, { planId: 'business_year' })
+    operator('order-paid', orderNo)
+    expect(await tenantLimit()).toBe(50)
+    operator('order-refunded', orderNo)
+    expect(await tenantLimit()).toBe(2)
+  })
+
+  it('refuses to pay an order twice or refund an unpaid one', async () => {
+    const token = await newUser()
+    const { orderNo } = await ordered(token, { planId: 'project_month' })
+    expect(operator('order-refunded', orderNo).output).toContain('当前为待支付')
+    operator('order-paid', orderNo)
+    expect(operator('order-paid', orderNo).output).toContain('当前为已支付')
+  })
+})
+
+describe('benefits and the super offer', () => {
+  it('counts this month\'s exports against the plan\'s limits', async () => {
+    const token = await newUser()
+    const free = (await server.call('GET', '/me/benefits', { token })).body.data
+    expect(free).toMatchObject({ active: false, maxSubscriptions: 2, usedExportsThisMonth: 0, usedWatchCompanies: 0, usedReportsThisMonth: 0 })
+    await server.call('POST', '/notices/export', { token, body: { section: '', region: '全部地区', period: '全部时间', scope: '全部', keyword: '', savedOnly: false, subscriptionOnly: false } })
+    const { orderNo } = await ordered(token, { planId: 'business_year' })
+    operator('order-paid', orderNo)
+    const benefits = (await server.call('GET', '/me/benefits', { token })).body.data
+    expect(benefits).toMatchObject({ active: true, planTitle: '商机会员年卡', type: 'business', maxSubscriptions: 50, maxExportsPerMonth: 60, usedExportsThisMonth: 1 })
+    const offer = (await server.call('GET', '/membership/super', { token })).body.data
+    expect(offer).toMatchObject({ active: true, planTitle: '商机会员年卡', expiresAt: benefits.expiresAt })
+    expect(offer.plans.every((plan: { type: string }) => plan.type !== 'project')).toBe(true)
+    expect(offer.features.length).toBeGreaterThan(0)
+  })
+
+  it('offers the super subscription as inactive to a project member', async () => {
+    const token = await newUser()
+    const { orderNo } = await ordered(token, { planId: 'project_month' })
+    operator('order-paid', orderNo)
+    expect((await server.call('GET', '/membership/super', { token })).body.data).toMatchObject({ active: false, planTitle: '', expiresAt: '' })
+  })
+
+  it('gives the receiving account', async () => {
+    const { data } = (await server.call('GET', '/payment/offline-info', { token: demo })).body
+    expect(data).toMatchObject({ configured: true, contactPhone: '400-820-6688' })
   })
 })

@@ -1,0 +1,46 @@
+// The calls of membership, orders, invoices and coupons that the account wrappers do not hold.
+import { sendDelete, sendGet, sendPost } from '../core/request'
+import { servicePath, type PathId } from '../core/service-path'
+import type {
+  Coupon, InvoiceRequest, InvoiceTitle, MembershipFeature, OfflinePaymentInfo, PurchaseRecord, SuperSubscriptionOffer,
+} from './membership-records'
+
+export async function fetchMembershipFeatures(): Promise<MembershipFeature[]> {
+  return sendGet('/membership/features')
+}
+
+export async function cancelMembershipOrder(id: PathId): Promise<unknown> {
+  return sendPost(servicePath`/membership/orders/${id}/cancel`)
+}
+
+export async function fetchOfflinePaymentInfo(): Promise<OfflinePaymentInfo> {
+  return sendGet('/payment/offline-info')
+}
+
+export async function fetchSuperSubscription(): Promise<SuperSubscriptionOffer> {
+  return sendGet('/membership/super')
+}
+
+export async function fetchPurchases(): Promise<PurchaseRecord[]> {
+  return sendGet('/me/purchases')
+}
+
+export async function applyForInvoice(request: InvoiceRequest): Promise<unknown> {
+  return sendPost('/me/invoices', request)
+}
+
+export async function cancelInvoiceApplication(id: PathId): Promise<unknown> {
+  return sendPost(servicePath`/me/invoices/${id}/cancel`)
+}
+
+export async function fetchInvoiceTitles(): Promise<InvoiceTitle[]> {
+  return sendGet('/me/invoices/titles')
+}
+
+export async function deleteInvoiceTitle(id: PathId): Promise<unknown> {
+  return sendDelete(servicePath`/me/invoices/titles/${id}`)
+}
+
+export async function fetchCoupons(status?: string): Promise<Coupon[]> {
+  return sendGet('/me/coupons', { status })
+}
