@@ -94,24 +94,25 @@ describe('personal tenants and applications', () => {
 
 describe('admin actions', () => {
   type Who = 'admin' | 'member' | 'outsider'
-  const actions: { name: string; method: string; path: (target: string) => string; body?: object; adminAnswer: number }[] = [
-    { name: 'reset the invite code', method: 'POST', path: () => '/tenants/invite-code/reset', adminAnswer: 0 },
-    { name: 'hand over the admin role', method: 'POST', path: (target) => `/tenants/members/${target}/admin`, adminAnswer: 0 },
-    { name: 'remove a member', method: 'DELETE', path: (target) => `/tenants/members/${target}`, adminAnswer: 0 },
-    { name: 'edit the tenant', method: 'PATCH', path: () => '/tenants/current', body: { name: '新名称', contactName: '', contactPhone: '1' }, adminAnswer: 0 },
-    { name: 'save the business scope', method: 'POST', path: () => '/tenants/current/business-scope', body: { scope: '消防工程；安防' }, adminAnswer: 0 },
+  // an outsider acts on their own personal tenant, where the company's member is no one
+  const actions: { name: string; method: string; path: (target: string) => string; body?: object; outsider: string }[] = [
+    { name: 'reset the invite code', method: 'POST', path: () => '/tenants/invite-code/reset', outsider: '仅公司租户可邀请同事' },
+    { name: 'hand over the admin role', method: 'POST', path: (target) => `/tenants/members/${target}/admin`, outsider: '成员不存在' },
+    { name: 'remove a member', method: 'DELETE', path: (target) => `/tenants/members/${target}`, outsider: '成员不存在' },
+    { name: 'save the business scope', method: 'POST', path: () => '/tenants/current/business-scope', body: { scope: '消防工程；安防' }, outsider: '仅公司租户可设置经营范围' },
+    { name: 'edit the tenant', method: 'PATCH', path: () => '/tenants/current', body: { name: '新名称', contactName: '', contactPhone: '1' }, outsider: 'ok' },
   ]
   const cases = actions.flatMap((action) => (['admin', 'member', 'outsider'] as Who[]).map((who) => ({ ...action, who })))
 
-  it.each(cases)('$who: $name', async ({ who, method, path, body, adminAnswer }) => {
+  it.each(cases)('$who: $name', async ({ who, method, path, body, outsider: outsiderAnswer }) => {
     const { admin, member } = await company()
     const outsider = await register()
     const caller = { admin, member, outsider }[who]
     const reply = await call(caller, method, path(member.id), body)
-    if (who === 'admin') expect(reply.body.code).toBe(adminAnswer)
-    else if (who === 'member') expect(reply.body.message).toBe('仅管理员可操作')
-    // an outsider acts on their personal tenant, where the member is no one
-    else expect(reply.body.message).toMatch(/仅公司租户|成员不存在|^ok$/)
+    expect(reply.body.message).toBe({ admin: 'ok', member: '仅管理员可操作', outsider: outsiderAnswer }[who])
+    // the member stays in the company unless its admin removed them
+    const removed = who === 'admin' && method === 'DELETE'
+    expect((await data(member, 'GET', '/tenants/current')).type).toBe(removed ? 'personal' : 'company')
   })
 
   it('hands over the role, removes members back to their personal tenant and refuses targets outside', async () => {
