@@ -1,5 +1,6 @@
 // Data export records, downloads, the service catalogue and the user's own publications.
-import { sendGet, sendPost, sendPut } from '../core/request'
+import { sendDelete, sendGet, sendPost, sendPut } from '../core/request'
+import { uploadServiceFile } from '../core/service-files'
 import { servicePath, type PathId } from '../core/service-path'
 
 export async function fetchExportRecords<T = unknown>(): Promise<T[]> {
@@ -28,4 +29,29 @@ export async function updatePublication<T = unknown>(id: PathId, record: object)
 
 export async function submitPublication(id: PathId): Promise<unknown> {
   return sendPost(servicePath`/me/publications/${id}/submit`)
+}
+
+export async function fetchService<T = unknown>(code: PathId): Promise<T> {
+  return sendGet(servicePath`/services/${code}`)
+}
+
+export async function createServiceRequest(input: object): Promise<unknown> {
+  return sendPost('/service-requests', input)
+}
+
+export async function fetchServiceRequests<T = unknown>(): Promise<T[]> {
+  return sendGet('/me/service-requests')
+}
+
+export async function fetchPublication<T = unknown>(id: PathId): Promise<T> {
+  return sendGet(servicePath`/me/publications/${id}`)
+}
+
+export async function deletePublication(id: PathId): Promise<unknown> {
+  return sendDelete(servicePath`/me/publications/${id}`)
+}
+
+/** The tender-document picture of a publication, as multipart field "file". */
+export async function uploadPublicationAttachment(id: PathId, filePath: string): Promise<unknown> {
+  return uploadServiceFile({ address: servicePath`/me/publications/${id}/attachment`, filePath, name: 'file' })
 }

@@ -42,4 +42,5 @@ export interface ServiceItem {
   desc?: string | null
   icon?: string | null
   color?: string | null
+  highlights?: string[] | null
 }

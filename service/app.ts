@@ -61,6 +61,13 @@ const defaultAppVersion: AppVersionInfo = {
   downloadUrl: '',
 }
 
+// Keys and tokens never reach the log, whatever a serializer or a handler's log line includes.
+function withRedaction(logger: NonNullable<ServerOptions['logger']>) {
+  if (logger === false) return false
+  const paths = ['req.headers.authorization', 'req.headers["x-api-key"]', 'headers.authorization', 'headers["x-api-key"]']
+  return { ...(logger === true ? {} : logger), redact: { paths, censor: '[已隐去]' } }
+}
+
 function uploadDirectory(app: FastifyInstance, { uploadDir, dbPath = ':memory:' }: ServerOptions): string {
   if (uploadDir) return uploadDir
   if (dbPath !== ':memory:') return join(dirname(dbPath), 'uploads')
@@ -68,13 +75,6 @@ function uploadDirectory(app: FastifyInstance, { uploadDir, dbPath = ':memory:' 
   const dir = mkdtempSync(join(tmpdir(), 'lnsh-uploads-'))
   app.addHook('onClose', async () => rmSync(dir, { recursive: true, force: true }))
   return dir
-}
-
-// Keys and tokens never reach the log, whatever a serializer or a handler's log line includes.
-function withRedaction(logger: NonNullable<ServerOptions['logger']>) {
-  if (logger === false) return false
-  const paths = ['req.headers.authorization', 'req.headers["x-api-key"]', 'headers.authorization', 'headers["x-api-key"]']
-  return { ...(logger === true ? {} : logger), redact: { paths, censor: '[已隐去]' } }
 }
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {

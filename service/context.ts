@@ -16,9 +16,9 @@ export interface ServiceContext {
   sessions: Sessions
   appVersion: AppVersionInfo
   loginLimit: LoginLimit
-  uploads: UploadStore
   /** Calls of the open notice API per key, and refused calls per address, within a minute. */
   openApiPerMinute: number
+  uploads: UploadStore
   payment: PaymentSettings
   /** Transfer vouchers, kept out of the served uploads. */
   vouchers: UploadStore

@@ -15,9 +15,9 @@ describe('settings', () => {
         appVersion: { latestVersionCode: 218, latestVersionName: '1.3.8', notes: '', force: false, downloadUrl: '' },
         demoPassword: 'demo123456',
         seedNotices: 20_000,
-        feedIntervalSeconds: 180,
         openApiPerMinute: 60,
         payment: defaultPaymentSettings,
+        feedIntervalSeconds: 180,
       },
     })
   })
@@ -38,7 +38,6 @@ describe('settings', () => {
       LNSH_UPDATE_URL: 'https://example.com/app.apk',
       LNSH_DEMO_PASSWORD: 'another-pass',
       LNSH_SEED_NOTICES: '0',
-      LNSH_FEED_INTERVAL_SECONDS: '0',
       LNSH_OPEN_API_PER_MINUTE: '5',
       LNSH_PAYMENT_BANK_NAME: '工商银行',
       LNSH_PAYMENT_ACCOUNT_NAME: '某公司',
@@ -46,6 +45,7 @@ describe('settings', () => {
       LNSH_PAYMENT_NOTE: '请备注订单号',
       LNSH_SUPPORT_PHONE: '021-1234',
       LNSH_ORDER_HOLD_DAYS: '5',
+      LNSH_FEED_INTERVAL_SECONDS: '0',
     })
     expect(settings).toEqual({
       port: 9000,
@@ -65,9 +65,9 @@ describe('settings', () => {
         },
         demoPassword: 'another-pass',
         seedNotices: 0,
-        feedIntervalSeconds: 0,
         openApiPerMinute: 5,
         payment: { bankName: '工商银行', accountName: '某公司', accountNo: '', note: '请备注订单号', contactPhone: '021-1234', orderHoldDays: 5 },
+        feedIntervalSeconds: 0,
       },
     })
   })

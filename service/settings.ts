@@ -49,7 +49,6 @@ export function readSettings(env: Env = process.env): Settings {
       },
       demoPassword: text(env, 'LNSH_DEMO_PASSWORD', 'demo123456'),
       seedNotices: integer(env, 'LNSH_SEED_NOTICES', defaultSeedNotices, 0),
-      feedIntervalSeconds: integer(env, 'LNSH_FEED_INTERVAL_SECONDS', 180, 0),
       openApiPerMinute: integer(env, 'LNSH_OPEN_API_PER_MINUTE', 60, 1),
       payment: {
         bankName: text(env, 'LNSH_PAYMENT_BANK_NAME', payment.bankName),
@@ -59,6 +58,7 @@ export function readSettings(env: Env = process.env): Settings {
         contactPhone: text(env, 'LNSH_SUPPORT_PHONE', payment.contactPhone),
         orderHoldDays: integer(env, 'LNSH_ORDER_HOLD_DAYS', payment.orderHoldDays, 1),
       },
+      feedIntervalSeconds: integer(env, 'LNSH_FEED_INTERVAL_SECONDS', 180, 0),
     },
   }
 }

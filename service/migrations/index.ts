@@ -6,14 +6,17 @@ import { exportRecords } from './0040-export-records'
 import { aiMessages } from './0041-ai-messages'
 import { noticeFollowUp } from './0030-notice-follow-up'
 import { projectFollows } from './0055-project-follows'
+import { apiAccess } from './0130-api-access'
 import { subscriptionMatching } from './0060-subscription-matching'
+import { subscriptionNotices } from './0061-subscription-notices'
 import { uploads } from './0100-uploads'
 import { accountBasics } from './0101-account-basics'
 import { tenantSpaces } from './0102-tenants'
 import { tenantRules } from './0103-tenant-rules'
-import { subscriptionNotices } from './0061-subscription-notices'
-import { apiAccess } from './0130-api-access'
 import { membership } from './0120-membership'
+import { invoicesAndCoupons } from './0121-invoices-and-coupons'
+import { publicationsAndServiceRequests } from './0140-publications-and-service-requests'
+import { marketplace } from './0141-marketplace'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -23,7 +26,26 @@ export interface Migration {
 }
 
 // Ascending versions, one file each; a shipped migration is never edited, a change is a new one.
-export const migrations: Migration[] = [baseline, noticeCorpus, searchKeeping, noticeFollowUp, exportRecords, aiMessages, projectFollows, subscriptionMatching, subscriptionNotices, uploads, accountBasics, tenantSpaces, tenantRules, membership, apiAccess]
+export const migrations: Migration[] = [
+  baseline,
+  noticeCorpus,
+  searchKeeping,
+  noticeFollowUp,
+  exportRecords,
+  aiMessages,
+  projectFollows,
+  subscriptionMatching,
+  subscriptionNotices,
+  uploads,
+  accountBasics,
+  tenantSpaces,
+  tenantRules,
+  membership,
+  invoicesAndCoupons,
+  apiAccess,
+  publicationsAndServiceRequests,
+  marketplace,
+]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */
 export function migrate(db: Db, list: readonly Migration[] = migrations): void {

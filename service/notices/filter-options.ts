@@ -4,9 +4,9 @@ import { ok } from '../envelope'
 import { shanghaiDate } from '../time'
 
 const regions = regionTable.map((entry) => entry.name)
-const industries = buyerIndustryTree.map((node) => node.name).filter((name) => name !== '全部')
-const bidStatuses = ['已获取标书', '尚未获取标书', '暂不确定']
-const hallTabs = ['产品需求', '服务需求', '客户资源']
+export const industries = buyerIndustryTree.map((node) => node.name).filter((name) => name !== '全部')
+export const bidStatuses = ['已获取标书', '尚未获取标书', '暂不确定']
+export const hallTabs = ['产品需求', '服务需求', '客户资源']
 const hotWordCount = 10
 const hotWordDays = 30
 

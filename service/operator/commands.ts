@@ -1,8 +1,12 @@
 import type { Db } from '../db'
-import { feedbackReply } from './feedback-reply'
-import { tenantApprove, tenantReject, tenantStatus } from './tenant-decisions'
 import { orderPaidCommand } from './order-paid'
 import { orderRefundedCommand } from './order-refunded'
+import { invoiceProcessCommand } from './invoice-process'
+import { invoiceRejectCommand } from './invoice-reject'
+import { publicationReview } from './publication-review'
+import { serviceRequestUpdate } from './service-request'
+import { feedbackReply } from './feedback-reply'
+import { tenantApprove, tenantReject, tenantStatus } from './tenant-decisions'
 
 /** A refusal of bad input; its message is shown to the operator as written. */
 export class OperatorError extends Error {}
@@ -17,10 +21,14 @@ export interface OperatorCommand {
 
 // One line per command; each command lives in its own file beside this one.
 export const operatorCommands: OperatorCommand[] = [
+  orderPaidCommand(),
+  orderRefundedCommand(),
+  invoiceProcessCommand(),
+  invoiceRejectCommand(),
+  publicationReview,
+  serviceRequestUpdate,
   feedbackReply,
   tenantApprove,
   tenantReject,
   tenantStatus,
-  orderPaidCommand(),
-  orderRefundedCommand(),
 ]

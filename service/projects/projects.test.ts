@@ -94,6 +94,6 @@ describe('GET /services', () => {
     expect(body.code).toBe(0)
     const ids = body.data.map((entry: { id: string }) => entry.id)
     expect(ids).toEqual(expect.arrayContaining(['bid-writing', 'expert', 'query-letter', 'feedback']))
-    for (const entry of body.data) expect(Object.keys(entry).sort()).toEqual(['color', 'desc', 'icon', 'id', 'name'])
+    for (const entry of body.data) expect(Object.keys(entry).sort()).toEqual(['color', 'desc', 'highlights', 'icon', 'id', 'name'])
   })
 })

@@ -18,20 +18,29 @@ import { monitorRoutes } from '../monitors/routes'
 import { projectRoutes } from '../projects/routes'
 import { serviceCatalogueRoutes } from '../services-catalogue/routes'
 import { membershipRoutes } from '../membership/routes'
+import { voucherRoutes } from '../membership/voucher-routes'
+import { invoiceRoutes } from '../invoices/routes'
+import { couponRoutes } from '../coupons/coupons'
+import { publicationRoutes } from '../publications/routes'
+import { publicationAttachmentRoutes } from '../publications/attachment'
+import { serviceRequestRoutes } from '../service-requests/routes'
+import { hallRoutes } from '../hall/routes'
+import { directProcurementRoutes } from '../direct-procurements/routes'
+import { productRoutes } from '../products/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
 import { unreadCountRoutes } from './unread-counts'
-import { notificationSettingsRoutes } from '../notification-settings/routes'
-import { uploadRoutes } from '../uploads/routes'
-import { accountRoutes } from '../account/routes'
-import { feedbackRoutes } from '../feedback/routes'
-import { pointsRoutes } from '../points/routes'
-import { tenantRoutes } from '../tenants/routes'
-import { matchRoutes } from '../subscriptions/matches'
 import { apiGatewayRoutes } from '../api-access/gateway'
 import { apiKeyRoutes } from '../api-access/keys'
 import { openNoticeRoutes } from '../api-access/open-notices'
+import { uploadRoutes } from '../uploads/routes'
+import { accountRoutes } from '../account/routes'
+import { notificationSettingsRoutes } from '../notification-settings/routes'
+import { tenantRoutes } from '../tenants/routes'
+import { matchRoutes } from '../subscriptions/matches'
+import { feedbackRoutes } from '../feedback/routes'
+import { pointsRoutes } from '../points/routes'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -57,15 +66,24 @@ export const routeModules: RouteModule[] = [
   projectRoutes,
   monitorRoutes,
   serviceCatalogueRoutes,
-  notificationSettingsRoutes,
-  uploadRoutes,
-  accountRoutes,
-  feedbackRoutes,
-  pointsRoutes,
-  tenantRoutes,
-  matchRoutes,
   apiGatewayRoutes,
   apiKeyRoutes,
   openNoticeRoutes,
+  uploadRoutes,
+  accountRoutes,
   membershipRoutes,
+  voucherRoutes,
+  invoiceRoutes,
+  couponRoutes,
+  notificationSettingsRoutes,
+  tenantRoutes,
+  matchRoutes,
+  publicationRoutes,
+  publicationAttachmentRoutes,
+  serviceRequestRoutes,
+  feedbackRoutes,
+  pointsRoutes,
+  hallRoutes,
+  directProcurementRoutes,
+  productRoutes,
 ]

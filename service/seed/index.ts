@@ -4,6 +4,7 @@ import { organisationsSeed } from '../notices/corpus/organisations'
 import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
 import { membershipCatalogueSeed } from '../membership/catalogue'
 import { demoMembershipSeed } from '../membership/demo-seed'
+import { demoCouponsSeed } from '../coupons/coupons'
 import { accountsSeed } from './accounts'
 import { accountBasicsSeed } from './account-basics'
 import { agreementsSeed } from './agreements'
@@ -12,6 +13,9 @@ import { createRandom } from './random'
 import { demoTenantSeed } from '../tenants/seed'
 import { tenantColleaguesSeed } from './tenant-colleagues'
 import { storedRuleMatchesSeed } from '../subscriptions/seed'
+import { hallSeed } from '../hall/seed'
+import { directProcurementSeed } from '../direct-procurements/seed'
+import { productSeed } from '../products/seed'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
 const seedSteps: SeedStep[] = [
@@ -22,11 +26,15 @@ const seedSteps: SeedStep[] = [
   noticesSeed,
   searchLogsSeed,
   promotionsSeed,
+  membershipCatalogueSeed,
+  demoMembershipSeed,
+  demoCouponsSeed,
   accountBasicsSeed,
   storedRuleMatchesSeed,
   demoTenantSeed,
-  membershipCatalogueSeed,
-  demoMembershipSeed,
+  hallSeed,
+  directProcurementSeed,
+  productSeed,
   tenantColleaguesSeed,
 ]
 

@@ -1,13 +1,16 @@
+import { serviceNotFoundCode } from '../../reference/service-catalogue'
 import type { RouteModule } from '../context'
-import { ok } from '../envelope'
+import { ApiFailure, ok } from '../envelope'
+import { findService, listServices } from './catalogue'
 
 /** The business service catalogue, in its own order. */
 export const serviceCatalogueRoutes: RouteModule = (api, { db }) => {
-  const entries = db.prepare<[], { id: string; name: string; description: string; icon: string; color: string }>(
-    'SELECT id, name, description, icon, color FROM service_catalogue ORDER BY position',
-  )
+  api.get('/services', { config: { access: 'public' } }, async () => ok(listServices(db)))
 
-  api.get('/services', { config: { access: 'public' } }, async () =>
-    ok(entries.all().map(({ description, ...entry }) => ({ ...entry, desc: description }))),
-  )
+  // Its own code, so that the app can tell an unknown service from a failed request.
+  api.get<{ Params: { code: string } }>('/services/:code', { config: { access: 'public' } }, async (request) => {
+    const item = findService(db, request.params.code)
+    if (!item) throw new ApiFailure(404, serviceNotFoundCode, '服务不存在')
+    return ok(item)
+  })
 }

@@ -1,0 +1,43 @@
+// Records of the business services: service requests and the user's own publications.
+
+export interface ServiceRequestInput {
+  serviceCode: string
+  name: string
+  contact: string
+  industry: string
+  projectName: string
+  bidStatus: string
+  note: string
+}
+
+export interface ServiceRequest {
+  id: string | number
+  service?: string
+  status?: string
+  submittedAt?: string
+  handler?: string
+  contact?: string
+  note?: string
+}
+
+export type PublicationStatus = 'PUBLISHED' | 'PENDING' | 'REJECTED' | 'DRAFT'
+
+export interface Publication {
+  id: number
+  title?: string
+  type?: string
+  category?: string
+  region?: string
+  description?: string
+  /** One of `PublicationStatus`, or a value the app does not know. */
+  status?: string
+  date?: string
+}
+
+export interface PublicationInput {
+  title: string
+  type: string
+  category?: string
+  region?: string
+  description: string
+}
