@@ -118,6 +118,11 @@ describe('tenants', () => {
     expect(await top(c).locator('.invite-section').count()).toBe(0)
     expect((await serviceCall(cToken, 'GET', '/subscriptions')).map((rule: { name: string }) => rule.name)).toEqual(['公司规则'])
     await top(c).locator('.tenant-card__figure', { hasText: '订阅规则' }).locator('b', { hasText: '1/' }).waitFor()
+    await go(c, '#/pages/subscriptions/index')
+    await top(c).getByText('公司规则').first().waitFor()
+    await shot(c, 'tenant-member-subscriptions.png')
+    await go(c, '#/pages/tenant/index')
+    await top(c).locator('.tenant-card__name', { hasText: companyName }).waitFor()
     await shot(c, 'tenant-centre-member.png')
 
     // the sole admin cannot leave, hands the role to C, then leaves
