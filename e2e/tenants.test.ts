@@ -105,6 +105,10 @@ describe('tenants', () => {
     await logIn(c, 'tenant_c')
     await go(c, '#/pages/tenant-join/index')
     const input = top(c).locator('.tenant-join__input')
+    // a pasted code keeps its first eight letters and digits
+    await input.fill('abcd-efgh-ij')
+    expect(await input.inputValue()).toBe('ABCDEFGH')
+    await input.fill('')
     await input.click()
     await c.keyboard.type(`${code.slice(0, 4).toLowerCase()}-${code.slice(4).toLowerCase()}`)
     expect(await input.inputValue()).toBe(code)
