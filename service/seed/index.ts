@@ -14,6 +14,7 @@ import type { SeedStep } from './context'
 import { createRandom } from './random'
 import { messagesSeed } from '../messages/seed'
 import { demoTenantSeed } from '../tenants/seed'
+import { tenantColleaguesSeed } from './tenant-colleagues'
 import { storedRuleMatchesSeed } from '../subscriptions/seed'
 import { hallSeed } from '../hall/seed'
 import { directProcurementSeed } from '../direct-procurements/seed'
@@ -42,6 +43,7 @@ const seedSteps: SeedStep[] = [
   companyFollowsSeed,
   regionFactsSeed,
   companySearchSeed,
+  tenantColleaguesSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */
