@@ -4,6 +4,7 @@ import { orderRefundedCommand } from './order-refunded'
 import { publicationReview } from './publication-review'
 import { serviceRequestUpdate } from './service-request'
 import { feedbackReply } from './feedback-reply'
+import { redeemCreateCommand } from './redeem-create'
 
 /** A refusal of bad input; its message is shown to the operator as written. */
 export class OperatorError extends Error {}
@@ -23,4 +24,5 @@ export const operatorCommands: OperatorCommand[] = [
   publicationReview,
   serviceRequestUpdate,
   feedbackReply,
+  redeemCreateCommand(),
 ]
