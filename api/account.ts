@@ -68,3 +68,11 @@ export async function checkIn<T = unknown>(): Promise<T> {
 export async function fetchPointsLedger<T = unknown>(page = 1, pageSize = 100): Promise<{ items: T[] }> {
   return sendGet('/me/points/ledger', { page, pageSize })
 }
+
+export async function fetchAccountSummary<T = unknown>(): Promise<T> {
+  return sendGet('/me/summary')
+}
+
+export async function redeemMembershipCode<T = unknown>(code: string): Promise<T> {
+  return sendPost('/membership/redeem', { code })
+}

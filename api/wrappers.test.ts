@@ -101,6 +101,8 @@ describe('REST call wrappers', () => {
     ['fetchBenefits', () => api.fetchBenefits(), 'GET /me/benefits'],
     ['fetchInvoices', () => api.fetchInvoices(), 'GET /me/invoices'],
     ['fetchInvoices of a status', () => api.fetchInvoices('PENDING'), 'GET /me/invoices?status=PENDING'],
+    ['fetchAccountSummary', () => api.fetchAccountSummary(), 'GET /me/summary'],
+    ['redeemMembershipCode', () => api.redeemMembershipCode('AB12'), 'POST /membership/redeem {"code":"AB12"}'],
     // data export and business services
     ['fetchExportRecords', () => api.fetchExportRecords(), 'GET /me/exports'],
     ['fetchDownloads', () => api.fetchDownloads(), 'GET /me/downloads'],

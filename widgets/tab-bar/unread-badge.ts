@@ -24,3 +24,6 @@ export function unreadBadge(fetchCount: () => Promise<{ count?: number | null } 
 
   return { count, load }
 }
+
+/** The badge's text: the count, "99+" above 99. */
+export const badgeText = (count: number): string => (count > 99 ? '99+' : String(count))
