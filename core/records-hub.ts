@@ -1,10 +1,15 @@
 // The five record lists of the records page, chosen by the type in its address.
+import { reactive } from 'vue'
 import { fetchBenefits } from '../api/account'
 import { fetchDownloads, fetchExportRecords } from '../api/exports-and-services'
 import { fetchPurchases } from '../api/membership'
 import type { MembershipBenefits, PurchaseRecord } from '../api/membership-records'
 import type { ViewHistoryItem } from '../api/notice-records'
 import { fetchViewHistory } from '../api/notices'
+import { routes } from '../app/routes'
+import { failureText } from './failure-text'
+import { openPage } from './navigation'
+import { isLoggedIn } from './session'
 
 export interface ExportRecordRow {
   id: number
@@ -60,4 +65,29 @@ export const recordsEmptyStates: Record<Exclude<RecordsType, '我的权益'>, Re
   数据导出记录: { title: '暂无导出记录', subtitle: '在公告列表点击导出后，会记录在这里', icon: 'file-down', action: { text: '去导出', opens: 'announcements' } },
   我的下载: { title: '暂无下载记录', subtitle: '当前来源暂未提供可下载文件', icon: 'file-down' },
   购买记录: { title: '暂无购买记录', subtitle: '开通会员后会在这里生成订单记录', icon: 'shopping-basket', action: { text: '了解会员服务', opens: 'membership' } },
+}
+
+/** The records page's state and its one load, run when the page opens and on "重试". */
+export function useRecordsLoader(type: string) {
+  const state = reactive({ type, loading: true, error: '', replies: {} as Partial<RecordsReplies> })
+
+  async function loadRecords(): Promise<void> {
+    if (!isLoggedIn()) {
+      state.loading = false
+      return void openPage(routes.auth)
+    }
+    state.loading = true
+    state.error = ''
+    try {
+      if (isRecordsType(state.type)) {
+        const reply = await recordsCall(state.type)()
+        state.replies = { [state.type]: reply }
+      }
+    } catch (error) {
+      state.error = failureText(error, '记录加载失败')
+    }
+    state.loading = false
+  }
+
+  return { state, loadRecords }
 }
