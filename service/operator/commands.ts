@@ -1,6 +1,8 @@
 import type { Db } from '../db'
 import { orderPaidCommand } from './order-paid'
 import { orderRefundedCommand } from './order-refunded'
+import { invoiceProcessCommand } from './invoice-process'
+import { invoiceRejectCommand } from './invoice-reject'
 import { publicationReview } from './publication-review'
 import { serviceRequestUpdate } from './service-request'
 import { feedbackReply } from './feedback-reply'
@@ -21,6 +23,8 @@ export interface OperatorCommand {
 export const operatorCommands: OperatorCommand[] = [
   orderPaidCommand(),
   orderRefundedCommand(),
+  invoiceProcessCommand(),
+  invoiceRejectCommand(),
   publicationReview,
   serviceRequestUpdate,
   feedbackReply,

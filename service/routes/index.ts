@@ -8,6 +8,8 @@ import { aiSearchRoutes } from '../search/ai-search'
 import { searchClickRoutes } from '../search/click-log'
 import { subscriptionRoutes } from '../subscriptions/routes'
 import { aiChatRoutes } from '../ai/routes'
+import { companyRoutes } from '../companies/routes'
+import { reportRoutes } from '../reports/routes'
 import { exportRoutes } from '../exports/routes'
 import { favoriteDetailRoutes } from '../favorite-details/routes'
 import { filterOptionRoutes } from '../notices/filter-options'
@@ -18,9 +20,15 @@ import { monitorRoutes } from '../monitors/routes'
 import { projectRoutes } from '../projects/routes'
 import { serviceCatalogueRoutes } from '../services-catalogue/routes'
 import { membershipRoutes } from '../membership/routes'
+import { voucherRoutes } from '../membership/voucher-routes'
+import { invoiceRoutes } from '../invoices/routes'
+import { couponRoutes } from '../coupons/coupons'
 import { publicationRoutes } from '../publications/routes'
 import { publicationAttachmentRoutes } from '../publications/attachment'
 import { serviceRequestRoutes } from '../service-requests/routes'
+import { hallRoutes } from '../hall/routes'
+import { directProcurementRoutes } from '../direct-procurements/routes'
+import { productRoutes } from '../products/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -68,6 +76,9 @@ export const routeModules: RouteModule[] = [
   uploadRoutes,
   accountRoutes,
   membershipRoutes,
+  voucherRoutes,
+  invoiceRoutes,
+  couponRoutes,
   notificationSettingsRoutes,
   tenantRoutes,
   matchRoutes,
@@ -78,4 +89,9 @@ export const routeModules: RouteModule[] = [
   pointsRoutes,
   accountSummaryRoutes,
   redeemRoutes,
+  hallRoutes,
+  directProcurementRoutes,
+  productRoutes,
+  companyRoutes,
+  reportRoutes,
 ]
