@@ -13,6 +13,7 @@ import { uploads } from './0100-uploads'
 import { accountBasics } from './0101-account-basics'
 import { membership } from './0120-membership'
 import { publicationsAndServiceRequests } from './0140-publications-and-service-requests'
+import { exportFiles } from './0160-export-files'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -37,6 +38,7 @@ export const migrations: Migration[] = [
   membership,
   apiAccess,
   publicationsAndServiceRequests,
+  exportFiles,
 ]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */
