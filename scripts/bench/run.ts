@@ -13,6 +13,7 @@ interface Bench {
 const benches: Record<string, () => Promise<Bench>> = {
   startup: () => import('./startup.ts'),
   'notice-search': () => import('./notice-search.ts'),
+  'export-job': () => import('./export-job.ts'),
 }
 
 const args = process.argv.slice(2)

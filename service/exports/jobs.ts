@@ -47,7 +47,7 @@ export interface ExportJobs {
 }
 
 export function createExportJobs(db: Db, options: ExportJobOptions): ExportJobs {
-  const { dir, clock, batchSize = 500 } = options
+  const { dir, clock, batchSize = 100 } = options
   mkdirSync(dir, { recursive: true })
   const engine = createNoticeEngine(db, options.facets ?? createFacetsHolder(db))
   db.prepare("UPDATE export_records SET status = 'QUEUED' WHERE status = 'RUNNING'").run()
