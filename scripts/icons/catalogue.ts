@@ -147,6 +147,9 @@ export const images: Record<string, ImageSpec> = {
     ],
   },
   computer_check: { width: 96, height: 96, layers: [{ drawing: lucide('monitor-check'), stroke: iconColours.blue, box: [0, 0, 24] }] },
+  icon_file_download: { width: 96, height: 96, layers: [{ drawing: lucide('file-spreadsheet'), stroke: iconColours.green, box: [0, 0, 24] }] },
+  open_file: { width: 96, height: 96, layers: [{ drawing: lucide('folder-open'), stroke: iconColours.blue, box: [0, 0, 24] }] },
+  share_file: { width: 96, height: 96, layers: [{ drawing: lucide('share-2'), stroke: iconColours.orange, box: [0, 0, 24] }] },
 }
 
 function caret(path: string, colour: string): string {
