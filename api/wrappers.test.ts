@@ -127,6 +127,10 @@ describe('REST call wrappers', () => {
     // data export and business services
     ['fetchExportRecords', () => api.fetchExportRecords(), 'GET /me/exports'],
     ['fetchDownloads', () => api.fetchDownloads(), 'GET /me/downloads'],
+    ['fetchExportQuota', () => api.fetchExportQuota(), 'GET /me/export-quota'],
+    ['fetchExportCount, empty texts kept', () => api.fetchExportCount({ module: 'all', keyword: '', amountMaxWan: 20 }), 'GET /notices/export/count?module=all&keyword=&amountMaxWan=20'],
+    ['previewNoticeExport', () => api.previewNoticeExport({ keyword: '' }), 'POST /notices/export/preview?limit=20 {"keyword":""}'],
+    ['fetchExportRecord', () => api.fetchExportRecord(7), 'GET /me/exports/7'],
     ['fetchServices', () => api.fetchServices(), 'GET /services'],
     ['fetchPublications', () => api.fetchPublications('DRAFT'), 'GET /me/publications?status=DRAFT&page=1&pageSize=20'],
     ['createPublication', () => api.createPublication({ title: 't' }), 'POST /me/publications {"title":"t"}'],

@@ -202,6 +202,9 @@ export const images: Record<string, ImageSpec> = {
   exchange_code: tilePicture('ticket', iconColours.red),
   opinion: tilePicture('pencil-line', iconColours.teal),
   setting: tilePicture('settings', iconColours.muted),
+  icon_file_download: { width: 96, height: 96, layers: [{ drawing: lucide('file-spreadsheet'), stroke: iconColours.green, box: [0, 0, 24] }] },
+  open_file: { width: 96, height: 96, layers: [{ drawing: lucide('folder-open'), stroke: iconColours.blue, box: [0, 0, 24] }] },
+  share_file: { width: 96, height: 96, layers: [{ drawing: lucide('share-2'), stroke: iconColours.orange, box: [0, 0, 24] }] },
 }
 
 /** A tile of the account page: the icon on a soft disc of its own colour. */

@@ -19,6 +19,7 @@ import { invoicesAndCoupons } from './0121-invoices-and-coupons'
 import { publicationsAndServiceRequests } from './0140-publications-and-service-requests'
 import { redeemCodes } from './0170-redeem-codes'
 import { marketplace } from './0141-marketplace'
+import { exportFiles } from './0160-export-files'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -48,6 +49,7 @@ export const migrations: Migration[] = [
   apiAccess,
   publicationsAndServiceRequests,
   marketplace,
+  exportFiles,
   redeemCodes,
 ]
 
