@@ -7,27 +7,15 @@ import type { MembershipBenefits, PurchaseRecord } from '../api/membership-recor
 import type { ViewHistoryItem } from '../api/notice-records'
 import { fetchViewHistory } from '../api/notices'
 import { routes } from '../app/routes'
+import type { DownloadRecord, ExportRecord } from './export-query'
 import { failureText } from './failure-text'
 import { openPage } from './navigation'
 import { isLoggedIn } from './session'
 
-export interface ExportRecordRow {
-  id: number
-  title?: string
-  time?: string
-  count?: number
-}
-
-export interface DownloadRecordRow {
-  id: number | string
-  name?: string
-  time?: string
-}
-
 export interface RecordsReplies {
   浏览记录: ViewHistoryItem[]
-  数据导出记录: ExportRecordRow[]
-  我的下载: DownloadRecordRow[]
+  数据导出记录: ExportRecord[]
+  我的下载: DownloadRecord[]
   购买记录: PurchaseRecord[]
   我的权益: MembershipBenefits
 }
@@ -38,8 +26,8 @@ export const defaultRecordsType: RecordsType = '浏览记录'
 
 const recordCalls: { [T in RecordsType]: () => Promise<RecordsReplies[T]> } = {
   浏览记录: () => fetchViewHistory<ViewHistoryItem>(),
-  数据导出记录: () => fetchExportRecords<ExportRecordRow>(),
-  我的下载: () => fetchDownloads<DownloadRecordRow>(),
+  数据导出记录: () => fetchExportRecords<ExportRecord>(),
+  我的下载: () => fetchDownloads<DownloadRecord>(),
   购买记录: () => fetchPurchases(),
   我的权益: () => fetchBenefits<MembershipBenefits>(),
 }

@@ -108,6 +108,7 @@ describe('the account tab', () => {
     await input.fill('   ')
     await page.locator('.redeem-dialog__button--confirm').click()
     await toast(page, '请输入会员兑换码')
+    await toastGone(page, '请输入会员兑换码')
     await input.fill(code!)
     await shot(page, 'account-redeem-dialog.png')
     await page.locator('.redeem-dialog__button--confirm').click()
@@ -182,6 +183,18 @@ describe('the account tab', () => {
     await save.filter({ hasText: wasSaved ? '☆ 收藏' : '★ 已收藏' }).waitFor()
     await toastGone(page, wasSaved ? '已取消收藏' : '已收藏公告')
     await shot(page, 'records-views.png')
+
+    // an export from the announcements, whose job leaves a file among the downloads
+    const { count } = await service('POST', '/notices/export', { section: '', region: '全部地区', period: '全部时间', scope: '全部', keyword: '', savedOnly: false, subscriptionOnly: false })
+    const [exported] = await service('GET', '/me/exports')
+    await records('数据导出记录')
+    await top(page).locator('.record-row', { hasText: exported.title }).filter({ hasText: `${count} 条` }).first().waitFor()
+    await shot(page, 'records-exports.png')
+    await expect.poll(async () => (await service('GET', '/me/downloads')).length, { timeout: 30_000 }).toBeGreaterThan(0)
+    const [file] = await service('GET', '/me/downloads')
+    await records('我的下载')
+    await top(page).locator('.record-row', { hasText: file.name }).waitFor()
+    await shot(page, 'records-downloads.png')
 
     await records('购买记录')
     await top(page).locator('.record-row', { hasText: '项目会员月卡' }).waitFor()
