@@ -106,7 +106,9 @@ describe('announcement export', () => {
     expect(await exportCount({ savedOnly: true, section: '中标结果' })).toBe(counted((row) => saved.includes(row) && row.category === 'win'))
     expect(await listedTotal({ savedOnly: true })).toBe(3)
     expect(await exportCount({ savedOnly: true }, other.token)).toBe(0)
-    expect(await exportCount({ subscriptionOnly: true }, other.token)).toBe(0)
+    // a user of its own: each export spends the free monthly allowance, which the next test needs
+    const ruleless = await login({ username: 'ruleless', email: 'ruleless@example.com', password: 'ruleless-pass' }, '/auth/register')
+    expect(await exportCount({ subscriptionOnly: true }, ruleless.token)).toBe(0)
   })
 
   it('stores an export record of the user with the filter it was made with', async () => {
