@@ -7,10 +7,8 @@ import { readCurrentTenant } from '../tenants/store'
 export const accountSummaryRoutes: RouteModule = (api, { db }) => {
   const views = db.prepare<[number], number>('SELECT COUNT(*) FROM notice_views WHERE user_id = ?').pluck()
   const favorites = db.prepare<[number], number>('SELECT COUNT(*) FROM notice_favorites WHERE user_id = ?').pluck()
-  const ownRules = db.prepare<[number], number>('SELECT COUNT(*) FROM subscription_rules WHERE user_id = ?').pluck()
-  const tenantRules = db.prepare<[number], number>(
-    'SELECT COUNT(*) FROM subscription_rules WHERE user_id IN (SELECT user_id FROM tenant_members WHERE tenant_id = ?)',
-  ).pluck()
+  // each member holds a copy of the tenant's rules, so the user's own count is the tenant's
+  const tenantRules = db.prepare<[number, number], number>('SELECT COUNT(*) FROM subscription_rules WHERE tenant_id = ? AND user_id = ?').pluck()
   const unreadMatches = unreadMatchCounter(db)
 
   api.get('/me/summary', async (request) => {
@@ -19,8 +17,7 @@ export const accountSummaryRoutes: RouteModule = (api, { db }) => {
     return ok({
       views: views.get(user) ?? 0,
       favorites: favorites.get(user) ?? 0,
-      // the rules of everyone in the tenant; a user outside any tenant has only their own
-      subscriptions: (tenant ? tenantRules.get(tenant.id) : ownRules.get(user)) ?? 0,
+      subscriptions: tenant ? (tenantRules.get(tenant.id, user) ?? 0) : 0,
       unreadMatches: unreadMatches(user),
     })
   })

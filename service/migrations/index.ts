@@ -14,6 +14,8 @@ import { companyReports } from './0081-company-reports'
 import { companySearchIndex } from './0082-company-search'
 import { uploads } from './0100-uploads'
 import { accountBasics } from './0101-account-basics'
+import { tenantSpaces } from './0102-tenants'
+import { tenantRules } from './0103-tenant-rules'
 import { membership } from './0120-membership'
 import { invoicesAndCoupons } from './0121-invoices-and-coupons'
 import { publicationsAndServiceRequests } from './0140-publications-and-service-requests'
@@ -44,6 +46,8 @@ export const migrations: Migration[] = [
   companySearchIndex,
   uploads,
   accountBasics,
+  tenantSpaces,
+  tenantRules,
   membership,
   invoicesAndCoupons,
   apiAccess,

@@ -7,6 +7,7 @@ import { publicationReview } from './publication-review'
 import { serviceRequestUpdate } from './service-request'
 import { feedbackReply } from './feedback-reply'
 import { redeemCreateCommand } from './redeem-create'
+import { tenantApprove, tenantReject, tenantStatus } from './tenant-decisions'
 
 /** A refusal of bad input; its message is shown to the operator as written. */
 export class OperatorError extends Error {}
@@ -29,4 +30,7 @@ export const operatorCommands: OperatorCommand[] = [
   serviceRequestUpdate,
   feedbackReply,
   redeemCreateCommand(),
+  tenantApprove,
+  tenantReject,
+  tenantStatus,
 ]

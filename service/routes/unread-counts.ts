@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context'
 import type { Db } from '../db'
 import { ok } from '../envelope'
+import { inCurrentTenant } from '../tenants/store'
 
 const matchCountQuery = {
   querystring: {
@@ -13,7 +14,7 @@ const matchCountQuery = {
 export function unreadMatchCounter(db: Db): (userId: number, ruleId?: number | null) => number {
   const unreadMatches = db.prepare<[number, number | null, number | null], { count: number }>(
     `SELECT COUNT(*) AS count FROM subscription_matches m
-     JOIN subscription_rules r ON r.id = m.rule_id AND r.user_id = m.user_id
+     JOIN subscription_rules r ON r.id = m.rule_id AND r.user_id = m.user_id AND ${inCurrentTenant('r')}
      JOIN notices n ON n.id = m.notice_id
      WHERE m.user_id = ? AND m.is_read = 0 AND (? IS NULL OR m.rule_id = ?)`,
   )

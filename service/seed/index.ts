@@ -13,6 +13,7 @@ import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
 import { demoTenantSeed } from '../tenants/seed'
+import { tenantColleaguesSeed } from './tenant-colleagues'
 import { storedRuleMatchesSeed } from '../subscriptions/seed'
 import { hallSeed } from '../hall/seed'
 import { directProcurementSeed } from '../direct-procurements/seed'
@@ -40,6 +41,7 @@ const seedSteps: SeedStep[] = [
   companyFollowsSeed,
   regionFactsSeed,
   companySearchSeed,
+  tenantColleaguesSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */
