@@ -1,5 +1,5 @@
 // The account, membership, points and the tenant.
-import { sendGet, sendPost, sendPut } from '../core/request'
+import { sendDelete, sendGet, sendPost, sendPut } from '../core/request'
 
 export async function fetchCurrentUser<T = unknown>(): Promise<T> {
   return sendGet('/auth/me')
@@ -43,4 +43,28 @@ export async function fetchBenefits<T = unknown>(): Promise<T> {
 
 export async function fetchInvoices<T = unknown>(status?: string): Promise<T[]> {
   return sendGet('/me/invoices', { status })
+}
+
+export async function changePassword(body: { oldPassword: string; newPassword: string }): Promise<unknown> {
+  return sendPut('/auth/password', body)
+}
+
+export async function deleteAccount(): Promise<unknown> {
+  return sendDelete('/auth/me')
+}
+
+export async function fetchFeedback<T = unknown>(): Promise<T[]> {
+  return sendGet('/me/feedback')
+}
+
+export async function sendFeedback(body: object): Promise<unknown> {
+  return sendPost('/me/feedback', body)
+}
+
+export async function checkIn<T = unknown>(): Promise<T> {
+  return sendPost('/me/checkin')
+}
+
+export async function fetchPointsLedger<T = unknown>(page = 1, pageSize = 100): Promise<{ items: T[] }> {
+  return sendGet('/me/points/ledger', { page, pageSize })
 }

@@ -65,6 +65,13 @@ export function clearSession(): void {
   lastStoredTokens = readStoredTokens()
 }
 
+/** Changes fields of the session's user record, in memory and in the local store alike. */
+export function updateSessionUser(fields: Partial<SessionUser>): void {
+  if (!session.user) return
+  session.user = { ...session.user, ...fields }
+  writeStorage(USER_KEY, session.user)
+}
+
 export function isLoggedIn(): boolean {
   return session.accessToken !== '' && session.user !== null
 }

@@ -31,3 +31,12 @@ export function removeStorage(key: string): boolean {
     return false
   }
 }
+
+/** Every key of the app's local store, listed whole before anything is removed; empty when unreadable. */
+export function listStorageKeys(): string[] {
+  try {
+    return [...store.keys()]
+  } catch {
+    return []
+  }
+}

@@ -3,6 +3,8 @@
 export interface AppRuntime {
   /** Version code of the installed app. */
   versionCode?: number
+  /** Version name of the installed app ("1.3.8"). */
+  versionName?: string
   /** Hands a package to the platform installer; rejects when it cannot be installed. */
   installPackage?: (filePath: string, options: { force: boolean }) => Promise<void>
   restart?: () => void

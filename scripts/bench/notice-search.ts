@@ -27,7 +27,7 @@ function seedSourceHash(): string {
       entry.isDirectory() ? walk(join(dir, entry.name)) : entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts') ? [join(dir, entry.name)] : [],
     )
   const files = ['service/migrations', 'service/seed', 'service/notices/corpus', 'reference'].flatMap((dir) => walk(join(root, dir)))
-  for (const file of [...files, join(root, 'service/db.ts'), join(root, 'service/schema.ts')].sort()) {
+  for (const file of [...files, join(root, 'service/db.ts'), join(root, 'service/schema.ts')].filter((file) => existsSync(file)).sort()) {
     hash.update(relative(root, file)).update(readFileSync(file))
   }
   return hash.digest('hex').slice(0, 12)
@@ -38,8 +38,9 @@ interface SeedRecord {
   seededOn: string
 }
 
-export function seededDatabase(): { path: string; seed: SeedRecord; fresh: boolean } {
-  const dir = join(tmpdir(), 'lnsh-bench')
+/** The seeded corpus of the bench folder `folder` under the temporary directory, seeded when missing. */
+export function seededDatabase(folder = 'lnsh-bench'): { path: string; seed: SeedRecord; fresh: boolean } {
+  const dir = join(tmpdir(), folder)
   mkdirSync(dir, { recursive: true })
   const name = `notices-${noticeCount}-${seedSourceHash()}.db`
   const path = join(dir, name)

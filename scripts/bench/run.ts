@@ -14,6 +14,7 @@ const benches: Record<string, () => Promise<Bench>> = {
   startup: () => import('./startup.ts'),
   'notice-search': () => import('./notice-search.ts'),
   'export-job': () => import('./export-job.ts'),
+  'subscription-matching': () => import('./subscription-matching.ts'),
 }
 
 const args = process.argv.slice(2)

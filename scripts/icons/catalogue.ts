@@ -150,6 +150,22 @@ export const images: Record<string, ImageSpec> = {
   icon_file_download: { width: 96, height: 96, layers: [{ drawing: lucide('file-spreadsheet'), stroke: iconColours.green, box: [0, 0, 24] }] },
   open_file: { width: 96, height: 96, layers: [{ drawing: lucide('folder-open'), stroke: iconColours.blue, box: [0, 0, 24] }] },
   share_file: { width: 96, height: 96, layers: [{ drawing: lucide('share-2'), stroke: iconColours.orange, box: [0, 0, 24] }] },
+  avatar_placeholder_gray: {
+    width: 160,
+    height: 160,
+    layers: [
+      { markup: `<circle cx="12" cy="12" r="12" fill="#EEF1F4"/>` },
+      { drawing: lucide('user-round'), stroke: iconColours.gray, box: [5, 5, 14] },
+    ],
+  },
+  'duck-about': {
+    width: 240,
+    height: 240,
+    layers: [
+      { markup: `<circle cx="12" cy="12" r="12" fill="#FDECEC"/>` },
+      { drawing: lucide('duck'), stroke: iconColours.red, box: [4, 4, 16] },
+    ],
+  },
 }
 
 function caret(path: string, colour: string): string {

@@ -106,7 +106,7 @@ describe('announcement export', () => {
     expect(await exportCount({ savedOnly: true, section: '中标结果' })).toBe(counted((row) => saved.includes(row) && row.category === 'win'))
     expect(await listedTotal({ savedOnly: true })).toBe(3)
     expect(await exportCount({ savedOnly: true }, other.token)).toBe(0)
-    expect(await exportCount({ subscriptionOnly: true })).toBe(0)
+    expect(await exportCount({ subscriptionOnly: true }, other.token)).toBe(0)
   })
 
   it('stores an export record of the user with the filter it was made with', async () => {

@@ -12,6 +12,7 @@ import { subscriptionNotices } from './0061-subscription-notices'
 import { uploads } from './0100-uploads'
 import { accountBasics } from './0101-account-basics'
 import { membership } from './0120-membership'
+import { invoicesAndCoupons } from './0121-invoices-and-coupons'
 import { publicationsAndServiceRequests } from './0140-publications-and-service-requests'
 import { exportFiles } from './0160-export-files'
 
@@ -36,6 +37,7 @@ export const migrations: Migration[] = [
   uploads,
   accountBasics,
   membership,
+  invoicesAndCoupons,
   apiAccess,
   publicationsAndServiceRequests,
   exportFiles,

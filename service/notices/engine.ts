@@ -185,6 +185,10 @@ export function createNoticeEngine(db: Db, currentFacets: () => NoticeFacets) {
     return statement
   }
   const favourites = prepared('SELECT notice_id FROM notice_favorites WHERE user_id = ? ORDER BY notice_id')
+  const subscribed = prepared(
+    `SELECT DISTINCT m.notice_id FROM subscription_matches m JOIN subscription_rules r ON r.id = m.rule_id AND r.user_id = m.user_id
+     WHERE m.user_id = ? AND m.notice_id IS NOT NULL ORDER BY m.notice_id`,
+  )
   const lexicon = new Set(db.prepare('SELECT word FROM notice_lexicon').pluck().all() as string[])
 
   /** Keys of the notices whose words match, as one list built inside SQLite. */
@@ -213,8 +217,7 @@ export function createNoticeEngine(db: Db, currentFacets: () => NoticeFacets) {
 
   function search(request: SearchRequest): SearchPage {
     const { filter, offset, limit } = request
-    // No subscription rules are stored yet, so a user's subscriptions select nothing.
-    if (filter.subscriptionOnly || (filter.savedOnly && !request.userId)) return { total: 0, ids: [] }
+    if ((filter.subscriptionOnly || filter.savedOnly) && !request.userId) return { total: 0, ids: [] }
     const facets = currentFacets()
     const [low, high] = keyWindow(filter.listedFrom ?? -Infinity, filter.listedTo ?? Infinity)
     // As integers: FTS5 narrows its posting lists by a rowid bound only when the bound is an integer,
@@ -230,7 +233,7 @@ export function createNoticeEngine(db: Db, currentFacets: () => NoticeFacets) {
     const excludedAfter = wanted ? undefined : unwanted
     const keysOf = (positions: ArrayLike<number>) => Array.from(positions, (p) => facets.keys[p]!)
 
-    if (expression && !checks.length && !filter.savedOnly && filter.sort === 'latest') {
+    if (expression && !checks.length && !filter.savedOnly && !filter.subscriptionOnly && filter.sort === 'latest') {
       // Words alone: the index counts and pages by itself, newest (smallest id) first.
       const total = prepared('SELECT count(*) FROM notice_search WHERE notice_search MATCH ? AND rowid BETWEEN ? AND ?').get(expression, ...sqlWindow) as number
       const ids = prepared(
@@ -241,10 +244,16 @@ export function createNoticeEngine(db: Db, currentFacets: () => NoticeFacets) {
 
     if (mask.length < facets.size) mask = new Uint8Array(facets.size)
     // The notices that pass, as marks over positions: the window narrowed column by column, or the
-    // few that favourites or words name.
+    // few that favourites, the user's subscription matches or words name.
     let total = 0
-    if (filter.savedOnly || expression) {
-      let keys = filter.savedOnly ? (favourites.all(request.userId) as number[]).filter((key) => key >= low && key <= high) : undefined
+    if (filter.savedOnly || filter.subscriptionOnly || expression) {
+      const inWindow = (key: number) => key >= low && key <= high
+      let keys = filter.savedOnly ? (favourites.all(request.userId) as number[]).filter(inWindow) : undefined
+      if (filter.subscriptionOnly) {
+        const matched = (subscribed.all(request.userId) as number[]).filter(inWindow)
+        const saved = keys && new Set(keys)
+        keys = saved ? matched.filter((key) => saved.has(key)) : matched
+      }
       if (expression) keys = textMatches(expression, ...sqlWindow, keys)
       if (excludedAfter) {
         const excluded = new Set(textMatches(excludedAfter, ...sqlWindow, keys))

@@ -250,7 +250,7 @@ describe('GET /notices', () => {
     expect(saved.data.total).toBe(1)
     expect(saved.data.items[0].id).toBe(second!.id)
     expect((await list('savedOnly=true')).data.total).toBe(0)
-    expect((await list('subscriptionOnly=true', { token })).data.total).toBe(0)
+    expect((await list('subscriptionOnly=true')).data.total).toBe(0)
     expect(first).toBeDefined()
   })
 

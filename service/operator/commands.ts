@@ -1,8 +1,11 @@
 import type { Db } from '../db'
 import { orderPaidCommand } from './order-paid'
 import { orderRefundedCommand } from './order-refunded'
+import { invoiceProcessCommand } from './invoice-process'
+import { invoiceRejectCommand } from './invoice-reject'
 import { publicationReview } from './publication-review'
 import { serviceRequestUpdate } from './service-request'
+import { feedbackReply } from './feedback-reply'
 
 /** A refusal of bad input; its message is shown to the operator as written. */
 export class OperatorError extends Error {}
@@ -19,6 +22,9 @@ export interface OperatorCommand {
 export const operatorCommands: OperatorCommand[] = [
   orderPaidCommand(),
   orderRefundedCommand(),
+  invoiceProcessCommand(),
+  invoiceRejectCommand(),
   publicationReview,
   serviceRequestUpdate,
+  feedbackReply,
 ]

@@ -18,6 +18,9 @@ import { monitorRoutes } from '../monitors/routes'
 import { projectRoutes } from '../projects/routes'
 import { serviceCatalogueRoutes } from '../services-catalogue/routes'
 import { membershipRoutes } from '../membership/routes'
+import { voucherRoutes } from '../membership/voucher-routes'
+import { invoiceRoutes } from '../invoices/routes'
+import { couponRoutes } from '../coupons/coupons'
 import { publicationRoutes } from '../publications/routes'
 import { publicationAttachmentRoutes } from '../publications/attachment'
 import { serviceRequestRoutes } from '../service-requests/routes'
@@ -33,6 +36,8 @@ import { accountRoutes } from '../account/routes'
 import { notificationSettingsRoutes } from '../notification-settings/routes'
 import { tenantRoutes } from '../tenants/routes'
 import { matchRoutes } from '../subscriptions/matches'
+import { feedbackRoutes } from '../feedback/routes'
+import { pointsRoutes } from '../points/routes'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -64,10 +69,15 @@ export const routeModules: RouteModule[] = [
   uploadRoutes,
   accountRoutes,
   membershipRoutes,
+  voucherRoutes,
+  invoiceRoutes,
+  couponRoutes,
   notificationSettingsRoutes,
   tenantRoutes,
   matchRoutes,
   publicationRoutes,
   publicationAttachmentRoutes,
   serviceRequestRoutes,
+  feedbackRoutes,
+  pointsRoutes,
 ]

@@ -4,11 +4,14 @@ import { organisationsSeed } from '../notices/corpus/organisations'
 import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
 import { membershipCatalogueSeed } from '../membership/catalogue'
 import { demoMembershipSeed } from '../membership/demo-seed'
+import { demoCouponsSeed } from '../coupons/coupons'
 import { accountsSeed } from './accounts'
+import { accountBasicsSeed } from './account-basics'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
 import { demoTenantSeed } from '../tenants/seed'
+import { storedRuleMatchesSeed } from '../subscriptions/seed'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
 const seedSteps: SeedStep[] = [
@@ -21,6 +24,9 @@ const seedSteps: SeedStep[] = [
   promotionsSeed,
   membershipCatalogueSeed,
   demoMembershipSeed,
+  demoCouponsSeed,
+  accountBasicsSeed,
+  storedRuleMatchesSeed,
   demoTenantSeed,
 ]
 

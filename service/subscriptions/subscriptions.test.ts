@@ -262,6 +262,18 @@ describe('matches', () => {
   })
 })
 
+describe('notices of the user’s subscriptions', () => {
+  it('are the notices its rules matched', async () => {
+    const matched = db
+      .prepare('SELECT count(DISTINCT m.notice_id) FROM subscription_matches m JOIN subscription_rules r ON r.id = m.rule_id WHERE m.user_id = ?')
+      .pluck()
+      .get(otherId) as number
+    expect(matched).toBeGreaterThan(0)
+    expect((await call('GET', '/notices?subscriptionOnly=true&pageSize=1', other)).data.total).toBe(matched)
+    expect((await call('GET', '/notices?subscriptionOnly=true&savedOnly=true', other)).data.total).toBe(1)
+  })
+})
+
 describe('new notices', () => {
   it('match enabled rules as they are inserted and write a message while notifications are on', async () => {
     const user = await register('feed-watcher')
@@ -317,6 +329,30 @@ describe('summary and tenant', () => {
     const reply = await server.call('GET', '/tenants/current', { token: other })
     expect([reply.status, reply.body.message]).toEqual([404, '您尚未加入租户'])
     expect(otherId).toBeGreaterThan(0)
+  })
+})
+
+describe('rules stored before matches were recorded', () => {
+  it('get their matches once, when the service next starts', async () => {
+    const path = join(dir, 'older.db')
+    const first = await startServer({ dbPath: path })
+    await first.close()
+    const older = openDatabase(path)
+    const userId = older.prepare("SELECT id FROM users WHERE username = 'demo'").pluck().get() as number
+    const ruleId = older
+      .prepare("INSERT INTO subscription_rules (user_id, name, fields, enabled, source, position, created_at) VALUES (?, '旧规则', ?, 1, 'cloud', 5, '2026-12-01 09:00:00')")
+      .run(userId, JSON.stringify(hospital)).lastInsertRowid
+    older.prepare("DELETE FROM meta WHERE key = 'seed:subscription-matches'").run()
+    older.close()
+    const again = await startServer({ dbPath: path })
+    try {
+      const token = (await again.call('POST', '/auth/login', { body: { account: 'demo', password: 'demo123456' } })).body.data.accessToken
+      const rule = (await again.call('GET', `/subscriptions/${ruleId}`, { token })).body.data
+      const preview = (await again.call('POST', '/subscriptions/preview', { token, body: hospital })).body.data
+      expect(rule).toMatchObject({ name: '旧规则', createdAt: '2026-12-01T09:00:00', matchCount: preview.count })
+    } finally {
+      await again.close()
+    }
   })
 })
 

@@ -1,0 +1,46 @@
+import { updateCurrentUser } from '../api/account'
+import { uploadServiceFile } from './service-files'
+
+/** The account's profile as GET /auth/me answers it; any field may be missing. */
+export interface UserProfile {
+  username?: string
+  nickname?: string
+  phone?: string
+  email?: string
+  industry?: string
+  company?: string
+  avatarUrl?: string
+}
+
+export type ProfileView = Required<Omit<UserProfile, 'username'>>
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
+
+export function profileView(profile: UserProfile | null | undefined): ProfileView {
+  const source = profile ?? {}
+  return {
+    nickname: textOf(source.nickname) || textOf(source.username),
+    phone: textOf(source.phone),
+    email: textOf(source.email),
+    industry: textOf(source.industry),
+    company: textOf(source.company),
+    avatarUrl: textOf(source.avatarUrl),
+  }
+}
+
+export type TextField = 'nickname' | 'email' | 'company'
+
+export const editDialogs: Record<TextField, { title: string; placeholder: string }> = {
+  nickname: { title: '编辑昵称', placeholder: '输入昵称' },
+  email: { title: '编辑邮箱', placeholder: '输入邮箱' },
+  company: { title: '编辑所在公司', placeholder: '输入公司名称' },
+}
+
+/** Uploads the picked picture, then makes the service path it is stored under the avatar. */
+export async function uploadAvatar(filePath: string): Promise<string> {
+  const reply = (await uploadServiceFile({ address: '/me/avatar', filePath, name: 'file' })) as { url?: unknown } | undefined
+  const url = textOf(reply?.url)
+  if (!url) throw new Error('')
+  await updateCurrentUser({ avatarUrl: url })
+  return url
+}
