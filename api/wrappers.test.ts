@@ -32,6 +32,16 @@ describe('REST call wrappers', () => {
     ['markMatchRead', () => api.markMatchRead(9), 'POST /matches/9/read'],
     ['fetchUnreadMatchCount', () => api.fetchUnreadMatchCount(), 'GET /matches/unread-count'],
     ['fetchUnreadMatchCount of a rule', () => api.fetchUnreadMatchCount(3), 'GET /matches/unread-count?ruleId=3'],
+    ['updateSubscription', () => api.updateSubscription('r/1', rule as never), 'PUT /subscriptions/r%2F1 {"keywords":"电力"}'],
+    ['deleteSubscription', () => api.deleteSubscription('r1'), 'DELETE /subscriptions/r1'],
+    ['duplicateSubscription', () => api.duplicateSubscription('r1'), 'POST /subscriptions/r1/duplicate'],
+    ['setSubscriptionEnabled', () => api.setSubscriptionEnabled('r1', false), 'PATCH /subscriptions/r1/enabled {"enabled":false}'],
+    ['setAllSubscriptionsEnabled', () => api.setAllSubscriptionsEnabled(true), 'POST /subscriptions/enabled-all {"enabled":true}'],
+    ['reorderSubscriptions', () => api.reorderSubscriptions(['b', 'a']), 'POST /subscriptions/reorder {"ids":["b","a"]}'],
+    ['fetchSubscriptionSummary', () => api.fetchSubscriptionSummary(), 'GET /subscriptions/summary'],
+    ['fetchNoticeSources', () => api.fetchNoticeSources(), 'GET /notices/sources'],
+    ['markAllMatchesRead', () => api.markAllMatchesRead(), 'POST /matches/read-all'],
+    ['markAllMatchesRead of a rule', () => api.markAllMatchesRead('a&b c'), 'POST /matches/read-all?ruleId=a%26b%20c'],
     ['fetchMessages', () => api.fetchMessages({ type: 'system', page: 1 }), 'GET /me/messages?type=system&page=1'],
     ['markAllMessagesRead', () => api.markAllMessagesRead(), 'POST /me/messages/read-all'],
     ['markAllMessagesRead with empty texts', () => api.markAllMessagesRead('', ''), 'POST /me/messages/read-all'],
@@ -134,6 +144,16 @@ describe('REST call wrappers', () => {
     ['fetchServiceRequests', () => api.fetchServiceRequests(), 'GET /me/service-requests'],
     ['fetchPublication', () => api.fetchPublication(4), 'GET /me/publications/4'],
     ['deletePublication', () => api.deletePublication(4), 'DELETE /me/publications/4'],
+    // marketplace
+    ['fetchHallItems', () => api.fetchHallItems({ tab: '产品需求', keyword: '', page: 1, pageSize: 100 }), 'GET /hall/items?tab=%E4%BA%A7%E5%93%81%E9%9C%80%E6%B1%82&keyword=&page=1&pageSize=100'],
+    ['fetchHallItem', () => api.fetchHallItem('12'), 'GET /hall/items/12'],
+    ['favoriteHallItem', () => api.favoriteHallItem('12'), 'POST /hall/items/12/favorite'],
+    ['unfavoriteHallItem', () => api.unfavoriteHallItem('12'), 'DELETE /hall/items/12/favorite'],
+    ['fetchDirectProcurements', () => api.fetchDirectProcurements(), 'GET /direct-procurements?page=1&pageSize=50'],
+    ['createDirectProcurement', () => api.createDirectProcurement({ title: '椅子' }), 'POST /direct-procurements {"title":"椅子"}'],
+    ['fetchProducts', () => api.fetchProducts(), 'GET /products'],
+    ['fetchProduct', () => api.fetchProduct('p-1'), 'GET /products/p-1'],
+    ['sendProductInquiry', () => api.sendProductInquiry('p-1', { name: '王', contact: '1', note: '' }), 'POST /products/p-1/inquiries {"name":"王","contact":"1","note":""}'],
   ])('%s sends %s', async (_, call, expected) => {
     expect(await sentBy(call)).toBe(expected)
   })

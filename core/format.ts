@@ -7,7 +7,7 @@ const YI_IN_WAN = 10_000
 export const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 
 /** A comma before each group of three digits of the whole part: 1500 gives "1,500". */
-export function groupThousands(value: number): string {
+export function groupThousands(value: number | bigint): string {
   const [whole, fraction] = String(value).split('.')
   const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',')
   return fraction === undefined ? grouped : `${grouped}.${fraction}`

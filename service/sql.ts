@@ -41,3 +41,8 @@ export function orderBy(sort: string | undefined, allowed: Record<string, string
   const key = sort !== undefined && Object.hasOwn(allowed, sort) ? sort : fallback
   return `ORDER BY ${allowed[key]}`
 }
+
+/** A `LIKE ? ESCAPE '\'` pattern that finds `text` anywhere: its own "%", "_" and "\" match only themselves. */
+export function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`
+}

@@ -7,7 +7,8 @@ vi.mock('../../api', () => api)
 const session = vi.hoisted(() => ({ isLoggedIn: vi.fn(() => true) }))
 vi.mock('../../core/session', () => session)
 
-const { countDrafts, loadPickLists, loadShownService, modeFromQuery, toneBackground } = await import('./service-page')
+const { countDrafts, loadPickLists, loadShownService, modeFromQuery } = await import('./service-page')
+const { toneBackground } = await import('../../core/service-tones')
 
 const expert = { id: 'expert', name: '专家咨询' }
 const first = { id: 'bid-writing', name: '标书编写' }

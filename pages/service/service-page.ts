@@ -67,20 +67,6 @@ export async function countDrafts(): Promise<number> {
   }
 }
 
-const toneBackgrounds: Record<string, string> = {
-  orange: '#FFF1DF',
-  blue: '#EAF1FC',
-  teal: '#E5F3EF',
-  purple: '#F1ECF8',
-  green: '#E5F3EF',
-  gold: '#F7F0DB',
-  red: '#FFECEC',
-  muted: '#F4F6F8',
-}
-
-/** The pale background of a tone; an unknown or missing tone is muted. */
-export const toneBackground = (tone: string | null | undefined): string => toneBackgrounds[tone ?? ''] ?? toneBackgrounds.muted!
-
 export const requirementOutline = ['需求背景：', '具体事项：', '已有材料：', '期望完成时间：', '补充说明：'].join('\n')
 
 export const draftText = (title: string, text: string): string =>

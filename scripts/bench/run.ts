@@ -15,6 +15,7 @@ const benches: Record<string, () => Promise<Bench>> = {
   'notice-search': () => import('./notice-search.ts'),
   'export-job': () => import('./export-job.ts'),
   'subscription-matching': () => import('./subscription-matching.ts'),
+  companies: () => import('./companies.ts'),
 }
 
 const args = process.argv.slice(2)

@@ -48,6 +48,7 @@ const lucideNamed = [
   'briefcase', 'building', 'clock', 'copy', 'download', 'file-down', 'file-pen', 'file-question', 'folder',
   'handshake', 'link', 'message-square', 'pencil', 'phone', 'plus', 'ruler', 'search', 'settings', 'share-2', 'shield-check',
   'shopping-basket', 'target', 'trending-up', 'user-round', 'users',
+  'bookmark',
 ] as const
 
 const lucideMapped: Record<string, string> = {
@@ -144,6 +145,14 @@ export const images: Record<string, ImageSpec> = {
         stroke: iconColours.light,
         box: [5, 3, 14],
       },
+    ],
+  },
+  subscribe_empty_no_plan: {
+    width: 320,
+    height: 320,
+    layers: [
+      { markup: `<ellipse cx="12" cy="19.4" rx="7" ry="1" fill="#EEF1F4"/>` },
+      { drawing: lucide('bell-plus'), stroke: iconColours.light, box: [5, 3, 14] },
     ],
   },
   computer_check: { width: 96, height: 96, layers: [{ drawing: lucide('monitor-check'), stroke: iconColours.blue, box: [0, 0, 24] }] },

@@ -9,11 +9,15 @@ import { projectFollows } from './0055-project-follows'
 import { apiAccess } from './0130-api-access'
 import { subscriptionMatching } from './0060-subscription-matching'
 import { subscriptionNotices } from './0061-subscription-notices'
+import { companyFigures } from './0080-company-figures'
+import { companyReports } from './0081-company-reports'
+import { companySearchIndex } from './0082-company-search'
 import { uploads } from './0100-uploads'
 import { accountBasics } from './0101-account-basics'
 import { membership } from './0120-membership'
 import { invoicesAndCoupons } from './0121-invoices-and-coupons'
 import { publicationsAndServiceRequests } from './0140-publications-and-service-requests'
+import { marketplace } from './0141-marketplace'
 import { exportFiles } from './0160-export-files'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
@@ -34,12 +38,16 @@ export const migrations: Migration[] = [
   projectFollows,
   subscriptionMatching,
   subscriptionNotices,
+  companyFigures,
+  companyReports,
+  companySearchIndex,
   uploads,
   accountBasics,
   membership,
   invoicesAndCoupons,
   apiAccess,
   publicationsAndServiceRequests,
+  marketplace,
   exportFiles,
 ]
 

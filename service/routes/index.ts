@@ -8,6 +8,8 @@ import { aiSearchRoutes } from '../search/ai-search'
 import { searchClickRoutes } from '../search/click-log'
 import { subscriptionRoutes } from '../subscriptions/routes'
 import { aiChatRoutes } from '../ai/routes'
+import { companyRoutes } from '../companies/routes'
+import { reportRoutes } from '../reports/routes'
 import { exportRoutes } from '../exports/routes'
 import { favoriteDetailRoutes } from '../favorite-details/routes'
 import { filterOptionRoutes } from '../notices/filter-options'
@@ -24,6 +26,9 @@ import { couponRoutes } from '../coupons/coupons'
 import { publicationRoutes } from '../publications/routes'
 import { publicationAttachmentRoutes } from '../publications/attachment'
 import { serviceRequestRoutes } from '../service-requests/routes'
+import { hallRoutes } from '../hall/routes'
+import { directProcurementRoutes } from '../direct-procurements/routes'
+import { productRoutes } from '../products/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -80,4 +85,9 @@ export const routeModules: RouteModule[] = [
   serviceRequestRoutes,
   feedbackRoutes,
   pointsRoutes,
+  hallRoutes,
+  directProcurementRoutes,
+  productRoutes,
+  companyRoutes,
+  reportRoutes,
 ]

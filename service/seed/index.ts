@@ -7,11 +7,16 @@ import { demoMembershipSeed } from '../membership/demo-seed'
 import { demoCouponsSeed } from '../coupons/coupons'
 import { accountsSeed } from './accounts'
 import { accountBasicsSeed } from './account-basics'
+import { companyFiguresSeed, companyFollowsSeed, companySearchSeed } from '../companies/seed'
+import { regionFactsSeed } from '../reports/seed'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
 import { demoTenantSeed } from '../tenants/seed'
 import { storedRuleMatchesSeed } from '../subscriptions/seed'
+import { hallSeed } from '../hall/seed'
+import { directProcurementSeed } from '../direct-procurements/seed'
+import { productSeed } from '../products/seed'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
 const seedSteps: SeedStep[] = [
@@ -28,6 +33,13 @@ const seedSteps: SeedStep[] = [
   accountBasicsSeed,
   storedRuleMatchesSeed,
   demoTenantSeed,
+  hallSeed,
+  directProcurementSeed,
+  productSeed,
+  companyFiguresSeed,
+  companyFollowsSeed,
+  regionFactsSeed,
+  companySearchSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */
