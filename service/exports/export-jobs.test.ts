@@ -210,7 +210,13 @@ describe('export records and files', () => {
     expect(file.name).toMatch(new RegExp(`^数据导出_${id}_\\d{8}\\.csv$`))
 
     // an announcement export is a job over its labels too
-    await order({ section: '', region: '全部地区', period: '全部时间', scope: '全部', keyword: '空调', savedOnly: false, subscriptionOnly: false })
+    // two words with a blank: both must occur, as the announcements list reads them
+    const words = { section: '', region: '全部地区', period: '全部时间', scope: '全部', keyword: '空调 采购', savedOnly: false, subscriptionOnly: false }
+    const ordered = (await order(words)).body.data.count as number
+    await jobs().drain()
+    const both = await newestRecord()
+    expect((await server.call('GET', `/me/exports/${both.id}`, { token: demo.token })).body.data.successCount).toBe(ordered)
+    await order({ ...words, keyword: '空调' })
     const announcement = await newestRecord()
     await jobs().drain()
     const detail = (await server.call('GET', `/me/exports/${announcement.id}`, { token: demo.token })).body.data

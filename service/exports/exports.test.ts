@@ -34,10 +34,11 @@ beforeAll(async () => {
   server = await startServer({ dbPath, runExportJobs: false })
   demo = await login({ account: 'demo', password: 'demo123456' })
   other = await login({ username: 'exporter', email: 'exporter@example.com', password: 'exporter-pass' }, '/auth/register')
-  // the demo account orders many exports here: the largest allowance
+  // both accounts order more exports here than the free allowance: the largest allowance
   withDb((db) => {
     const plan = db.prepare('SELECT id FROM membership_plans ORDER BY max_exports_per_month DESC LIMIT 1').pluck().get()
-    db.prepare(`INSERT OR REPLACE INTO memberships (user_id, plan_id, price, started_at, expires_ms) VALUES (?, ?, 0, '2026-01-01', ?)`).run(demo.id, plan, Date.now() + 86_400_000)
+    const grant = db.prepare(`INSERT OR REPLACE INTO memberships (user_id, plan_id, price, started_at, expires_ms) VALUES (?, ?, 0, '2026-01-01', ?)`)
+    for (const user of [demo, other]) grant.run(user.id, plan, Date.now() + 86_400_000)
   })
   corpus = withDb((db) =>
     db.prepare('SELECT id, title, region, city, category, detail_type AS detailType, listed_date AS listedDate FROM notices').all() as NoticeRow[],

@@ -8,6 +8,7 @@ import { setImmediate as nextTurn } from 'node:timers/promises'
 import type { Db } from '../db'
 import { createNoticeEngine } from '../notices/engine'
 import { createFacetsHolder } from '../notices/facets'
+import { readNoticeFilter, type NoticeQuery } from '../notices/filter'
 import type { NoticeFacets } from '../notices/facets'
 import { shanghaiDateTime, type Clock } from '../time'
 import { csvByteOrderMark, csvLine } from './csv'
@@ -25,6 +26,7 @@ interface JobRow {
   count: number
   fields: string
   query_json: string
+  source: string
 }
 
 export interface ExportJobOptions {
@@ -52,7 +54,7 @@ export function createExportJobs(db: Db, options: ExportJobOptions): ExportJobs 
   const engine = createNoticeEngine(db, options.facets ?? createFacetsHolder(db))
   db.prepare("UPDATE export_records SET status = 'QUEUED' WHERE status = 'RUNNING'").run()
   const next = db.prepare<[], JobRow>(
-    "SELECT id, user_id, created_at, count, fields, query_json FROM export_records WHERE status NOT IN ('SUCCESS', 'FAILED') ORDER BY id LIMIT 1",
+    "SELECT id, user_id, created_at, count, fields, query_json, source FROM export_records WHERE status NOT IN ('SUCCESS', 'FAILED') ORDER BY id LIMIT 1",
   )
   const markRunning = db.prepare<[number]>("UPDATE export_records SET status = 'RUNNING' WHERE id = ?")
   const markFailed = db.prepare<[string, number]>("UPDATE export_records SET status = 'FAILED', finished_at = ? WHERE id = ?")
@@ -74,7 +76,10 @@ export function createExportJobs(db: Db, options: ExportJobOptions): ExportJobs 
   async function writeFile(job: JobRow): Promise<{ rows: number; sizeBytes: number }> {
     const groups = JSON.parse(job.fields) as ExportGroupKey[]
     const codes = fieldCodesOf(groups)
-    const filter = readExportFilter(JSON.parse(job.query_json) as ExportQuery, job.created_at.slice(0, 10))
+    // read as the order was counted: the wizard's query or the announcements page's labels
+    const query = JSON.parse(job.query_json) as ExportQuery
+    const day = job.created_at.slice(0, 10)
+    const filter = job.source === 'wizard' ? readExportFilter(query, day) : readNoticeFilter(query as NoticeQuery, day)
     const { ids } = engine.search({ filter, offset: 0, limit: job.count, userId: job.user_id })
     const cellsOf = createExportRowReader(db, codes)
     const partPath = `${exportFileName(dir, job.id)}.part`
