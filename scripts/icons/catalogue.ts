@@ -162,9 +162,6 @@ export const images: Record<string, ImageSpec> = {
   icon_my_comment: roundBadge(lucide('message-square-text'), iconColours.purple),
   icon_not_info: { width: 320, height: 320, layers: [{ drawing: lucide('inbox'), stroke: iconColours.light, box: [4, 4, 16] }] },
   computer_check: { width: 96, height: 96, layers: [{ drawing: lucide('monitor-check'), stroke: iconColours.blue, box: [0, 0, 24] }] },
-  icon_file_download: { width: 96, height: 96, layers: [{ drawing: lucide('file-spreadsheet'), stroke: iconColours.green, box: [0, 0, 24] }] },
-  open_file: { width: 96, height: 96, layers: [{ drawing: lucide('folder-open'), stroke: iconColours.blue, box: [0, 0, 24] }] },
-  share_file: { width: 96, height: 96, layers: [{ drawing: lucide('share-2'), stroke: iconColours.orange, box: [0, 0, 24] }] },
   avatar_placeholder_gray: {
     width: 160,
     height: 160,
