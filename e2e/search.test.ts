@@ -42,7 +42,8 @@ async function settledTotal(page: Page): Promise<number> {
 }
 
 async function searchFromHub(page: Page, keyword: string) {
-  await page.goto(`${harness.baseUrl}/h5/#/pages/search-hub/index?tab=all`)
+  // a second typed address of the page already shown would stack a second hub over the first
+  if ((await hashOf(page)) !== '#/pages/search-hub/index?tab=all') await page.goto(`${harness.baseUrl}/h5/#/pages/search-hub/index?tab=all`)
   await top(page).locator('.search-hub .search-box__input').fill(keyword)
   await top(page).locator('.search-hub .search-box__input').press('Enter')
   await waitForHash(page, /^#\/pages\/search-results\/index\?tab=all&keyword=/)
