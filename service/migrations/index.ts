@@ -14,6 +14,7 @@ import { accountBasics } from './0101-account-basics'
 import { membership } from './0120-membership'
 import { publicationsAndServiceRequests } from './0140-publications-and-service-requests'
 import { marketplace } from './0141-marketplace'
+import { agencyFigures } from './0090-agency-figures'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -33,6 +34,7 @@ export const migrations: Migration[] = [
   projectFollows,
   subscriptionMatching,
   subscriptionNotices,
+  agencyFigures,
   uploads,
   accountBasics,
   membership,

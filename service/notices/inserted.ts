@@ -1,6 +1,7 @@
 import type { Db } from '../db'
 import { recordNoticeMatches } from '../subscriptions/match-store'
 import { insertTimes } from './insert-time'
+import { agencyFiguresListener } from '../agencies/figures'
 
 /** A reader whose figures follow new notices; runs inside the insert's transaction. */
 export type NoticeListener = (db: Db, noticeId: number) => void
@@ -8,6 +9,7 @@ export type NoticeListener = (db: Db, noticeId: number) => void
 // One line per reader.
 export const noticeListeners: NoticeListener[] = [
   recordNoticeMatches,
+  agencyFiguresListener,
 ]
 
 /** Runs every listener on a notice just written, inside the caller's transaction. */

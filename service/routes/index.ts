@@ -24,6 +24,7 @@ import { serviceRequestRoutes } from '../service-requests/routes'
 import { hallRoutes } from '../hall/routes'
 import { directProcurementRoutes } from '../direct-procurements/routes'
 import { productRoutes } from '../products/routes'
+import { agencyRoutes } from '../agencies/routes'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -80,4 +81,5 @@ export const routeModules: RouteModule[] = [
   hallRoutes,
   directProcurementRoutes,
   productRoutes,
+  agencyRoutes,
 ]
