@@ -2,6 +2,7 @@
 import { toAbsoluteUrl } from '../core/api-address'
 import { sendDelete, sendGet, sendPost } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
+import type { AgencyCompareRow, AgencyNameCount, AgencyProfile } from './agency-records'
 import type { PagedList } from './types'
 
 export async function fetchCompanies<T = unknown>(query: object): Promise<PagedList<T>> {
@@ -38,6 +39,22 @@ export async function fetchAgencyNotices<T = unknown>(query: object): Promise<Pa
 
 export async function unwatchAgency(name: string): Promise<unknown> {
   return sendDelete(`/agencies/watch?name=${encodeURIComponent(name)}`)
+}
+
+export async function watchAgency(name: string): Promise<unknown> {
+  return sendPost(`/agencies/watch?name=${encodeURIComponent(name)}`)
+}
+
+export async function fetchAgencyRegions(): Promise<AgencyNameCount[]> {
+  return sendGet('/agencies/regions')
+}
+
+export async function fetchAgencyProfile(name: string): Promise<Partial<AgencyProfile>> {
+  return sendGet('/agencies/profile', { name })
+}
+
+export async function fetchAgencyComparison(names: readonly string[]): Promise<AgencyCompareRow[]> {
+  return sendGet('/agencies/compare', { names: names.join(',') })
 }
 
 export async function fetchWatchedAgencies<T = unknown>(): Promise<T[]> {
