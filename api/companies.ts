@@ -3,6 +3,7 @@ import { toAbsoluteUrl } from '../core/api-address'
 import { sendDelete, sendGet, sendPost } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
 import type { AgencyCompareRow, AgencyNameCount, AgencyProfile } from './agency-records'
+import type { WatchedAgency } from './monitoring-records'
 import type { PagedList } from './types'
 
 export async function fetchCompanies<T = unknown>(query: object): Promise<PagedList<T>> {
@@ -59,6 +60,10 @@ export async function fetchAgencyComparison(names: readonly string[]): Promise<A
 
 export async function fetchWatchedAgencies<T = unknown>(): Promise<T[]> {
   return sendGet('/agencies/watched')
+}
+
+export async function fetchWatchedAgency(id: number): Promise<WatchedAgency> {
+  return sendGet(servicePath`/agencies/watched/${id}`)
 }
 
 /** The printable report page's address; throws `ApiError` for an unusable code. */

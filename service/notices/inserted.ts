@@ -1,4 +1,6 @@
 import type { Db } from '../db'
+import { recordAlertHits } from '../alerts/store'
+import { recordCompanyWatchEvents } from '../company-watch/listener'
 import { recordNoticeMatches } from '../subscriptions/match-store'
 import { insertTimes } from './insert-time'
 import { agencyFiguresListener } from '../agencies/figures'
@@ -9,6 +11,8 @@ export type NoticeListener = (db: Db, noticeId: number) => void
 // One line per reader.
 export const noticeListeners: NoticeListener[] = [
   recordNoticeMatches,
+  recordCompanyWatchEvents,
+  recordAlertHits,
   agencyFiguresListener,
 ]
 

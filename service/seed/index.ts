@@ -5,10 +5,12 @@ import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '
 import { membershipCatalogueSeed } from '../membership/catalogue'
 import { demoMembershipSeed } from '../membership/demo-seed'
 import { accountsSeed } from './accounts'
+import { companyFiguresSeed, companyFollowsSeed } from '../companies/seed'
 import { accountBasicsSeed } from './account-basics'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
+import { messagesSeed } from '../messages/seed'
 import { demoTenantSeed } from '../tenants/seed'
 import { storedRuleMatchesSeed } from '../subscriptions/seed'
 import { hallSeed } from '../hall/seed'
@@ -25,6 +27,9 @@ const seedSteps: SeedStep[] = [
   noticesSeed,
   searchLogsSeed,
   promotionsSeed,
+  messagesSeed,
+  companyFiguresSeed,
+  companyFollowsSeed,
   membershipCatalogueSeed,
   demoMembershipSeed,
   accountBasicsSeed,
