@@ -1,9 +1,5 @@
 // Records of the tender agency pages.
-
-export interface AgencyNameCount {
-  name: string
-  count: number
-}
+import type { NameCount } from './company-records'
 
 /** An agency of the directory. */
 export interface AgencySummary {
@@ -41,21 +37,11 @@ export interface AgencyProfile {
   totalBudgetWan: number
   totalAmountWan: number
   lastActive: string
-  regions: AgencyNameCount[]
-  types: AgencyNameCount[]
-  buyers: AgencyNameCount[]
+  regions: NameCount[]
+  types: NameCount[]
+  buyers: NameCount[]
   recent: AgencyNotice[]
   contacts: AgencyContact[]
-}
-
-/** An agency of the user's watch list. */
-export interface WatchedAgency {
-  id: number
-  name: string
-  lastActive?: string
-  latestTitle?: string
-  projectCount?: number
-  recentCount?: number
 }
 
 /** One column of the agency comparison. */

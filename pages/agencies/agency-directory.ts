@@ -1,7 +1,8 @@
 // The agency directory's state: the committed keyword, the sort and the region chip decide the list;
 // each change reloads it from page 1, and a reply to a superseded request is dropped.
 import { reactive, ref } from 'vue'
-import { fetchAgencies, fetchAgencyRegions, type AgencyNameCount, type AgencySummary } from '../../api'
+import { fetchAgencies, fetchAgencyRegions, type AgencySummary } from '../../api'
+import type { NameCount } from '../../api/company-records'
 import { useAgencyList } from '../../core/agency-list'
 
 export type AgencySort = 'projects' | 'recent'
@@ -20,7 +21,7 @@ export function useAgencyDirectory() {
     region: nationwide,
     sort: 'projects' as AgencySort,
   })
-  const regions = ref<AgencyNameCount[]>([])
+  const regions = ref<NameCount[]>([])
   const agencies = useAgencyList<AgencySummary>(
     (page, pageSize) =>
       fetchAgencies<AgencySummary>({

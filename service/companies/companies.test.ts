@@ -17,6 +17,7 @@ interface Item {
   id: string
   name: string
   kind: string
+  category: string
   region: string
   city: string
   projectCount: number
@@ -85,9 +86,9 @@ function ownTitles(id: string, word: string, from: string): boolean {
 const organisation = (id: string) =>
   side.prepare('SELECT name, industry, intro, category FROM organisations WHERE id = ?').get(keyOf(id)) as { name: string; industry: string; intro: string; category: string }
 
-const businessMatch = (word: string, from = '0000') => (item: Item) => {
+const businessMatch = (word: string) => (item: Item) => {
   const o = organisation(item.id)
-  return o.name.includes(word) || o.industry.includes(word) || o.intro.includes(word) || ownTitles(item.id, word, from)
+  return [o.name, o.industry, o.intro, item.category].some((text) => text.includes(word)) || ownTitles(item.id, word, '0000')
 }
 
 const q = encodeURIComponent
@@ -102,6 +103,7 @@ const cases: [string, string, (item: Item) => boolean][] = [
   ['empty region means all', 'region=', () => true],
   ['name keyword', `keyword=${q('有限公司')}&searchMode=name`, (c) => c.name.includes('有限公司')],
   ['business keyword', `keyword=${q('物业')}&searchMode=business`, businessMatch('物业')],
+  ['business keyword of a category', `keyword=${q('医疗')}&searchMode=business`, businessMatch('医疗')],
   ['blank keyword means none', `keyword=${q('  ')}&searchMode=business`, () => true],
   ['period', 'period=1m', (c) => c.lastActive >= daysAgo(29)],
   ['lower amount bound', 'amountMinWan=500', (c) => hasNotice(c.id, 'coalesce(n.amount_wan, n.budget_wan) >= ?', 500)],
@@ -117,7 +119,7 @@ const cases: [string, string, (item: Item) => boolean][] = [
   ['supplier directory', `kind=supplier&keyword=&region=${q('全部地区')}&hasContact=true&hasAmount=true`, (c) =>
     c.kind === 'supplier' && c.contacts.length > 0 && c.totalAmount > 0],
   ['business expansion', `kind=buyer&keyword=${q('工程')}&searchMode=business&period=1y&minProjects=2&activeDays=365`, (c) =>
-    c.kind === 'buyer' && c.projectCount >= 2 && c.lastActive >= daysAgo(364) && businessMatch('工程', daysAgo(364))(c)],
+    c.kind === 'buyer' && c.projectCount >= 2 && c.lastActive >= daysAgo(364) && businessMatch('工程')(c)],
 ]
 
 describe('GET /companies', () => {

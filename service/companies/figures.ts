@@ -9,8 +9,8 @@ function factWriter(db: Db) {
        last_date = max(last_date, excluded.last_date)`,
   )
   const upsertTotal = db.prepare<[number, number, string, number]>(
-    `INSERT INTO company_totals (company_id, kind, project_count, total_amount, last_active)
-     SELECT id, kind, ?, ?, ? FROM organisations WHERE id = ?
+    `INSERT INTO company_totals (company_id, kind, region, city, has_contact, project_count, total_amount, last_active)
+     SELECT id, kind, region, city, contact_name <> '', ?, ?, ? FROM organisations WHERE id = ?
      ON CONFLICT (company_id) DO UPDATE SET project_count = project_count + excluded.project_count,
        total_amount = total_amount + excluded.total_amount, last_active = max(last_active, excluded.last_active)`,
   )
@@ -51,11 +51,11 @@ export function sumCorpusFacts(db: Db): FactSums {
   return sums
 }
 
-// Sums are written out before they grow past this many entries, so a large corpus fits in memory.
-const flushAt = 1_500_000
-
-/** Fills the figures from the whole corpus; the tables start empty. */
-export function fillCompanyFigures(db: Db): void {
+/**
+ * Fills the figures from the whole corpus; the tables start empty. Sums are written out before they
+ * grow past `flushAt` entries, so a large corpus fits in memory.
+ */
+export function fillCompanyFigures(db: Db, flushAt = 1_500_000): void {
   const write = factWriter(db)
   let sums = new FactSums()
   for (const [notice, parties] of corpusNotices(db)) {
@@ -68,5 +68,10 @@ export function fillCompanyFigures(db: Db): void {
 /** Keeps the figures current as each notice is inserted. */
 export function companyFiguresListener(db: Db, noticeId: number): void {
   const found = readNotice(db, noticeId)
-  if (found) factWriter(db)(noticeFacts(...found))
+  if (!found) return
+  let write = writers.get(db)
+  if (!write) writers.set(db, (write = factWriter(db)))
+  write(noticeFacts(...found))
 }
+
+const writers = new WeakMap<Db, ReturnType<typeof factWriter>>()

@@ -7,7 +7,6 @@ import { pagingProperties, type Paging } from '../paging'
 import { Where } from '../sql'
 import { dayNumber, keyWindow } from '../notices/corpus/days'
 import { wordPhrase } from '../notices/corpus/search-text'
-import { awardTypes } from './facts'
 
 export interface CompanyQuery {
   kind?: 'buyer' | 'supplier'
@@ -66,33 +65,16 @@ function regionCondition(text: string | undefined): [string, string] | undefined
   if (allRegions.has(value)) return undefined
   const short = value.replace(/(省|市|自治区|特别行政区)$/, '')
   for (const candidate of [value, short]) {
-    if (provinces.has(candidate)) return ['o.region = ?', candidate]
-    if (cities.has(candidate)) return ['o.city = ?', candidate]
+    if (provinces.has(candidate)) return ['t.region = ?', candidate]
+    if (cities.has(candidate)) return ['t.city = ?', candidate]
   }
   throw refuse(`无法识别的地区：${value}`)
 }
 
-const buyerCategoryWords: Record<string, string[]> = {
-  government: ['政府', '机关', '政府机关'],
-  hospital: ['医院', '医疗', '卫生', '医疗卫生机构'],
-  school: ['学校', '教育', '教育机构'],
-  stateCompany: ['国企', '国有企业', '企业'],
-}
-
 const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 const sortOrders = { projects: 't.project_count DESC', amount: 't.total_amount DESC' } as const
-const awardList = awardTypes.map((type) => `'${type}'`).join(', ')
 
 export function companySearch(db: Db) {
-  const titleMatches = db.prepare<[string, number, number], { id: number }>(
-    'SELECT rowid AS id FROM notice_search WHERE notice_search MATCH ? AND rowid BETWEEN ? AND ?',
-  )
-  const companiesOfNotices = db.prepare<[{ ids: string }], { id: number }>(
-    `SELECT n.buyer_id AS id FROM json_each(@ids) j JOIN notices n ON n.id = j.value
-     UNION
-     SELECT p.organisation_id FROM json_each(@ids) j JOIN notice_parties p ON p.notice_id = j.value
-       JOIN notices n ON n.id = p.notice_id WHERE p.role = 'winner' AND n.type IN (${awardList})`,
-  )
   const companiesInWindow = db.prepare<[{ from: number; to: number; min: number; max: number }], { id: number }>(
     `SELECT n.buyer_id AS id FROM notices n
        WHERE n.id BETWEEN @from AND @to AND coalesce(n.amount_wan, n.budget_wan) BETWEEN @min AND @max
@@ -100,6 +82,8 @@ export function companySearch(db: Db) {
      SELECT p.organisation_id FROM notices n JOIN notice_parties p ON p.notice_id = n.id
        WHERE n.id BETWEEN @from AND @to AND coalesce(n.amount_wan, n.budget_wan) BETWEEN @min AND @max`,
   )
+
+  const exactName = db.prepare<[string], number>('SELECT id FROM organisations WHERE name = ?').pluck()
 
   /** Ids of companies as a JSON list, for `IN (SELECT value FROM json_each(?))`. */
   const idList = (rows: { id: number | null }[]) => JSON.stringify(rows.map((row) => row.id).filter((id) => id !== null))
@@ -124,35 +108,30 @@ export function companySearch(db: Db) {
     }
 
     const keyword = (query.keyword ?? '').trim()
+    const phrase = keyword ? wordPhrase(keyword) : undefined
     if (keyword && query.searchMode === 'name') {
-      where.and("o.name LIKE ? ESCAPE '\\'", likePattern(keyword))
+      where.and("t.company_id IN (SELECT id FROM organisations WHERE name LIKE ? ESCAPE '\\')", likePattern(keyword))
     } else if (keyword) {
-      const like = likePattern(keyword)
-      const categories = Object.entries(buyerCategoryWords).filter(([, words]) => words.some((w) => w.includes(keyword) || keyword.includes(w)))
-      const phrase = wordPhrase(keyword)
-      const titled = phrase ? companiesOfNotices.all({ ids: idList(titleMatches.all(`title : ${phrase}`, fromKey, toKey)) }) : []
-      where.anyOf([
-        { sql: "o.name LIKE ? ESCAPE '\\'", params: [like] },
-        { sql: "o.industry LIKE ? ESCAPE '\\'", params: [like] },
-        { sql: "o.intro LIKE ? ESCAPE '\\'", params: [like] },
-        ...categories.map(([code]) => ({ sql: "o.kind = 'buyer' AND o.category = ?", params: [code] })),
-        { sql: 't.company_id IN (SELECT value FROM json_each(?))', params: [idList(titled)] },
-      ])
+      // a keyword without letters or digits finds nothing
+      if (phrase) where.and('t.company_id IN (SELECT rowid FROM company_search WHERE company_search MATCH ?)', `words : ${phrase}`)
+      else where.and('0')
     }
 
     if (query.minProjects !== undefined) where.and('t.project_count >= ?', query.minProjects)
     if (query.minAmountWan !== undefined) where.and('t.total_amount >= ?', query.minAmountWan)
     if (query.activeDays !== undefined) where.and('t.last_active >= ?', addDays(today, 1 - query.activeDays))
-    if (query.hasContact) where.and("o.contact_name <> ''")
+    if (query.hasContact) where.and('t.has_contact = 1')
     if (query.hasAmount) where.and('t.total_amount > 0')
 
-    const from = `FROM company_totals t JOIN organisations o ON o.id = t.company_id ${where.toSql()}`
+    const from = `FROM company_totals t ${where.toSql()}`
     const order = query.sort ? sortOrders[query.sort] : 't.last_active DESC'
     const total = (db.prepare(`SELECT count(*) AS n ${from}`).get(...where.params) as { n: number }).n
+    // the company of exactly the asked name comes first
+    const exact = keyword ? (exactName.get(keyword) ?? -1) : -1
     const ids = db
-      .prepare(`SELECT t.company_id AS id ${from} ORDER BY (o.name = ?) DESC, ${order}, t.company_id LIMIT ? OFFSET ?`)
+      .prepare(`SELECT t.company_id AS id ${from} ORDER BY ${keyword ? '(t.company_id = ?) DESC, ' : ''}${order}, t.company_id LIMIT ? OFFSET ?`)
       .pluck()
-      .all(...where.params, keyword, paging.pageSize, paging.offset) as number[]
+      .all(...where.params, ...(keyword ? [exact] : []), paging.pageSize, paging.offset) as number[]
     return { ids, total }
   }
 }

@@ -5,17 +5,11 @@ import { noticePublicId } from '../notices/corpus/ids'
 import { addMonths } from '../notices/corpus/days'
 import { awardTypes } from './facts'
 import { companyPublicId, type CompanyRow } from './ids'
+import { categoryLabel } from './labels'
 
 export interface NameCount {
   name: string
   count: number
-}
-
-const buyerCategoryLabels: Record<string, string> = {
-  government: '政府机关',
-  hospital: '医疗卫生机构',
-  school: '教育机构',
-  stateCompany: '国有企业',
 }
 
 const round2 = (value: number) => Math.round(value * 100) / 100
@@ -58,11 +52,11 @@ export function companyRecords(db: Db, now: () => string) {
      WHERE f.company_id = ? AND f.facet = 'agency' ORDER BY f.count DESC, o.id LIMIT 4`,
   )
   const buyerNotices = db.prepare<[number, number], TimelineRow>(
-    `SELECT n.id, n.listed_date, p.name AS project, coalesce(n.amount_wan, n.budget_wan) AS amount, n.type
+    `SELECT n.id, n.project_id, n.listed_date, p.name AS project, coalesce(n.amount_wan, n.budget_wan) AS amount, n.type
      FROM notices n JOIN projects p ON p.id = n.project_id WHERE n.buyer_id = ? ORDER BY n.id LIMIT ?`,
   )
   const supplierWins = db.prepare<[number, number], TimelineRow>(
-    `SELECT n.id, n.listed_date, p.name AS project, coalesce(n.amount_wan, n.budget_wan) AS amount, n.type
+    `SELECT n.id, n.project_id, n.listed_date, p.name AS project, coalesce(n.amount_wan, n.budget_wan) AS amount, n.type
      FROM notice_parties np JOIN notices n ON n.id = np.notice_id JOIN projects p ON p.id = n.project_id
      WHERE np.organisation_id = ? AND np.role = 'winner' AND n.type IN (${awardList}) ORDER BY np.notice_id LIMIT ?`,
   )
@@ -81,8 +75,13 @@ export function companyRecords(db: Db, now: () => string) {
     return [...own, ...others.map((c) => ({ name: c.contact_name, phone: c.contact_phone }))]
   }
 
+  /** The latest notice of each of the most recent projects. */
   function timeline(company: CompanyRow, limit: number) {
-    const rows = (company.kind === 'buyer' ? buyerNotices : supplierWins).all(company.id, limit)
+    const seen = new Set<number>()
+    const rows = (company.kind === 'buyer' ? buyerNotices : supplierWins)
+      .all(company.id, limit * 6)
+      .filter((row) => !seen.has(row.project_id) && seen.add(row.project_id))
+      .slice(0, limit)
     return rows.map((row) => ({ date: row.listed_date, project: row.project, amount: round2(row.amount ?? 0), type: row.type, noticeId: noticePublicId(row.id) }))
   }
 
@@ -92,7 +91,7 @@ export function companyRecords(db: Db, now: () => string) {
       id: companyPublicId(company.id),
       name: company.name,
       kind: company.kind,
-      category: company.kind === 'buyer' ? (buyerCategoryLabels[company.category ?? ''] ?? '采购单位') : company.industry,
+      category: categoryLabel(company.kind, company.category, company.industry),
       region: company.region,
       city: company.city ?? '',
       intro: company.intro,
@@ -134,10 +133,10 @@ export function companyRecords(db: Db, now: () => string) {
     }
   }
 
-  /** The last six months in Shanghai, oldest first, empty months 0. */
-  function monthly(id: number) {
+  /** The last `length` months in Shanghai, oldest first, empty months 0. */
+  function monthly(id: number, length = 6) {
     const thisMonth = `${now().slice(0, 7)}-01`
-    const labels = Array.from({ length: 6 }, (_, i) => addMonths(thisMonth, i - 5).slice(0, 7))
+    const labels = Array.from({ length }, (_, i) => addMonths(thisMonth, i + 1 - length).slice(0, 7))
     const found = new Map(months.all(id, labels[0]!).map((row) => [row.name, row]))
     return labels.map((month) => ({ month, count: found.get(month)?.count ?? 0, amount: round2(found.get(month)?.amount ?? 0) }))
   }
@@ -170,18 +169,43 @@ export function companyRecords(db: Db, now: () => string) {
 
   /** The profile metrics with what the comparison adds: the largest clients and the candidacies without a win. */
   function comparisonMetrics(company: CompanyRow) {
+    // a buyer's partners are its suppliers, a supplier's its buyers
     return {
       ...metrics(company),
+      ...(company.kind === 'buyer' ? { topPartners: named(company.id, 'partner', 5) } : {}),
       topBuyers: company.kind === 'buyer' ? [] : named(company.id, 'partner', 5),
       candidateCount: single.get(company.id, 'candidacy')?.count ?? 0,
     }
   }
 
-  return { summary, profile, metrics, comparisonMetrics, figures }
+  /** One column of the comparison: the company with its profile metrics and what the comparison adds. */
+  function comparisonEntry(company: CompanyRow) {
+    const own = summary(company, 0, 0)
+    return {
+      code: own.id,
+      name: own.name,
+      kind: own.kind,
+      region: own.region,
+      city: own.city,
+      category: own.category,
+      projectCount: own.projectCount,
+      totalAmountWan: own.totalAmount,
+      lastActiveDate: own.lastActive,
+      metrics: {
+        ...comparisonMetrics(company),
+        noticeCount: own.projectCount,
+        totalAmountWan: own.totalAmount,
+        lastDate: own.lastActive,
+      },
+    }
+  }
+
+  return { summary, profile, metrics, comparisonMetrics, comparisonEntry, figures, monthly, named }
 }
 
 interface TimelineRow {
   id: number
+  project_id: number
   listed_date: string
   project: string
   amount: number | null

@@ -1,11 +1,19 @@
 import { demoAccount } from '../seed/accounts'
 import type { SeedStep } from '../seed/context'
 import { fillCompanyFigures } from './figures'
+import { fillCompanySearch } from './search-docs'
 
 export const companyFiguresSeed: SeedStep = {
   name: 'company-figures',
   run({ db }) {
     fillCompanyFigures(db)
+  },
+}
+
+export const companySearchSeed: SeedStep = {
+  name: 'company-search',
+  run({ db }) {
+    fillCompanySearch(db)
   },
 }
 

@@ -9,14 +9,18 @@ export const companyFigures: Migration = {
       -- One row per buyer or supplier named by a notice: the figures lists sort and filter on.
       CREATE TABLE company_totals (
         company_id INTEGER PRIMARY KEY REFERENCES organisations(id),
+        -- copied from the organisation, so that lists filter without reading its long texts
         kind TEXT NOT NULL,
+        region TEXT NOT NULL,
+        city TEXT,
+        has_contact INTEGER NOT NULL DEFAULT 0,
         -- a buyer's notices, a supplier's wins
         project_count INTEGER NOT NULL DEFAULT 0,
         -- a buyer's tender budgets, a supplier's award amounts, in 万元
         total_amount REAL NOT NULL DEFAULT 0,
         last_active TEXT NOT NULL DEFAULT ''
       );
-      CREATE INDEX company_totals_by_activity ON company_totals(kind, last_active);
+      CREATE INDEX company_totals_by_activity ON company_totals(last_active DESC, company_id);
 
       -- Counts and amounts per company and facet (month, partner, agency, industry, region, ...).
       CREATE TABLE company_facts (

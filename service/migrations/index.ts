@@ -12,6 +12,8 @@ import { companyFigures } from './0080-company-figures'
 import { apiAccess } from './0130-api-access'
 import { subscriptionMatching } from './0060-subscription-matching'
 import { subscriptionNotices } from './0061-subscription-notices'
+import { companyReports } from './0081-company-reports'
+import { companySearchIndex } from './0082-company-search'
 import { uploads } from './0100-uploads'
 import { accountBasics } from './0101-account-basics'
 import { membership } from './0120-membership'
@@ -40,6 +42,8 @@ export const migrations: Migration[] = [
   messageFeedbackAndWatch,
   alerts,
   companyFigures,
+  companyReports,
+  companySearchIndex,
   agencyFigures,
   uploads,
   accountBasics,

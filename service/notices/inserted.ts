@@ -1,6 +1,9 @@
 import type { Db } from '../db'
 import { recordAlertHits } from '../alerts/store'
 import { recordCompanyWatchEvents } from '../company-watch/listener'
+import { companyFiguresListener } from '../companies/figures'
+import { companySearchListener } from '../companies/search-docs'
+import { regionFactsListener } from '../reports/region-facts'
 import { recordNoticeMatches } from '../subscriptions/match-store'
 import { insertTimes } from './insert-time'
 import { agencyFiguresListener } from '../agencies/figures'
@@ -13,6 +16,9 @@ export const noticeListeners: NoticeListener[] = [
   recordNoticeMatches,
   recordCompanyWatchEvents,
   recordAlertHits,
+  companyFiguresListener,
+  regionFactsListener,
+  companySearchListener,
   agencyFiguresListener,
 ]
 

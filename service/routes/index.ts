@@ -9,6 +9,7 @@ import { searchClickRoutes } from '../search/click-log'
 import { subscriptionRoutes } from '../subscriptions/routes'
 import { aiChatRoutes } from '../ai/routes'
 import { companyRoutes } from '../companies/routes'
+import { reportRoutes } from '../reports/routes'
 import { exportRoutes } from '../exports/routes'
 import { favoriteDetailRoutes } from '../favorite-details/routes'
 import { filterOptionRoutes } from '../notices/filter-options'
@@ -92,4 +93,5 @@ export const routeModules: RouteModule[] = [
   directProcurementRoutes,
   productRoutes,
   agencyRoutes,
+  reportRoutes,
 ]

@@ -5,8 +5,9 @@ import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '
 import { membershipCatalogueSeed } from '../membership/catalogue'
 import { demoMembershipSeed } from '../membership/demo-seed'
 import { accountsSeed } from './accounts'
-import { companyFiguresSeed, companyFollowsSeed } from '../companies/seed'
 import { accountBasicsSeed } from './account-basics'
+import { companyFiguresSeed, companyFollowsSeed, companySearchSeed } from '../companies/seed'
+import { regionFactsSeed } from '../reports/seed'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
@@ -38,6 +39,8 @@ const seedSteps: SeedStep[] = [
   hallSeed,
   directProcurementSeed,
   productSeed,
+  regionFactsSeed,
+  companySearchSeed,
   agencyFiguresSeed,
 ]
 
