@@ -1,11 +1,5 @@
 // Amount texts of the tender agency pages, in 万元.
-
-// interim until the shared half-up helper lands in this tree
-const roundHalfUp = (value: number, decimals: number, shift = 0): string => {
-  const scaled = value / 10 ** shift
-  const factor = 10 ** decimals
-  return (Math.round(Number((scaled * factor).toPrecision(12))) / factor).toFixed(decimals)
-}
+import { roundHalfUp } from './half-up'
 
 /** From 10,000 万 as "亿" with one decimal; below, whole from 100 and one decimal under it. */
 export function formatAgencyAmount(amountWan: number | null | undefined): string {

@@ -23,7 +23,8 @@ export interface WatchedAgency {
   recentCount: number
 }
 
-const watchedColumns = `SELECT w.id, o.name, coalesce(t.last_active, '') AS lastActive,
+// an entry's id is the agency's: the same agency keeps it across an unwatch and a new watch
+const watchedColumns = `SELECT w.organisation_id AS id, o.name, coalesce(t.last_active, '') AS lastActive,
     coalesce((SELECT n.title FROM notices n WHERE n.agency_id = w.organisation_id ORDER BY n.id LIMIT 1), '') AS latestTitle,
     coalesce(t.project_count, 0) AS projectCount,
     (SELECT count(*) FROM notices n WHERE n.agency_id = w.organisation_id AND n.id BETWEEN ? AND ?) AS recentCount
@@ -37,7 +38,7 @@ export function readWatchedAgencies(db: Db, userId: number, nowMs: number, id?: 
   if (id === undefined) {
     return db.prepare<[number, number, number], WatchedAgency>(`${watchedColumns} WHERE w.user_id = ? ORDER BY w.id DESC`).all(from, to, userId)
   }
-  return db.prepare<[number, number, number, number], WatchedAgency>(`${watchedColumns} WHERE w.user_id = ? AND w.id = ?`).all(from, to, userId, id)
+  return db.prepare<[number, number, number, number], WatchedAgency>(`${watchedColumns} WHERE w.user_id = ? AND w.organisation_id = ?`).all(from, to, userId, id)
 }
 
 const nameQuerySchema = {
@@ -84,7 +85,7 @@ export const agencyWatchRoutes: RouteModule = (api, { db, clock }) => {
 }
 
 interface Watcher {
-  id: number
+  agency_id: number
   user_id: number
   name: string
   title: string
@@ -97,7 +98,7 @@ export function agencyWatchListener(db: Db, noticeId: number): void {
   let watchersOf = watcherReads.get(db)
   if (!watchersOf) {
     const statement = db.prepare<[number], Watcher>(
-      `SELECT w.id, w.user_id, o.name, n.title FROM notices n
+      `SELECT n.agency_id, w.user_id, o.name, n.title FROM notices n
        JOIN agency_watches w ON w.organisation_id = n.agency_id JOIN organisations o ON o.id = n.agency_id
        WHERE n.id = ? ORDER BY w.id`,
     )
@@ -113,7 +114,7 @@ export function agencyWatchListener(db: Db, noticeId: number): void {
       content: `您关注的代理机构「${watcher.name}」发布了新公告：${watcher.title}`,
       createdAt,
       refType: 'agency_watch',
-      refId: String(watcher.id),
+      refId: String(watcher.agency_id),
     })
   }
 }

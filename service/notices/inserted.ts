@@ -7,6 +7,7 @@ import { regionFactsListener } from '../reports/region-facts'
 import { recordNoticeMatches } from '../subscriptions/match-store'
 import { insertTimes } from './insert-time'
 import { agencyFiguresListener } from '../agencies/figures'
+import { agencyWatchListener } from '../agencies/watches'
 
 /** A reader whose figures follow new notices; runs inside the insert's transaction. */
 export type NoticeListener = (db: Db, noticeId: number) => void
@@ -20,6 +21,7 @@ export const noticeListeners: NoticeListener[] = [
   regionFactsListener,
   companySearchListener,
   agencyFiguresListener,
+  agencyWatchListener,
 ]
 
 /** Runs every listener on a notice just written, inside the caller's transaction. */

@@ -27,6 +27,7 @@ import { hallRoutes } from '../hall/routes'
 import { directProcurementRoutes } from '../direct-procurements/routes'
 import { productRoutes } from '../products/routes'
 import { agencyRoutes } from '../agencies/routes'
+import { agencyWatchRoutes } from '../agencies/watches'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -93,5 +94,6 @@ export const routeModules: RouteModule[] = [
   directProcurementRoutes,
   productRoutes,
   agencyRoutes,
+  agencyWatchRoutes,
   reportRoutes,
 ]
