@@ -1,88 +1,8 @@
-// The agency directory and profile at a million notices. The corpus comes from the notice-search
-// bench's database when one exists (copied, so that bench keeps its own), else is seeded here; opening
-// it runs the migrations and seed steps it lacks, the agency figures among them. Starts the stand-in
-// on a free port, logs in as the demo user and times each call sequentially; prints p50 and p99.
+// The agency directory, regions and the busiest agency's profile and notices at a million notices,
+// the agency figures filled when the prepared corpus lacks them.
 
-import { spawn, type ChildProcess } from 'node:child_process'
-import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import Database from 'better-sqlite3'
-import { openDatabase } from '../../service/db'
-import { seedDatabase } from '../../service/seed'
-
-const root = fileURLToPath(new URL('../..', import.meta.url))
-const noticeCount = Number(process.env.LNSH_BENCH_NOTICES ?? 1_000_000)
-const demoPassword = 'bench-only'
-const rounds = { warmUp: 10, timed: 200 }
-const targetP50Ms = 50
-
-/** The notice-search bench's database of this size, newest first, if there is one. */
-function noticeBenchDatabase(): string | undefined {
-  const dir = join(tmpdir(), 'lnsh-bench')
-  if (!existsSync(dir)) return undefined
-  const found = readdirSync(dir)
-    .filter((name) => name.startsWith(`notices-${noticeCount}-`) && name.endsWith('.db') && existsSync(join(dir, `${name}.json`)))
-    .map((name) => join(dir, name))
-    .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs)
-  return found[0]
-}
-
-function preparedDatabase(): { path: string; seconds: number } {
-  const dir = join(tmpdir(), 'lnsh-bench-agencies')
-  mkdirSync(dir, { recursive: true })
-  const path = join(dir, `agencies-${noticeCount}.db`)
-  const started = performance.now()
-  if (!existsSync(path)) {
-    const source = noticeBenchDatabase()
-    if (source) {
-      console.log(`copying ${source} …`)
-      copyFileSync(source, path)
-    } else {
-      console.log(`seeding ${noticeCount.toLocaleString('en')} notices into ${path} …`)
-    }
-  }
-  const db = openDatabase(path)
-  seedDatabase(db, { nowMs: Date.now(), demoPassword, noticeCount })
-  db.close()
-  return { path, seconds: (performance.now() - started) / 1000 }
-}
-
-async function startService(dbPath: string): Promise<{ base: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
-    cwd: root,
-    env: { ...process.env, LNSH_DB_PATH: dbPath, LNSH_PORT: '0', LNSH_SEED_NOTICES: String(noticeCount), LNSH_FEED_INTERVAL_SECONDS: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  const base = await new Promise<string>((resolve, reject) => {
-    let output = ''
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString()
-      const url = output.match(/running at (http:\/\/[^/\s]+)/)?.[1]
-      if (url) resolve(url)
-    })
-    child.once('exit', (code) => reject(new Error(`the service stopped (${code}) before listening`)))
-  })
-  return { base, child }
-}
-
-const percentile = (sorted: number[], share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]!
-
-async function time(base: string, token: string, path: string): Promise<{ p50: number; p99: number }> {
-  const call = async () => {
-    const started = performance.now()
-    const response = await fetch(`${base}/api/v1${path}`, { headers: { authorization: `Bearer ${token}` } })
-    const body = (await response.json()) as { code: number; message: string }
-    if (body.code !== 0) throw new Error(`${path}: ${body.message}`)
-    return performance.now() - started
-  }
-  for (let i = 0; i < rounds.warmUp; i++) await call()
-  const times: number[] = []
-  for (let i = 0; i < rounds.timed; i++) times.push(await call())
-  times.sort((a, b) => a - b)
-  return { p50: percentile(times, 0.5), p99: percentile(times, 0.99) }
-}
+import { preparedDatabase, timeCalls } from './served-corpus'
 
 function busiestAgency(dbPath: string): string {
   const db = new Database(dbPath, { readonly: true })
@@ -92,32 +12,19 @@ function busiestAgency(dbPath: string): string {
 }
 
 export async function run(): Promise<void> {
-  const { path, seconds } = preparedDatabase()
+  const { path, seconds } = preparedDatabase('agencies')
   const busiest = encodeURIComponent(busiestAgency(path))
-  const { base, child } = await startService(path)
-  try {
-    const login = await fetch(`${base}/api/v1/auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: 'demo', password: demoPassword }),
-    })
-    const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken
-    const calls: [string, string][] = [
+  await timeCalls(
+    path,
+    [
       ['directory, most projects, page 1', '/agencies?keyword=&region=&sort=projects&page=1&pageSize=20'],
       ['directory, most recent, page 1', '/agencies?keyword=&region=&sort=recent&page=1&pageSize=20'],
       ['directory, 山东, name part', `/agencies?keyword=${encodeURIComponent('招标')}&region=${encodeURIComponent('山东')}&sort=projects&page=1&pageSize=20`],
       ['agencies per province', '/agencies/regions'],
       ['profile, busiest agency', `/agencies/profile?name=${busiest}`],
       ['notices, busiest agency, page 1', `/agencies/notices?name=${busiest}&page=1&pageSize=20`],
-    ]
-    console.log(`\n${noticeCount.toLocaleString('en')} notices · sequential · times in ms · target p50 ≤ ${targetP50Ms}\n`)
-    console.log(`${'call'.padEnd(40)}${'p50'.padStart(8)}${'p99'.padStart(8)}`)
-    for (const [name, call] of calls) {
-      const { p50, p99 } = await time(base, token, call)
-      console.log(`${name.padEnd(40)}${p50.toFixed(1).padStart(8)}${p99.toFixed(1).padStart(8)}${p50 > targetP50Ms ? '  above target' : ''}`)
-    }
-    console.log(`\ndatabase ready in ${seconds.toFixed(0)} s (copy, migrations and missing seed steps)`)
-  } finally {
-    child.kill('SIGTERM')
-  }
+    ],
+    50,
+  )
+  console.log(`\ndatabase ready in ${seconds.toFixed(0)} s (copy, migrations and missing seed steps)`)
 }
