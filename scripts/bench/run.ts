@@ -16,6 +16,7 @@ const benches: Record<string, () => Promise<Bench>> = {
   'subscription-matching': () => import('./subscription-matching.ts'),
   agencies: () => import('./agencies.ts'),
   companies: () => import('./companies.ts'),
+  'export-job': () => import('./export-job.ts'),
 }
 
 const args = process.argv.slice(2)

@@ -237,6 +237,32 @@ describe('benefits and the super offer', () => {
     expect(offer.features.length).toBeGreaterThan(0)
   })
 
+  it('counts watched companies across the tenant and this month\'s reports', async () => {
+    const mate = await newUser()
+    withDb((db) => {
+      // the tables of the watch and report areas, as they keep them
+      db.exec(`CREATE TABLE IF NOT EXISTS company_watches (user_id INTEGER NOT NULL, organisation_id INTEGER NOT NULL, created_at TEXT NOT NULL, PRIMARY KEY (user_id, organisation_id));
+        CREATE TABLE IF NOT EXISTS report_records (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, company_id INTEGER NOT NULL, source TEXT NOT NULL, created_at TEXT NOT NULL)`)
+      const ids = db.prepare('SELECT id FROM organisations ORDER BY id LIMIT 3').pluck().all() as number[]
+      const demoId = db.prepare("SELECT id FROM users WHERE username = 'demo'").pluck().get() as number
+      const mateId = db.prepare(`SELECT id FROM users WHERE username = 'buyer${userCount}'`).pluck().get() as number
+      const tenantId = db.prepare('SELECT tenant_id FROM tenant_members WHERE user_id = ?').pluck().get(demoId)
+      db.prepare("INSERT INTO tenant_members (tenant_id, user_id, role, joined_at) VALUES (?, ?, 'member', '2027-01-01T00:00:00')").run(tenantId, mateId)
+      const watch = db.prepare("INSERT INTO company_watches (user_id, organisation_id, created_at) VALUES (?, ?, '2027-01-01 09:00:00')")
+      watch.run(demoId, ids[0])
+      watch.run(mateId, ids[0])
+      watch.run(mateId, ids[1])
+      const report = db.prepare("INSERT INTO report_records (user_id, company_id, source, created_at) VALUES (?, ?, 'open', ?)")
+      const month = new Date(nowMs + 8 * 3_600_000).toISOString().slice(0, 7)
+      report.run(demoId, ids[0], `${month}-01 08:00:00`)
+      report.run(demoId, ids[0], `${month}-02 08:00:00`)
+      report.run(demoId, ids[1], '2020-01-01 08:00:00')
+    })
+    const benefits = (await server.call('GET', '/me/benefits', { token: demo })).body.data
+    expect([benefits.usedWatchCompanies, benefits.usedReportsThisMonth]).toEqual([2, 1])
+    expect((await server.call('GET', '/me/benefits', { token: mate })).body.data.usedWatchCompanies).toBe(2)
+  })
+
   it('offers the super subscription as inactive to a project member', async () => {
     const token = await newUser()
     const { orderNo } = await ordered(token, { planId: 'project_month' })

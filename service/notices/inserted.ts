@@ -1,9 +1,9 @@
 import type { Db } from '../db'
-import { recordAlertHits } from '../alerts/store'
-import { recordCompanyWatchEvents } from '../company-watch/listener'
 import { companyFiguresListener } from '../companies/figures'
 import { companySearchListener } from '../companies/search-docs'
 import { regionFactsListener } from '../reports/region-facts'
+import { recordAlertHits } from '../alerts/store'
+import { recordCompanyWatchEvents } from '../company-watch/listener'
 import { recordNoticeMatches } from '../subscriptions/match-store'
 import { insertTimes } from './insert-time'
 import { agencyFiguresListener } from '../agencies/figures'
@@ -15,11 +15,11 @@ export type NoticeListener = (db: Db, noticeId: number) => void
 // One line per reader.
 export const noticeListeners: NoticeListener[] = [
   recordNoticeMatches,
-  recordCompanyWatchEvents,
-  recordAlertHits,
   companyFiguresListener,
   regionFactsListener,
   companySearchListener,
+  recordCompanyWatchEvents,
+  recordAlertHits,
   agencyFiguresListener,
   agencyWatchListener,
 ]

@@ -1,9 +1,13 @@
 import type { Db } from '../db'
 import { orderPaidCommand } from './order-paid'
 import { orderRefundedCommand } from './order-refunded'
+import { invoiceProcessCommand } from './invoice-process'
+import { invoiceRejectCommand } from './invoice-reject'
 import { publicationReview } from './publication-review'
 import { serviceRequestUpdate } from './service-request'
 import { feedbackReply } from './feedback-reply'
+import { redeemCreateCommand } from './redeem-create'
+import { tenantApprove, tenantReject, tenantStatus } from './tenant-decisions'
 
 /** A refusal of bad input; its message is shown to the operator as written. */
 export class OperatorError extends Error {}
@@ -20,7 +24,13 @@ export interface OperatorCommand {
 export const operatorCommands: OperatorCommand[] = [
   orderPaidCommand(),
   orderRefundedCommand(),
+  invoiceProcessCommand(),
+  invoiceRejectCommand(),
   publicationReview,
   serviceRequestUpdate,
   feedbackReply,
+  redeemCreateCommand(),
+  tenantApprove,
+  tenantReject,
+  tenantStatus,
 ]

@@ -20,6 +20,9 @@ import { monitorRoutes } from '../monitors/routes'
 import { projectRoutes } from '../projects/routes'
 import { serviceCatalogueRoutes } from '../services-catalogue/routes'
 import { membershipRoutes } from '../membership/routes'
+import { voucherRoutes } from '../membership/voucher-routes'
+import { invoiceRoutes } from '../invoices/routes'
+import { couponRoutes } from '../coupons/coupons'
 import { publicationRoutes } from '../publications/routes'
 import { publicationAttachmentRoutes } from '../publications/attachment'
 import { serviceRequestRoutes } from '../service-requests/routes'
@@ -46,6 +49,8 @@ import { tenantRoutes } from '../tenants/routes'
 import { matchRoutes } from '../subscriptions/matches'
 import { feedbackRoutes } from '../feedback/routes'
 import { pointsRoutes } from '../points/routes'
+import { accountSummaryRoutes } from '../account/summary'
+import { redeemRoutes } from '../membership/redeem-routes'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -75,13 +80,15 @@ export const routeModules: RouteModule[] = [
   watchedAgencyRoutes,
   companyWatchRoutes,
   alertRoutes,
-  companyRoutes,
   apiGatewayRoutes,
   apiKeyRoutes,
   openNoticeRoutes,
   uploadRoutes,
   accountRoutes,
   membershipRoutes,
+  voucherRoutes,
+  invoiceRoutes,
+  couponRoutes,
   notificationSettingsRoutes,
   tenantRoutes,
   matchRoutes,
@@ -90,9 +97,12 @@ export const routeModules: RouteModule[] = [
   serviceRequestRoutes,
   feedbackRoutes,
   pointsRoutes,
+  accountSummaryRoutes,
+  redeemRoutes,
   hallRoutes,
   directProcurementRoutes,
   productRoutes,
+  companyRoutes,
   agencyRoutes,
   agencyWatchRoutes,
   reportRoutes,

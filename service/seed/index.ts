@@ -4,6 +4,7 @@ import { organisationsSeed } from '../notices/corpus/organisations'
 import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
 import { membershipCatalogueSeed } from '../membership/catalogue'
 import { demoMembershipSeed } from '../membership/demo-seed'
+import { demoCouponsSeed } from '../coupons/coupons'
 import { accountsSeed } from './accounts'
 import { accountBasicsSeed } from './account-basics'
 import { companyFiguresSeed, companyFollowsSeed, companySearchSeed } from '../companies/seed'
@@ -13,6 +14,7 @@ import type { SeedStep } from './context'
 import { createRandom } from './random'
 import { messagesSeed } from '../messages/seed'
 import { demoTenantSeed } from '../tenants/seed'
+import { tenantColleaguesSeed } from './tenant-colleagues'
 import { storedRuleMatchesSeed } from '../subscriptions/seed'
 import { hallSeed } from '../hall/seed'
 import { directProcurementSeed } from '../direct-procurements/seed'
@@ -29,18 +31,20 @@ const seedSteps: SeedStep[] = [
   searchLogsSeed,
   promotionsSeed,
   messagesSeed,
-  companyFiguresSeed,
-  companyFollowsSeed,
   membershipCatalogueSeed,
   demoMembershipSeed,
+  demoCouponsSeed,
   accountBasicsSeed,
   storedRuleMatchesSeed,
   demoTenantSeed,
   hallSeed,
   directProcurementSeed,
   productSeed,
+  companyFiguresSeed,
+  companyFollowsSeed,
   regionFactsSeed,
   companySearchSeed,
+  tenantColleaguesSeed,
   agencyFiguresSeed,
 ]
 

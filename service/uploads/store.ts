@@ -27,6 +27,7 @@ export function createUploadStore(db: Db, dir: string, clock: () => number) {
   const byName = db.prepare<[string], { content_type: string }>('SELECT content_type FROM uploads WHERE name = ?')
   const owned = db.prepare<[string, number, string], { n: number }>('SELECT COUNT(*) AS n FROM uploads WHERE name = ? AND user_id = ? AND purpose = ?')
   const namesOf = db.prepare<[number], { name: string }>('SELECT name FROM uploads WHERE user_id = ?')
+  const removeRow = db.prepare<[string]>('DELETE FROM uploads WHERE name = ?')
 
   return {
     save(userId: number, purpose: string, bytes: Buffer, type: ImageType): StoredUpload {
@@ -51,6 +52,12 @@ export function createUploadStore(db: Db, dir: string, clock: () => number) {
     owns(userId: number, purpose: string, url: string): boolean {
       if (!url.startsWith(uploadPathPrefix)) return false
       return (owned.get(url.slice(uploadPathPrefix.length), userId, purpose)?.n ?? 0) > 0
+    },
+    /** Deletes one stored file and its row, e.g. a picture replaced by a newer one. */
+    remove(name: string): void {
+      if (!storedName.test(name)) return
+      rmSync(join(dir, name), { force: true })
+      removeRow.run(name)
     },
     /** Call before the user's rows go; the rows themselves follow the user by cascade. */
     removeFilesOf(userId: number): void {

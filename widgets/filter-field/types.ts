@@ -1,0 +1,4 @@
+export interface FilterFieldProps {
+  modelValue: string
+  placeholder: string
+}
