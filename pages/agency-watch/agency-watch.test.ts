@@ -31,17 +31,22 @@ describe('the agency watch list', () => {
     expect(api.fetchWatchedAgencies).toHaveBeenCalledTimes(2)
   })
 
-  it.each([
-    ['the list', () => api.fetchWatchedAgencies.mockRejectedValue(new ApiError('')), '关注列表加载失败', 1],
-    ['the unwatch', () => api.unwatchAgency.mockRejectedValue(new ApiError('')), '取消失败', 1],
-  ])('toasts a failure of %s without reloading', async (_case, fail, text, loads) => {
-    fail()
+  it('empties the list and toasts when it fails to load', async () => {
+    api.fetchWatchedAgencies.mockRejectedValue(new ApiError(''))
+    const list = useAgencyWatchList()
+    await list.load()
+    expect(platform.toast).toHaveBeenCalledWith('关注列表加载失败')
+    expect(list.state).toEqual({ agencies: [], loading: false })
+  })
+
+  it('keeps the list without reloading when an unwatch fails', async () => {
+    api.unwatchAgency.mockRejectedValue(new ApiError(''))
     shell.showModal.mockResolvedValue('confirm')
     const list = useAgencyWatchList()
     await list.load()
-    if (text === '取消失败') await list.confirmUnwatch('华信招标')
-    expect(platform.toast).toHaveBeenLastCalledWith(text)
-    expect(api.fetchWatchedAgencies).toHaveBeenCalledTimes(loads)
-    expect(list.state.loading).toBe(false)
+    await list.confirmUnwatch('华信招标')
+    expect(platform.toast).toHaveBeenCalledWith('取消失败')
+    expect(api.fetchWatchedAgencies).toHaveBeenCalledTimes(1)
+    expect(list.state.agencies).toHaveLength(1)
   })
 })
