@@ -114,6 +114,10 @@ describe('REST call wrappers', () => {
     ['fetchAgencyNotices', () => api.fetchAgencyNotices({ name: '某代理', page: 1 }), 'GET /agencies/notices?name=%E6%9F%90%E4%BB%A3%E7%90%86&page=1'],
     ['unwatchAgency', () => api.unwatchAgency('A&B 招标'), 'DELETE /agencies/watch?name=A%26B%20%E6%8B%9B%E6%A0%87'],
     ['fetchWatchedAgencies', () => api.fetchWatchedAgencies(), 'GET /agencies/watched'],
+    ['watchAgency', () => api.watchAgency('A&B 招标'), 'POST /agencies/watch?name=A%26B%20%E6%8B%9B%E6%A0%87'],
+    ['fetchAgencyRegions', () => api.fetchAgencyRegions(), 'GET /agencies/regions'],
+    ['fetchAgencyProfile', () => api.fetchAgencyProfile('A&B'), 'GET /agencies/profile?name=A%26B'],
+    ['fetchAgencyComparison', () => api.fetchAgencyComparison(['甲', 'B&C']), 'GET /agencies/compare?names=%E7%94%B2%2CB%26C'],
     ['fetchWatchedAgency', () => api.fetchWatchedAgency(12), 'GET /agencies/watched/12'],
     // account, membership and team
     ['fetchCurrentUser', () => api.fetchCurrentUser(), 'GET /auth/me'],

@@ -24,6 +24,7 @@ import { publicationsAndServiceRequests } from './0140-publications-and-service-
 import { redeemCodes } from './0170-redeem-codes'
 import { marketplace } from './0141-marketplace'
 import { exportFiles } from './0160-export-files'
+import { agencyFigures } from './0090-agency-figures'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -48,6 +49,7 @@ export const migrations: Migration[] = [
   companyFigures,
   companyReports,
   companySearchIndex,
+  agencyFigures,
   uploads,
   accountBasics,
   tenantSpaces,

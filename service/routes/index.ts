@@ -29,6 +29,8 @@ import { serviceRequestRoutes } from '../service-requests/routes'
 import { hallRoutes } from '../hall/routes'
 import { directProcurementRoutes } from '../direct-procurements/routes'
 import { productRoutes } from '../products/routes'
+import { agencyRoutes } from '../agencies/routes'
+import { agencyWatchRoutes } from '../agencies/watches'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -101,5 +103,7 @@ export const routeModules: RouteModule[] = [
   directProcurementRoutes,
   productRoutes,
   companyRoutes,
+  agencyRoutes,
+  agencyWatchRoutes,
   reportRoutes,
 ]

@@ -19,6 +19,7 @@ import { storedRuleMatchesSeed } from '../subscriptions/seed'
 import { hallSeed } from '../hall/seed'
 import { directProcurementSeed } from '../direct-procurements/seed'
 import { productSeed } from '../products/seed'
+import { agencyFiguresSeed } from '../agencies/seed'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
 const seedSteps: SeedStep[] = [
@@ -44,6 +45,7 @@ const seedSteps: SeedStep[] = [
   regionFactsSeed,
   companySearchSeed,
   tenantColleaguesSeed,
+  agencyFiguresSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */
