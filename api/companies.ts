@@ -11,10 +11,13 @@ import type {
   CompanySummary,
   FollowSettings,
   FollowedCompany,
+  NameCount,
   ReportOverview,
   ReportRecord,
   ReportSource,
 } from './company-records'
+import type { AgencyCompareRow, AgencyProfile } from './agency-records'
+import type { WatchedAgency } from './monitoring-records'
 import type { PagedList } from './types'
 
 export async function fetchCompanies<T = CompanySummary>(query: CompanyQuery): Promise<PagedList<T>> {
@@ -81,8 +84,28 @@ export async function unwatchAgency(name: string): Promise<unknown> {
   return sendDelete(`/agencies/watch?name=${encodeURIComponent(name)}`)
 }
 
+export async function watchAgency(name: string): Promise<unknown> {
+  return sendPost(`/agencies/watch?name=${encodeURIComponent(name)}`)
+}
+
+export async function fetchAgencyRegions(): Promise<NameCount[]> {
+  return sendGet('/agencies/regions')
+}
+
+export async function fetchAgencyProfile(name: string): Promise<Partial<AgencyProfile>> {
+  return sendGet('/agencies/profile', { name })
+}
+
+export async function fetchAgencyComparison(names: readonly string[]): Promise<AgencyCompareRow[]> {
+  return sendGet('/agencies/compare', { names: names.join(',') })
+}
+
 export async function fetchWatchedAgencies<T = unknown>(): Promise<T[]> {
   return sendGet('/agencies/watched')
+}
+
+export async function fetchWatchedAgency(id: number): Promise<WatchedAgency> {
+  return sendGet(servicePath`/agencies/watched/${id}`)
 }
 
 /** The printable report page's address; throws `ApiError` for an unusable code. */

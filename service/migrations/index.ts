@@ -6,6 +6,8 @@ import { exportRecords } from './0040-export-records'
 import { aiMessages } from './0041-ai-messages'
 import { noticeFollowUp } from './0030-notice-follow-up'
 import { projectFollows } from './0055-project-follows'
+import { messageFeedbackAndWatch } from './0070-message-feedback-and-watch'
+import { alerts } from './0071-alerts'
 import { apiAccess } from './0130-api-access'
 import { subscriptionMatching } from './0060-subscription-matching'
 import { subscriptionNotices } from './0061-subscription-notices'
@@ -14,10 +16,15 @@ import { companyReports } from './0081-company-reports'
 import { companySearchIndex } from './0082-company-search'
 import { uploads } from './0100-uploads'
 import { accountBasics } from './0101-account-basics'
+import { tenantSpaces } from './0102-tenants'
+import { tenantRules } from './0103-tenant-rules'
 import { membership } from './0120-membership'
 import { invoicesAndCoupons } from './0121-invoices-and-coupons'
 import { publicationsAndServiceRequests } from './0140-publications-and-service-requests'
+import { redeemCodes } from './0170-redeem-codes'
 import { marketplace } from './0141-marketplace'
+import { exportFiles } from './0160-export-files'
+import { agencyFigures } from './0090-agency-figures'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -37,16 +44,23 @@ export const migrations: Migration[] = [
   projectFollows,
   subscriptionMatching,
   subscriptionNotices,
+  messageFeedbackAndWatch,
+  alerts,
   companyFigures,
   companyReports,
   companySearchIndex,
+  agencyFigures,
   uploads,
   accountBasics,
+  tenantSpaces,
+  tenantRules,
   membership,
   invoicesAndCoupons,
   apiAccess,
   publicationsAndServiceRequests,
   marketplace,
+  exportFiles,
+  redeemCodes,
 ]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */

@@ -2,8 +2,12 @@ import type { Db } from '../db'
 import { companyFiguresListener } from '../companies/figures'
 import { companySearchListener } from '../companies/search-docs'
 import { regionFactsListener } from '../reports/region-facts'
+import { recordAlertHits } from '../alerts/store'
+import { recordCompanyWatchEvents } from '../company-watch/listener'
 import { recordNoticeMatches } from '../subscriptions/match-store'
 import { insertTimes } from './insert-time'
+import { agencyFiguresListener } from '../agencies/figures'
+import { agencyWatchListener } from '../agencies/watches'
 
 /** A reader whose figures follow new notices; runs inside the insert's transaction. */
 export type NoticeListener = (db: Db, noticeId: number) => void
@@ -14,6 +18,10 @@ export const noticeListeners: NoticeListener[] = [
   companyFiguresListener,
   regionFactsListener,
   companySearchListener,
+  recordCompanyWatchEvents,
+  recordAlertHits,
+  agencyFiguresListener,
+  agencyWatchListener,
 ]
 
 /** Runs every listener on a notice just written, inside the caller's transaction. */

@@ -29,10 +29,16 @@ import { serviceRequestRoutes } from '../service-requests/routes'
 import { hallRoutes } from '../hall/routes'
 import { directProcurementRoutes } from '../direct-procurements/routes'
 import { productRoutes } from '../products/routes'
+import { agencyRoutes } from '../agencies/routes'
+import { agencyWatchRoutes } from '../agencies/watches'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
 import { unreadCountRoutes } from './unread-counts'
+import { messageRoutes } from '../messages/routes'
+import { watchedAgencyRoutes } from '../agencies/watched'
+import { companyWatchRoutes } from '../company-watch/routes'
+import { alertRoutes } from '../alerts/routes'
 import { apiGatewayRoutes } from '../api-access/gateway'
 import { apiKeyRoutes } from '../api-access/keys'
 import { openNoticeRoutes } from '../api-access/open-notices'
@@ -43,6 +49,8 @@ import { tenantRoutes } from '../tenants/routes'
 import { matchRoutes } from '../subscriptions/matches'
 import { feedbackRoutes } from '../feedback/routes'
 import { pointsRoutes } from '../points/routes'
+import { accountSummaryRoutes } from '../account/summary'
+import { redeemRoutes } from '../membership/redeem-routes'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -68,6 +76,10 @@ export const routeModules: RouteModule[] = [
   projectRoutes,
   monitorRoutes,
   serviceCatalogueRoutes,
+  messageRoutes,
+  watchedAgencyRoutes,
+  companyWatchRoutes,
+  alertRoutes,
   apiGatewayRoutes,
   apiKeyRoutes,
   openNoticeRoutes,
@@ -85,9 +97,13 @@ export const routeModules: RouteModule[] = [
   serviceRequestRoutes,
   feedbackRoutes,
   pointsRoutes,
+  accountSummaryRoutes,
+  redeemRoutes,
   hallRoutes,
   directProcurementRoutes,
   productRoutes,
   companyRoutes,
+  agencyRoutes,
+  agencyWatchRoutes,
   reportRoutes,
 ]
