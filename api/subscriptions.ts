@@ -2,6 +2,7 @@
 import { sendDelete, sendGet, sendPatch, sendPost, sendPut } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
 import type { SubscriptionPreview, SubscriptionRuleInput, SubscriptionSummary } from './subscription-records'
+import type { Message, MessageCategoryUnread, MessageFeedback, MessageType } from './monitoring-records'
 import type { PagedList, UnreadCount } from './types'
 
 export async function fetchSubscriptions<T = unknown>(): Promise<T[]> {
@@ -92,4 +93,24 @@ export async function markAllMessagesRead(type?: string, category?: string): Pro
 
 export async function fetchUnreadMessageCount(): Promise<UnreadCount> {
   return sendGet('/me/messages/unread-count')
+}
+
+export async function fetchMessageTypes(): Promise<{ items?: MessageType[] | null }> {
+  return sendGet('/me/messages/types')
+}
+
+export async function fetchMessage(id: PathId): Promise<Message> {
+  return sendGet(servicePath`/me/messages/${id}`)
+}
+
+export async function fetchMessageCategoryUnread(): Promise<MessageCategoryUnread> {
+  return sendGet('/me/messages/category-unread')
+}
+
+export async function markMessageRead(id: PathId): Promise<unknown> {
+  return sendPost(servicePath`/me/messages/${id}/read`)
+}
+
+export async function sendMessageFeedback(id: PathId, feedback: MessageFeedback): Promise<unknown> {
+  return sendPost(servicePath`/me/messages/${id}/feedback`, { feedback })
 }

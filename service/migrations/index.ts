@@ -6,9 +6,14 @@ import { exportRecords } from './0040-export-records'
 import { aiMessages } from './0041-ai-messages'
 import { noticeFollowUp } from './0030-notice-follow-up'
 import { projectFollows } from './0055-project-follows'
+import { messageFeedbackAndWatch } from './0070-message-feedback-and-watch'
+import { alerts } from './0071-alerts'
 import { apiAccess } from './0130-api-access'
 import { subscriptionMatching } from './0060-subscription-matching'
 import { subscriptionNotices } from './0061-subscription-notices'
+import { companyFigures } from './0080-company-figures'
+import { companyReports } from './0081-company-reports'
+import { companySearchIndex } from './0082-company-search'
 import { uploads } from './0100-uploads'
 import { accountBasics } from './0101-account-basics'
 import { tenantSpaces } from './0102-tenants'
@@ -36,6 +41,11 @@ export const migrations: Migration[] = [
   projectFollows,
   subscriptionMatching,
   subscriptionNotices,
+  messageFeedbackAndWatch,
+  alerts,
+  companyFigures,
+  companyReports,
+  companySearchIndex,
   uploads,
   accountBasics,
   tenantSpaces,

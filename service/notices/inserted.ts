@@ -1,4 +1,9 @@
 import type { Db } from '../db'
+import { companyFiguresListener } from '../companies/figures'
+import { companySearchListener } from '../companies/search-docs'
+import { regionFactsListener } from '../reports/region-facts'
+import { recordAlertHits } from '../alerts/store'
+import { recordCompanyWatchEvents } from '../company-watch/listener'
 import { recordNoticeMatches } from '../subscriptions/match-store'
 import { insertTimes } from './insert-time'
 
@@ -8,6 +13,11 @@ export type NoticeListener = (db: Db, noticeId: number) => void
 // One line per reader.
 export const noticeListeners: NoticeListener[] = [
   recordNoticeMatches,
+  companyFiguresListener,
+  regionFactsListener,
+  companySearchListener,
+  recordCompanyWatchEvents,
+  recordAlertHits,
 ]
 
 /** Runs every listener on a notice just written, inside the caller's transaction. */

@@ -8,6 +8,8 @@ import { aiSearchRoutes } from '../search/ai-search'
 import { searchClickRoutes } from '../search/click-log'
 import { subscriptionRoutes } from '../subscriptions/routes'
 import { aiChatRoutes } from '../ai/routes'
+import { companyRoutes } from '../companies/routes'
+import { reportRoutes } from '../reports/routes'
 import { exportRoutes } from '../exports/routes'
 import { favoriteDetailRoutes } from '../favorite-details/routes'
 import { filterOptionRoutes } from '../notices/filter-options'
@@ -31,6 +33,10 @@ import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
 import { unreadCountRoutes } from './unread-counts'
+import { messageRoutes } from '../messages/routes'
+import { watchedAgencyRoutes } from '../agencies/watched'
+import { companyWatchRoutes } from '../company-watch/routes'
+import { alertRoutes } from '../alerts/routes'
 import { apiGatewayRoutes } from '../api-access/gateway'
 import { apiKeyRoutes } from '../api-access/keys'
 import { openNoticeRoutes } from '../api-access/open-notices'
@@ -66,6 +72,10 @@ export const routeModules: RouteModule[] = [
   projectRoutes,
   monitorRoutes,
   serviceCatalogueRoutes,
+  messageRoutes,
+  watchedAgencyRoutes,
+  companyWatchRoutes,
+  alertRoutes,
   apiGatewayRoutes,
   apiKeyRoutes,
   openNoticeRoutes,
@@ -86,4 +96,6 @@ export const routeModules: RouteModule[] = [
   hallRoutes,
   directProcurementRoutes,
   productRoutes,
+  companyRoutes,
+  reportRoutes,
 ]

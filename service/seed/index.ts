@@ -7,9 +7,12 @@ import { demoMembershipSeed } from '../membership/demo-seed'
 import { demoCouponsSeed } from '../coupons/coupons'
 import { accountsSeed } from './accounts'
 import { accountBasicsSeed } from './account-basics'
+import { companyFiguresSeed, companyFollowsSeed, companySearchSeed } from '../companies/seed'
+import { regionFactsSeed } from '../reports/seed'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
+import { messagesSeed } from '../messages/seed'
 import { demoTenantSeed } from '../tenants/seed'
 import { tenantColleaguesSeed } from './tenant-colleagues'
 import { storedRuleMatchesSeed } from '../subscriptions/seed'
@@ -26,6 +29,7 @@ const seedSteps: SeedStep[] = [
   noticesSeed,
   searchLogsSeed,
   promotionsSeed,
+  messagesSeed,
   membershipCatalogueSeed,
   demoMembershipSeed,
   demoCouponsSeed,
@@ -35,6 +39,10 @@ const seedSteps: SeedStep[] = [
   hallSeed,
   directProcurementSeed,
   productSeed,
+  companyFiguresSeed,
+  companyFollowsSeed,
+  regionFactsSeed,
+  companySearchSeed,
   tenantColleaguesSeed,
 ]
 
