@@ -70,6 +70,14 @@ export async function fetchPointsLedger<T = unknown>(page = 1, pageSize = 100): 
   return sendGet('/me/points/ledger', { page, pageSize })
 }
 
+export async function fetchAccountSummary<T = unknown>(): Promise<T> {
+  return sendGet('/me/summary')
+}
+
+export async function redeemMembershipCode<T = unknown>(code: string): Promise<T> {
+  return sendPost('/membership/redeem', { code })
+}
+
 export async function fetchTenantApplications<T = unknown>(): Promise<T[]> {
   return sendGet('/tenants/applications/mine')
 }

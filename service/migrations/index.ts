@@ -21,7 +21,9 @@ import { tenantRules } from './0103-tenant-rules'
 import { membership } from './0120-membership'
 import { invoicesAndCoupons } from './0121-invoices-and-coupons'
 import { publicationsAndServiceRequests } from './0140-publications-and-service-requests'
+import { redeemCodes } from './0170-redeem-codes'
 import { marketplace } from './0141-marketplace'
+import { exportFiles } from './0160-export-files'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -55,6 +57,8 @@ export const migrations: Migration[] = [
   apiAccess,
   publicationsAndServiceRequests,
   marketplace,
+  exportFiles,
+  redeemCodes,
 ]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */

@@ -6,6 +6,7 @@ import { invoiceRejectCommand } from './invoice-reject'
 import { publicationReview } from './publication-review'
 import { serviceRequestUpdate } from './service-request'
 import { feedbackReply } from './feedback-reply'
+import { redeemCreateCommand } from './redeem-create'
 import { tenantApprove, tenantReject, tenantStatus } from './tenant-decisions'
 
 /** A refusal of bad input; its message is shown to the operator as written. */
@@ -28,6 +29,7 @@ export const operatorCommands: OperatorCommand[] = [
   publicationReview,
   serviceRequestUpdate,
   feedbackReply,
+  redeemCreateCommand(),
   tenantApprove,
   tenantReject,
   tenantStatus,

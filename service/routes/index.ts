@@ -47,6 +47,8 @@ import { tenantRoutes } from '../tenants/routes'
 import { matchRoutes } from '../subscriptions/matches'
 import { feedbackRoutes } from '../feedback/routes'
 import { pointsRoutes } from '../points/routes'
+import { accountSummaryRoutes } from '../account/summary'
+import { redeemRoutes } from '../membership/redeem-routes'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -93,6 +95,8 @@ export const routeModules: RouteModule[] = [
   serviceRequestRoutes,
   feedbackRoutes,
   pointsRoutes,
+  accountSummaryRoutes,
+  redeemRoutes,
   hallRoutes,
   directProcurementRoutes,
   productRoutes,
