@@ -5,8 +5,8 @@ import { ensurePersonalTenant } from '../tenants/store'
 import type { SeedStep } from './context'
 
 export const demoColleagues = [
-  { username: 'zhangwei', email: 'zhangwei@lanshu.example', nickname: '张伟' },
-  { username: 'lina', email: 'lina@lanshu.example', nickname: '李娜' },
+  { username: 'zhangwei', email: 'zhangwei@lanshu.example', nickname: '张伟', phone: '13800138001' },
+  { username: 'lina', email: 'lina@lanshu.example', nickname: '李娜', phone: '13800138002' },
 ]
 
 /** Two colleagues of the demo user, members of the demo company's tenant, and its invite code. */
@@ -19,8 +19,10 @@ export const tenantColleaguesSeed: SeedStep = {
     for (const colleague of demoColleagues) {
       const { salt, hash } = hashPasswordSync(demoPassword)
       const id = Number(
-        db.prepare('INSERT INTO users (username, email, password_salt, password_hash, nickname, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-          .run(colleague.username, colleague.email, salt, hash, colleague.nickname, joined).lastInsertRowid,
+        db.prepare(
+          `INSERT INTO users (username, email, password_salt, password_hash, nickname, phone, company, industry, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, '澜枢演示科技有限公司', '计算机软件', ?)`,
+        ).run(colleague.username, colleague.email, salt, hash, colleague.nickname, colleague.phone, joined).lastInsertRowid,
       )
       ensurePersonalTenant(db, id)
       db.prepare("INSERT INTO tenant_members (tenant_id, user_id, role, joined_at) VALUES (?, ?, 'member', ?)").run(tenant, id, joined)
