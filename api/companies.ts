@@ -1,11 +1,24 @@
 // Companies, company reports and tender agencies.
 import { toAbsoluteUrl } from '../core/api-address'
 import { sendDelete, sendGet, sendPost } from '../core/request'
+import { serializeCompanyQuery } from '../core/company-query'
 import { servicePath, type PathId } from '../core/service-path'
+import type {
+  CompanyCompareEntry,
+  CompanyNotice,
+  CompanyQuery,
+  CompanyReport,
+  CompanySummary,
+  FollowSettings,
+  FollowedCompany,
+  ReportOverview,
+  ReportRecord,
+  ReportSource,
+} from './company-records'
 import type { PagedList } from './types'
 
-export async function fetchCompanies<T = unknown>(query: object): Promise<PagedList<T>> {
-  return sendGet('/companies', query)
+export async function fetchCompanies<T = CompanySummary>(query: CompanyQuery): Promise<PagedList<T>> {
+  return sendGet('/companies', serializeCompanyQuery(query))
 }
 
 export async function fetchCompany<T = unknown>(id: PathId): Promise<T> {
@@ -16,16 +29,44 @@ export async function fetchCompanyMetrics<T = unknown>(id: PathId): Promise<T> {
   return sendGet(servicePath`/companies/${id}/metrics`)
 }
 
-export async function followCompany(id: PathId, settings: object = {}): Promise<unknown> {
-  return sendPost(servicePath`/companies/${id}/follow`, settings)
+export async function followCompany(id: PathId, settings?: FollowSettings): Promise<unknown> {
+  return sendPost(servicePath`/companies/${id}/follow`, settings ?? {})
 }
 
 export async function unfollowCompany(id: PathId): Promise<unknown> {
   return sendDelete(servicePath`/companies/${id}/follow`)
 }
 
-export async function recordReportUse(id: PathId, source = 'open'): Promise<unknown> {
+export async function fetchFollowedCompanies(kind?: string): Promise<FollowedCompany[]> {
+  return sendGet('/me/followed-companies', kind ? { kind } : undefined)
+}
+
+export async function fetchCompanyNotices(id: PathId, page = 1, pageSize = 20): Promise<PagedList<CompanyNotice>> {
+  return sendGet(servicePath`/companies/${id}/notices`, { page, pageSize })
+}
+
+export async function fetchCompanyComparison(ids: readonly string[]): Promise<CompanyCompareEntry[]> {
+  return sendGet('/companies/compare', { codes: ids.join(',') })
+}
+
+export async function fetchReportOverview(region: string): Promise<ReportOverview> {
+  return sendGet('/reports/overview', { region })
+}
+
+export async function fetchCompanyReport(id: PathId): Promise<CompanyReport> {
+  return sendGet(servicePath`/reports/company/${id}`)
+}
+
+export async function recordReportUse(id: PathId, source: ReportSource = 'open'): Promise<unknown> {
   return sendPost(servicePath`/reports/company/${id}/records`, { source })
+}
+
+export async function requestReportAccess(id: PathId): Promise<{ token?: string | null }> {
+  return sendPost(servicePath`/reports/company/${id}/access`, {})
+}
+
+export async function fetchReportRecords(page: number, pageSize: number): Promise<PagedList<ReportRecord>> {
+  return sendGet('/reports/me/report-records', { page, pageSize })
 }
 
 export async function fetchAgencies<T = unknown>(query: object): Promise<PagedList<T>> {

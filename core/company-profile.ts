@@ -9,7 +9,7 @@ export async function openCompanyByName(name: string, kind: string): Promise<boo
   const wanted = (name ?? '').trim()
   if (!wanted) return false
   try {
-    const found = await fetchCompanies<{ id: string | number; name: string }>({ kind, keyword: wanted, page: 1, pageSize: 10 })
+    const found = await fetchCompanies({ kind: kind === 'buyer' ? 'buyer' : 'supplier', keyword: wanted, page: 1, pageSize: 10 })
     const company = found?.items?.find((item) => item.name === wanted)
     if (!company) return false
     void openPage(`${kind === 'buyer' ? routes.buyerDetail : routes.supplierDetail}?id=${encodeURIComponent(String(company.id))}`)

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance } from 'fastify'
+import { loggedRequest } from './log-redaction'
 import { installAuthGuard } from './auth/guard'
 import { defaultLoginLimit, type LoginLimit } from './auth/login-limiter'
 import { createSessions } from './auth/tokens'
@@ -65,7 +66,7 @@ const defaultAppVersion: AppVersionInfo = {
 function withRedaction(logger: NonNullable<ServerOptions['logger']>) {
   if (logger === false) return false
   const paths = ['req.headers.authorization', 'req.headers["x-api-key"]', 'headers.authorization', 'headers["x-api-key"]']
-  return { ...(logger === true ? {} : logger), redact: { paths, censor: '[已隐去]' } }
+  return { ...(logger === true ? {} : logger), redact: { paths, censor: '[已隐去]' }, serializers: { req: loggedRequest } }
 }
 
 function uploadDirectory(app: FastifyInstance, { uploadDir, dbPath = ':memory:' }: ServerOptions): string {

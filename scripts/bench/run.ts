@@ -14,6 +14,7 @@ const benches: Record<string, () => Promise<Bench>> = {
   startup: () => import('./startup.ts'),
   'notice-search': () => import('./notice-search.ts'),
   'subscription-matching': () => import('./subscription-matching.ts'),
+  companies: () => import('./companies.ts'),
 }
 
 const args = process.argv.slice(2)

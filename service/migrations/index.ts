@@ -9,6 +9,9 @@ import { projectFollows } from './0055-project-follows'
 import { apiAccess } from './0130-api-access'
 import { subscriptionMatching } from './0060-subscription-matching'
 import { subscriptionNotices } from './0061-subscription-notices'
+import { companyFigures } from './0080-company-figures'
+import { companyReports } from './0081-company-reports'
+import { companySearchIndex } from './0082-company-search'
 import { uploads } from './0100-uploads'
 import { accountBasics } from './0101-account-basics'
 import { membership } from './0120-membership'
@@ -34,6 +37,9 @@ export const migrations: Migration[] = [
   projectFollows,
   subscriptionMatching,
   subscriptionNotices,
+  companyFigures,
+  companyReports,
+  companySearchIndex,
   uploads,
   accountBasics,
   membership,

@@ -1,4 +1,7 @@
 import type { Db } from '../db'
+import { companyFiguresListener } from '../companies/figures'
+import { companySearchListener } from '../companies/search-docs'
+import { regionFactsListener } from '../reports/region-facts'
 import { recordNoticeMatches } from '../subscriptions/match-store'
 import { insertTimes } from './insert-time'
 
@@ -8,6 +11,9 @@ export type NoticeListener = (db: Db, noticeId: number) => void
 // One line per reader.
 export const noticeListeners: NoticeListener[] = [
   recordNoticeMatches,
+  companyFiguresListener,
+  regionFactsListener,
+  companySearchListener,
 ]
 
 /** Runs every listener on a notice just written, inside the caller's transaction. */

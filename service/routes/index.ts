@@ -8,6 +8,8 @@ import { aiSearchRoutes } from '../search/ai-search'
 import { searchClickRoutes } from '../search/click-log'
 import { subscriptionRoutes } from '../subscriptions/routes'
 import { aiChatRoutes } from '../ai/routes'
+import { companyRoutes } from '../companies/routes'
+import { reportRoutes } from '../reports/routes'
 import { exportRoutes } from '../exports/routes'
 import { favoriteDetailRoutes } from '../favorite-details/routes'
 import { filterOptionRoutes } from '../notices/filter-options'
@@ -86,4 +88,6 @@ export const routeModules: RouteModule[] = [
   hallRoutes,
   directProcurementRoutes,
   productRoutes,
+  companyRoutes,
+  reportRoutes,
 ]

@@ -7,6 +7,8 @@ import { demoMembershipSeed } from '../membership/demo-seed'
 import { demoCouponsSeed } from '../coupons/coupons'
 import { accountsSeed } from './accounts'
 import { accountBasicsSeed } from './account-basics'
+import { companyFiguresSeed, companyFollowsSeed, companySearchSeed } from '../companies/seed'
+import { regionFactsSeed } from '../reports/seed'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
@@ -34,6 +36,10 @@ const seedSteps: SeedStep[] = [
   hallSeed,
   directProcurementSeed,
   productSeed,
+  companyFiguresSeed,
+  companyFollowsSeed,
+  regionFactsSeed,
+  companySearchSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */

@@ -1,0 +1,93 @@
+// The company picker and the bid-analysis report, with the copied link and the printable page.
+import { reactive } from 'vue'
+import { buildCompanyReportUrl, fetchCompanies, fetchCompanyReport, recordReportUse, requestReportAccess } from '../../api/companies'
+import type { CompanyReport, CompanySummary, ReportSource } from '../../api/company-records'
+import { failureText } from '../../core/failure-text'
+import { openLink, toast } from '../../core/platform'
+import { setClipboardData } from '../../shell'
+
+/** A use the service keeps as a record; its failure changes nothing here. */
+const recordUse = (code: string, source: ReportSource) => void recordReportUse(code, source).catch(() => undefined)
+
+export function useCompanyReport() {
+  const state = reactive({
+    code: '',
+    input: '',
+    results: [] as CompanySummary[],
+    searching: false,
+    searchError: '',
+    report: undefined as CompanyReport | undefined,
+    loading: false,
+    loadError: '',
+  })
+  let searchSeq = 0
+  let reportSeq = 0
+
+  async function search() {
+    const mine = ++searchSeq
+    state.searching = true
+    state.searchError = ''
+    try {
+      const page = await fetchCompanies({ keyword: state.input.trim(), sort: 'projects', page: 1, pageSize: 20 })
+      if (mine === searchSeq) state.results = page?.items ?? []
+    } catch (error) {
+      if (mine === searchSeq) state.searchError = failureText(error, '企业搜索失败')
+    } finally {
+      if (mine === searchSeq) state.searching = false
+    }
+  }
+
+  async function load() {
+    const mine = ++reportSeq
+    const code = state.code
+    state.loading = true
+    state.loadError = ''
+    try {
+      const report = await fetchCompanyReport(code)
+      if (mine !== reportSeq) return
+      state.report = report ?? {}
+      recordUse(code, 'open')
+    } catch (error) {
+      if (mine === reportSeq) state.loadError = failureText(error, '报告生成失败')
+    } finally {
+      if (mine === reportSeq) state.loading = false
+    }
+  }
+
+  function choose(company: CompanySummary) {
+    state.code = String(company.id)
+    state.report = undefined
+    return load()
+  }
+
+  function switchCompany() {
+    reportSeq++
+    state.code = ''
+    state.report = undefined
+    state.loading = false
+    state.results = []
+    state.input = ''
+    return search()
+  }
+
+  async function copyLink() {
+    recordUse(state.code, 'copy')
+    await setClipboardData(buildCompanyReportUrl(state.code), () => toast('报告链接已复制'))
+  }
+
+  /** The printable page carries only a short-lived report token, never the login's bearer token. */
+  async function openPrintable() {
+    const code = state.code
+    recordUse(code, 'print')
+    let address = `${buildCompanyReportUrl(code)}?print=1`
+    try {
+      const access = await requestReportAccess(code)
+      if (access?.token) address += `&accessToken=${encodeURIComponent(access.token)}`
+    } catch {
+      // without a token the page asks to open the report in the app
+    }
+    await openLink(address)
+  }
+
+  return { state, search, load, choose, switchCompany, copyLink, openPrintable }
+}

@@ -1,0 +1,150 @@
+import { createHash, randomBytes } from 'node:crypto'
+import { regionTable } from '../../reference'
+import { companyIdParams, companyPublicId, companyResolver } from '../companies/ids'
+import { companyRecords } from '../companies/records'
+import type { RouteModule } from '../context'
+import { addMonths } from '../notices/corpus/days'
+import { ApiFailure, ok } from '../envelope'
+import { pagedList, pagingProperties, readPaging, type Paging } from '../paging'
+import { shanghaiDate, shanghaiDateTime, shanghaiTimestamp } from '../time'
+import { companyReports } from './company-report'
+import { nationwide } from './region-facts'
+import { reportHtml, reportPageHeaders, reportRefusedHtml } from './report-html'
+
+const accessLifetimeMs = 10 * 60_000
+const sources = ['open', 'copy', 'print'] as const
+const provinces = new Set(regionTable.map((entry) => entry.name).filter((name) => name !== '全国'))
+const hashOf = (token: string) => createHash('sha256').update(token).digest('hex')
+
+/** The regional overview, the company bid-analysis report with its printable page, and the report records. */
+export const reportRoutes: RouteModule = (api, { db, clock }) => {
+  const today = () => shanghaiDate(0, clock())
+  const records = companyRecords(db, today)
+  const company = companyResolver(db)
+  const buildReport = companyReports(db, records)
+
+  const regionTotal = db.prepare<[string], { count: number; amount: number }>(
+    "SELECT count, amount FROM region_facts WHERE region = ? AND facet = 'total' AND name = ''",
+  )
+  const distinct = db.prepare<[string, string], { n: number }>('SELECT count(*) AS n FROM region_facts WHERE region = ? AND facet = ? AND count > 0')
+  const months = db.prepare<[string, string], { name: string; count: number }>(
+    "SELECT name, count FROM region_facts WHERE region = ? AND facet = 'month' AND name >= ?",
+  )
+  const topCompanies = db.prepare<[string, string], { name: string; count: number }>(
+    `SELECT o.name, f.count FROM region_facts f JOIN organisations o ON o.id = CAST(f.name AS INTEGER)
+     WHERE f.region = ? AND f.facet = ? AND f.count > 0 ORDER BY f.count DESC, o.id LIMIT 10`,
+  )
+  const topIndustries = db.prepare<[string], { name: string; count: number }>(
+    "SELECT name, count FROM region_facts WHERE region = ? AND facet = 'industry' AND count > 0 ORDER BY count DESC, name LIMIT 10",
+  )
+
+  api.get<{ Querystring: { region?: string } }>(
+    '/reports/overview',
+    { schema: { querystring: { type: 'object', properties: { region: { type: 'string', maxLength: 20, errorMessage: '地区不能超过 20 个字符' } } } } },
+    async (request) => {
+      const asked = (request.query.region ?? '').trim()
+      if (asked && asked !== '全国' && !provinces.has(asked)) throw new ApiFailure(400, 40000, `无法识别的地区：${asked}`)
+      const region = asked === '全国' ? nationwide : asked
+      const thisMonth = `${today().slice(0, 7)}-01`
+      const labels = Array.from({ length: 6 }, (_, i) => addMonths(thisMonth, i - 5).slice(0, 7))
+      const counted = new Map(months.all(region, labels[0]!).map((row) => [row.name, row.count]))
+      const total = regionTotal.get(region) ?? { count: 0, amount: 0 }
+      return ok({
+        noticeCount: total.count,
+        buyerCount: distinct.get(region, 'buyer')!.n,
+        winnerCount: distinct.get(region, 'winner')!.n,
+        amountWan: Math.round(total.amount * 100) / 100,
+        monthly: labels.map((month) => ({ month, count: counted.get(month) ?? 0 })),
+        topBuyers: topCompanies.all(region, 'buyer'),
+        topWinners: topCompanies.all(region, 'winner'),
+        topIndustries: topIndustries.all(region),
+      })
+    },
+  )
+
+  api.get<{ Params: { id: string } }>('/reports/company/:id', { schema: { params: companyIdParams } }, async (request) =>
+    ok(buildReport(company(request.params.id), clock())),
+  )
+
+  const insertRecord = db.prepare<[number, number, string, string]>('INSERT INTO report_records (user_id, company_id, source, created_at) VALUES (?, ?, ?, ?)')
+  const recordPage = db.prepare<[number, number, number], { id: number; company_id: number; name: string; source: string; created_at: string }>(
+    `SELECT r.id, r.company_id, o.name, r.source, r.created_at FROM report_records r JOIN organisations o ON o.id = r.company_id
+     WHERE r.user_id = ? ORDER BY r.id DESC LIMIT ? OFFSET ?`,
+  )
+  const recordCount = db.prepare<[number], { n: number }>('SELECT count(*) AS n FROM report_records WHERE user_id = ?')
+
+  api.post<{ Params: { id: string }; Body: { source?: string } }>(
+    '/reports/company/:id/records',
+    {
+      schema: {
+        params: companyIdParams,
+        body: {
+          type: 'object',
+          required: ['source'],
+          properties: { source: { type: 'string', enum: sources, errorMessage: '来源应为 open、copy 或 print' } },
+          errorMessage: { required: '缺少 source', type: '请求体应为对象' },
+        },
+      },
+    },
+    async (request) => {
+      const target = company(request.params.id)
+      insertRecord.run(request.userId, target.id, request.body.source!, shanghaiTimestamp(clock()))
+      return ok(null)
+    },
+  )
+
+  api.get<{ Querystring: Partial<Paging> }>(
+    '/reports/me/report-records',
+    { schema: { querystring: { type: 'object', properties: pagingProperties } } },
+    async (request) => {
+      const paging = readPaging(request.query)
+      const items = recordPage.all(request.userId, paging.pageSize, paging.offset).map((row) => ({
+        id: String(row.id),
+        companyCode: companyPublicId(row.company_id),
+        companyName: row.name,
+        source: row.source,
+        createdAt: row.created_at,
+      }))
+      return ok(pagedList(items, recordCount.get(request.userId)!.n, paging))
+    },
+  )
+
+  const storeAccess = db.prepare<[string, number, number, number]>('INSERT INTO report_access (token_hash, user_id, company_id, expires_at) VALUES (?, ?, ?, ?)')
+  const dropExpired = db.prepare<[number]>('DELETE FROM report_access WHERE expires_at <= ?')
+  const validAccess = db.prepare<[string, number, number], { user_id: number }>(
+    'SELECT user_id FROM report_access WHERE token_hash = ? AND company_id = ? AND expires_at > ?',
+  )
+
+  api.post<{ Params: { id: string } }>('/reports/company/:id/access', { schema: { params: companyIdParams } }, async (request) => {
+    const target = company(request.params.id)
+    const token = randomBytes(32).toString('base64url')
+    dropExpired.run(clock())
+    storeAccess.run(hashOf(token), request.userId, target.id, clock() + accessLifetimeMs)
+    return ok({ token, expiresAt: shanghaiDateTime(clock() + accessLifetimeMs) })
+  })
+
+  api.get<{ Params: { id: string }; Querystring: { accessToken?: string; print?: string } }>(
+    '/reports/company/:id/html',
+    {
+      // the printable page is opened by the system browser, which sends no bearer header
+      config: { access: 'optional' },
+      schema: {
+        params: companyIdParams,
+        querystring: { type: 'object', properties: { accessToken: { type: 'string', maxLength: 200 }, print: { type: 'string', maxLength: 8 } } },
+      },
+      // after the shared headers, which would otherwise set a referrer policy of their own
+      onSend: async (_request, reply, payload) => {
+        reply.headers(reportPageHeaders)
+        return payload
+      },
+    },
+    async (request, reply) => {
+      const target = company(request.params.id)
+      const token = request.query.accessToken
+      const allowed = token ? Boolean(validAccess.get(hashOf(token), target.id, clock())) : request.userId > 0
+      reply.type('text/html; charset=utf-8')
+      if (!allowed) return reply.code(401).send(reportRefusedHtml)
+      return reply.send(reportHtml(buildReport(target, clock()), request.query.print === '1'))
+    },
+  )
+}
