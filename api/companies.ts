@@ -15,6 +15,7 @@ import type {
   ReportRecord,
   ReportSource,
 } from './company-records'
+import type { WatchedAgency } from './monitoring-records'
 import type { PagedList } from './types'
 
 export async function fetchCompanies<T = CompanySummary>(query: CompanyQuery): Promise<PagedList<T>> {
@@ -83,6 +84,10 @@ export async function unwatchAgency(name: string): Promise<unknown> {
 
 export async function fetchWatchedAgencies<T = unknown>(): Promise<T[]> {
   return sendGet('/agencies/watched')
+}
+
+export async function fetchWatchedAgency(id: number): Promise<WatchedAgency> {
+  return sendGet(servicePath`/agencies/watched/${id}`)
 }
 
 /** The printable report page's address; throws `ApiError` for an unusable code. */

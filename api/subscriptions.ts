@@ -1,6 +1,7 @@
 // Subscription rules, their matches and the message centre.
 import { sendGet, sendPost } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
+import type { Message, MessageCategoryUnread, MessageFeedback, MessageType } from './monitoring-records'
 import type { SubscriptionRuleInput } from './subscription-records'
 import type { PagedList, UnreadCount } from './types'
 
@@ -51,4 +52,24 @@ export async function markAllMessagesRead(type?: string, category?: string): Pro
 
 export async function fetchUnreadMessageCount(): Promise<UnreadCount> {
   return sendGet('/me/messages/unread-count')
+}
+
+export async function fetchMessageTypes(): Promise<{ items?: MessageType[] | null }> {
+  return sendGet('/me/messages/types')
+}
+
+export async function fetchMessage(id: PathId): Promise<Message> {
+  return sendGet(servicePath`/me/messages/${id}`)
+}
+
+export async function fetchMessageCategoryUnread(): Promise<MessageCategoryUnread> {
+  return sendGet('/me/messages/category-unread')
+}
+
+export async function markMessageRead(id: PathId): Promise<unknown> {
+  return sendPost(servicePath`/me/messages/${id}/read`)
+}
+
+export async function sendMessageFeedback(id: PathId, feedback: MessageFeedback): Promise<unknown> {
+  return sendPost(servicePath`/me/messages/${id}/feedback`, { feedback })
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { formatAmount, formatAmountShort, formatCurrentTime, formatServiceCategories, groupThousands } from './format'
+import { formatAmount, formatAmountShort, formatCurrentTime, formatEventAmount, formatServiceCategories, groupThousands, unreadBadgeText } from './format'
 
 afterEach(() => vi.useRealTimers())
 
@@ -47,4 +47,25 @@ describe('formatters', () => {
     vi.useFakeTimers({ now })
     expect(formatCurrentTime()).toBe(text)
   })
+})
+
+describe('event amounts and badges', () => {
+  it.each([
+    [120, 300, '120.0万'],
+    [undefined, 300, '300.0万'],
+    [null, 45.25, '45.3万'],
+    ['15000', undefined, '1.5亿'],
+    [10_000, undefined, '1.0亿'],
+    [0, 300, ''],
+    [undefined, 0, ''],
+    [undefined, undefined, ''],
+    ['abc', 10, ''],
+  ])('amount %j with budget %j shows %j', (amount, budget, text) => expect(formatEventAmount(amount, budget)).toBe(text))
+
+  it.each([
+    [0, '0'],
+    [99, '99'],
+    [100, '99+'],
+    [150, '99+'],
+  ])('badge of %s reads %j', (count, text) => expect(unreadBadgeText(count)).toBe(text))
 })

@@ -43,3 +43,17 @@ export function formatServiceCategories(codes: string | null | undefined): strin
     .map((piece) => (Object.hasOwn(serviceCategoryLabels, piece) ? serviceCategoryLabels[piece as ServiceCategory] : piece))
     .join('、')
 }
+
+/** An unread count on a badge: "99+" above 99. */
+export const unreadBadgeText = (count: number): string => (count > 99 ? '99+' : String(count))
+
+/**
+ * The amount beside a watch event or an alert hit: the award amount, else the budget, with one
+ * decimal in 万 or, from 10,000 up, in 亿; nothing for 0 or no amount.
+ */
+export function formatEventAmount(amountWan: unknown, budgetWan: unknown): string {
+  const given = amountWan ?? budgetWan
+  const value = given === null || given === undefined || given === '' ? 0 : Number(given)
+  if (!Number.isFinite(value) || value === 0) return ''
+  return value >= YI_IN_WAN ? `${(value / YI_IN_WAN).toFixed(1)}亿` : `${value.toFixed(1)}万`
+}

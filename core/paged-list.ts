@@ -43,6 +43,11 @@ export interface PagedListOptions<R, T> {
   dedupeBy?: (row: T) => unknown
   /** A reload empties the list at once rather than when its reply arrives. */
   clearOnReload?: boolean
+  /**
+   * The page a next load asks for, from what is listed; without it the page after the last one loaded.
+   * A list whose rows the page drops (a read message under "unread only") counts by rows instead.
+   */
+  nextPageOf?: (listed: { rows: number; page: number; pageSize: number }) => number
   /** A failed next page ends the paging instead of letting the next arrival at the end try it again. */
   stopOnNextPageError?: boolean
   /** Sees each reply the list takes (never one of a superseded load), before its rows are listed. */
@@ -164,19 +169,20 @@ export function usePagedList<R, T = R>(options: PagedListOptions<R, T>): PagedLi
 
   async function loadMore(): Promise<void> {
     if (list.loading || !list.loaded || !list.hasMore) return
+    const next = options.nextPageOf?.({ rows: list.items.length, page: list.page, pageSize }) ?? list.page + 1
     const seq = start(true)
-    const fetched = await requestPage(list.page + 1)
+    const fetched = await requestPage(next)
     if (seq !== loadSeq) return
     if (fetched.ok) {
-      options.onPage?.(fetched.reply, list.page + 1)
+      options.onPage?.(fetched.reply, next)
       list.items = [...list.items, ...withoutListed(fetched.rows)]
       list.total = totalOf(fetched.reply, list.items.length)
-      list.page += 1
+      list.page = next
       list.hasMore = moreRowsExist(moreRule, fetched.reply, fetched.received, list.items.length, list.total, pageSize)
     } else {
       list.nextPageError = fetched.error
       if (options.stopOnNextPageError) list.hasMore = false
-      options.onFailure?.(fetched.error, list.page + 1)
+      options.onFailure?.(fetched.error, next)
     }
     list.loading = false
     list.loadingMore = false

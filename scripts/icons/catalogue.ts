@@ -147,6 +147,12 @@ export const images: Record<string, ImageSpec> = {
       },
     ],
   },
+  icon_system_notice: roundBadge(lucide('megaphone'), iconColours.blue),
+  icon_trade_notice: roundBadge(lucide('receipt'), iconColours.red),
+  icon_service_notice: roundBadge(lucide('headset'), iconColours.teal),
+  icon_activity_discount: roundBadge(lucide('ticket-percent'), iconColours.orange),
+  icon_my_comment: roundBadge(lucide('message-square-text'), iconColours.purple),
+  icon_not_info: { width: 320, height: 320, layers: [{ drawing: lucide('inbox'), stroke: iconColours.light, box: [4, 4, 16] }] },
   computer_check: { width: 96, height: 96, layers: [{ drawing: lucide('monitor-check'), stroke: iconColours.blue, box: [0, 0, 24] }] },
   avatar_placeholder_gray: {
     width: 160,
@@ -168,4 +174,13 @@ export const images: Record<string, ImageSpec> = {
 
 function caret(path: string, colour: string): string {
   return `<path d="${path}" fill="${colour}" stroke="${colour}" stroke-width="1" stroke-linejoin="round"/>`
+}
+
+/** A message type's picture: its icon in white on a round patch of its colour. */
+function roundBadge(drawing: Drawing, colour: string): ImageSpec {
+  return {
+    width: 96,
+    height: 96,
+    layers: [{ markup: `<circle cx="12" cy="12" r="12" fill="${colour}"/>` }, { drawing, stroke: iconColours.white, box: [6, 6, 12] }],
+  }
 }

@@ -1,12 +1,20 @@
 import type { Db } from '../db'
 
+/** The message types, in the order the message centre lists them. */
+export const messageTypes = ['system', 'trade', 'service', 'activity', 'comment'] as const
+export type MessageType = (typeof messageTypes)[number]
+
+/** The categories of trade messages that the message centre offers as chips. */
+export const tradeCategories = ['subscription', 'alert', 'watch', 'reminder'] as const
+
 export interface NewMessage {
   userId: number
-  type: 'system' | 'trade' | 'service' | 'activity' | 'comment'
+  type: MessageType
+  /** Trade messages: one of `tradeCategories`, or a writer's own. */
   category?: string
   title: string
   content: string
-  /** "YYYY-MM-DDTHH:MM:SS", Shanghai time. */
+  /** Shanghai time, "YYYY-MM-DD HH:mm:ss" or with a "T" for the blank; the message centre shows the blank. */
   createdAt: string
   refType?: string
   refId?: string

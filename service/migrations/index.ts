@@ -6,6 +6,8 @@ import { exportRecords } from './0040-export-records'
 import { aiMessages } from './0041-ai-messages'
 import { noticeFollowUp } from './0030-notice-follow-up'
 import { projectFollows } from './0055-project-follows'
+import { messageFeedbackAndWatch } from './0070-message-feedback-and-watch'
+import { alerts } from './0071-alerts'
 import { apiAccess } from './0130-api-access'
 import { subscriptionMatching } from './0060-subscription-matching'
 import { subscriptionNotices } from './0061-subscription-notices'
@@ -37,6 +39,8 @@ export const migrations: Migration[] = [
   projectFollows,
   subscriptionMatching,
   subscriptionNotices,
+  messageFeedbackAndWatch,
+  alerts,
   companyFigures,
   companyReports,
   companySearchIndex,

@@ -2,6 +2,8 @@ import type { Db } from '../db'
 import { companyFiguresListener } from '../companies/figures'
 import { companySearchListener } from '../companies/search-docs'
 import { regionFactsListener } from '../reports/region-facts'
+import { recordAlertHits } from '../alerts/store'
+import { recordCompanyWatchEvents } from '../company-watch/listener'
 import { recordNoticeMatches } from '../subscriptions/match-store'
 import { insertTimes } from './insert-time'
 
@@ -14,6 +16,8 @@ export const noticeListeners: NoticeListener[] = [
   companyFiguresListener,
   regionFactsListener,
   companySearchListener,
+  recordCompanyWatchEvents,
+  recordAlertHits,
 ]
 
 /** Runs every listener on a notice just written, inside the caller's transaction. */

@@ -1,8 +1,9 @@
 import type { RouteModule } from '../context'
 import type { Db } from '../db'
 import { ApiFailure, ok } from '../envelope'
-import { noticePublicId, projectKeyOf, projectPublicId } from '../notices/corpus/ids'
+import { noticePublicId, projectKeyOf } from '../notices/corpus/ids'
 import { shanghaiDateTime } from '../time'
+import { createProjectSummaries } from './summary'
 
 export const projectMissing = () => new ApiFailure(404, 40400, '项目不存在')
 
@@ -11,22 +12,6 @@ const projectIdParams = {
   properties: { id: { type: 'string', maxLength: 40 } },
   required: ['id'],
 } as const
-
-interface ProjectRow {
-  id: number
-  code: string
-  name: string
-  status: string
-  region: string
-  budget_wan: number | null
-  amount_wan: number | null
-  buyer_name: string | null
-  agency_name: string | null
-  winner_name: string | null
-  notice_count: number
-  first_listed: string | null
-  last_listed: string | null
-}
 
 /** The path's project id as the key of an existing project; anything else is "项目不存在". */
 function projectKeyResolver(db: Db): (publicId: string) => number {
@@ -41,18 +26,7 @@ function projectKeyResolver(db: Db): (publicId: string) => number {
 /** A project with its notices in publication order, and the user's follow of it (idempotent both ways). */
 export const projectRoutes: RouteModule = (api, { db, clock }) => {
   const projectKey = projectKeyResolver(db)
-  const projectRow = db.prepare<[number], ProjectRow>(
-    `SELECT p.id, p.code, p.name, p.status, p.region, p.budget_wan, p.amount_wan,
-       b.name AS buyer_name, a.name AS agency_name, w.name AS winner_name,
-       (SELECT count(*) FROM notices n WHERE n.project_id = p.id) AS notice_count,
-       (SELECT min(listed_date) FROM notices n WHERE n.project_id = p.id) AS first_listed,
-       (SELECT max(listed_date) FROM notices n WHERE n.project_id = p.id) AS last_listed
-     FROM projects p
-     LEFT JOIN organisations b ON b.id = p.buyer_id
-     LEFT JOIN organisations a ON a.id = p.agency_id
-     LEFT JOIN organisations w ON w.id = p.winner_id
-     WHERE p.id = ?`,
-  )
+  const projectSummary = createProjectSummaries(db)
   // The id is the listing key and runs newest first, so its reverse is publication order.
   const projectNotices = db.prepare<[number], { id: number; title: string; listed_date: string; type: string }>(
     'SELECT id, title, listed_date, type FROM notices WHERE project_id = ? ORDER BY id DESC',
@@ -64,24 +38,10 @@ export const projectRoutes: RouteModule = (api, { db, clock }) => {
   const unfollow = db.prepare<[number, number]>('DELETE FROM project_follows WHERE user_id = ? AND project_id = ?')
 
   api.get<{ Params: { id: string } }>('/projects/:id', { config: { access: 'optional' }, schema: { params: projectIdParams } }, async (request) => {
-    const row = projectRow.get(projectKey(request.params.id))!
+    const key = projectKey(request.params.id)
     return ok({
-      project: {
-        id: projectPublicId(row.id),
-        name: row.name,
-        status: row.status,
-        region: row.region,
-        projectCode: row.code,
-        noticeCount: row.notice_count,
-        firstListedDate: row.first_listed ?? '',
-        lastListedDate: row.last_listed ?? '',
-        buyerName: row.buyer_name ?? '',
-        agencyName: row.agency_name ?? '',
-        budgetWan: row.budget_wan,
-        amountWan: row.amount_wan,
-        winnerName: row.winner_name ?? '',
-      },
-      notices: projectNotices.all(row.id).map((notice) => ({
+      project: projectSummary(key)!,
+      notices: projectNotices.all(key).map((notice) => ({
         id: noticePublicId(notice.id),
         title: notice.title,
         listedDate: notice.listed_date,

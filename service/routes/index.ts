@@ -33,6 +33,10 @@ import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
 import { unreadCountRoutes } from './unread-counts'
+import { messageRoutes } from '../messages/routes'
+import { watchedAgencyRoutes } from '../agencies/watched'
+import { companyWatchRoutes } from '../company-watch/routes'
+import { alertRoutes } from '../alerts/routes'
 import { apiGatewayRoutes } from '../api-access/gateway'
 import { apiKeyRoutes } from '../api-access/keys'
 import { openNoticeRoutes } from '../api-access/open-notices'
@@ -68,6 +72,10 @@ export const routeModules: RouteModule[] = [
   projectRoutes,
   monitorRoutes,
   serviceCatalogueRoutes,
+  messageRoutes,
+  watchedAgencyRoutes,
+  companyWatchRoutes,
+  alertRoutes,
   apiGatewayRoutes,
   apiKeyRoutes,
   openNoticeRoutes,

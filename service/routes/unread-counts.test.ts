@@ -42,18 +42,20 @@ const count = async (path: string, token: string) => (await server.call('GET', p
 describe('unread counts', () => {
   it('answers 0 while nothing is stored, and needs a login', async () => {
     expect(await count('/matches/unread-count', other.token)).toEqual({ code: 0, message: 'ok', data: { count: 0 } })
-    expect(await count('/me/messages/unread-count', demo.token)).toEqual({ code: 0, message: 'ok', data: { count: 0 } })
+    // a new account has no messages; the demo account has its seeded ones
+    expect(await count('/me/messages/unread-count', other.token)).toEqual({ code: 0, message: 'ok', data: { count: 0 } })
     expect((await server.call('GET', '/me/messages/unread-count')).status).toBe(401)
   })
 
   it("counts only the user's unread messages", async () => {
+    const seeded = (await count('/me/messages/unread-count', demo.token)).data.count as number
     insertRows('INSERT INTO messages (user_id, is_read) VALUES (?, ?)', [
       [demo.id, 0],
       [demo.id, 1],
       [other.id, 0],
       [other.id, 0],
     ])
-    expect((await count('/me/messages/unread-count', demo.token)).data).toEqual({ count: 1 })
+    expect((await count('/me/messages/unread-count', demo.token)).data).toEqual({ count: seeded + 1 })
     expect((await count('/me/messages/unread-count', other.token)).data).toEqual({ count: 2 })
   })
 

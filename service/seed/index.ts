@@ -12,6 +12,7 @@ import { regionFactsSeed } from '../reports/seed'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
 import { createRandom } from './random'
+import { messagesSeed } from '../messages/seed'
 import { demoTenantSeed } from '../tenants/seed'
 import { storedRuleMatchesSeed } from '../subscriptions/seed'
 import { hallSeed } from '../hall/seed'
@@ -27,6 +28,7 @@ const seedSteps: SeedStep[] = [
   noticesSeed,
   searchLogsSeed,
   promotionsSeed,
+  messagesSeed,
   membershipCatalogueSeed,
   demoMembershipSeed,
   demoCouponsSeed,

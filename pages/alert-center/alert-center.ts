@@ -1,0 +1,77 @@
+// The alert centre: the user's alert rules, pausing and deleting them, and the recent hits.
+import { reactive } from 'vue'
+import type { AlertHit, AlertRule } from '../../api/monitoring-records'
+import { deleteAlert, fetchAlertHits, fetchAlerts, refreshAlerts, setAlertEnabled } from '../../api/monitoring'
+import { failureText } from '../../core/failure-text'
+import { useFormLatch } from '../../core/form-latch'
+import { usePagedList } from '../../core/paged-list'
+import { toast } from '../../core/platform'
+import { showModal } from '../../shell'
+
+export function useAlertCenter() {
+  const state = reactive({ rules: [] as AlertRule[], loading: false, error: '' })
+  const hits = usePagedList<AlertHit>({
+    pageSize: 20,
+    fetchPage: (page, pageSize) => fetchAlertHits(page, pageSize),
+    moreRule: 'hasMore',
+    clearOnReload: true,
+    onFailure: (error, page) => {
+      if (page === 1) toast(failureText(error, '预警记录加载失败'))
+    },
+  })
+  const refreshLatch = useFormLatch({ repeatable: true })
+  let loadSeq = 0
+
+  async function loadAlertCenter() {
+    const seq = ++loadSeq
+    state.loading = true
+    state.error = ''
+    try {
+      const rules = await fetchAlerts<AlertRule>()
+      if (seq === loadSeq) state.rules = Array.isArray(rules) ? rules : []
+    } catch (error) {
+      if (seq === loadSeq) state.error = failureText(error, '预警加载失败')
+    }
+    await hits.reload()
+    if (seq === loadSeq) state.loading = false
+  }
+
+  async function toggleAlertEnabled(rule: AlertRule) {
+    const enabled = !rule.enabled
+    try {
+      await setAlertEnabled(rule.id, enabled)
+    } catch (error) {
+      toast(failureText(error, '操作失败'))
+      return
+    }
+    rule.enabled = enabled
+    toast(enabled ? '已启用预警' : '已暂停预警')
+  }
+
+  async function confirmDeleteAlert(rule: AlertRule) {
+    const answer = await showModal({ title: '删除预警', content: '删除后不再提醒，已产生的预警记录也会清除。', confirmText: '删除', cancelText: '取消' })
+    if (answer !== 'confirm') return
+    try {
+      await deleteAlert(rule.id)
+    } catch (error) {
+      toast(failureText(error, '删除失败'))
+      return
+    }
+    toast('已删除预警')
+    await loadAlertCenter()
+  }
+
+  async function checkAlertUpdates() {
+    await refreshLatch.run(
+      async () => {
+        const reply = await refreshAlerts()
+        const found = Number(reply?.hits ?? 0)
+        toast(found > 0 ? `发现 ${found} 条命中` : '暂无新命中')
+        await loadAlertCenter()
+      },
+      (error) => toast(failureText(error, '检查失败')),
+    )
+  }
+
+  return { state, hits, refreshLatch, loadAlertCenter, toggleAlertEnabled, confirmDeleteAlert, checkAlertUpdates }
+}

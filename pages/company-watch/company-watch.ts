@@ -1,0 +1,126 @@
+// The competitor watch: the tenant's watched companies, the stream of their notices, a refresh, and
+// adding companies from a search in a sheet.
+import { reactive } from 'vue'
+import { fetchCompanies } from '../../api/companies'
+import type { WatchEvent, WatchedCompany } from '../../api/monitoring-records'
+import { fetchWatchEvents, fetchWatchedCompanies, refreshCompanyWatch, unwatchCompany, watchCompany } from '../../api/monitoring'
+import { failureText } from '../../core/failure-text'
+import { useFormLatch } from '../../core/form-latch'
+import { usePagedList } from '../../core/paged-list'
+import { toast } from '../../core/platform'
+import { showModal } from '../../shell'
+
+/** A company search result, of which the sheet reads these fields. */
+export interface CompanyCandidate {
+  id: string | number
+  name?: string | null
+  kind?: string | null
+  region?: string | null
+  city?: string | null
+}
+
+export const unwatchConfirmText = (company: Pick<WatchedCompany, 'followerCount'>): string =>
+  (company.followerCount ?? 0) > 1 ? '你取消后，租户内其他关注成员仍会继续接收该企业的动态。' : '取消后将不再接收该企业新增采购/中标公告提醒。'
+
+export function useCompanyWatch() {
+  const state = reactive({
+    companies: [] as WatchedCompany[],
+    loading: false,
+    error: '',
+    sheetOpen: false,
+    keyword: '',
+    results: [] as CompanyCandidate[],
+    searching: false,
+  })
+  const events = usePagedList<WatchEvent>({
+    pageSize: 20,
+    fetchPage: (page, pageSize) => fetchWatchEvents(page, pageSize),
+    moreRule: 'hasMore',
+    clearOnReload: true,
+    onFailure: (error, page) => {
+      if (page === 1) toast(failureText(error, '动态加载失败'))
+    },
+  })
+  // taps on "检查更新" and on removals are ignored while their request runs
+  const refreshLatch = useFormLatch({ repeatable: true })
+  const removeLatch = useFormLatch({ repeatable: true })
+  let loadSeq = 0
+
+  async function loadCompanyWatch() {
+    const seq = ++loadSeq
+    state.loading = true
+    state.error = ''
+    try {
+      const reply = await fetchWatchedCompanies<WatchedCompany>()
+      if (seq === loadSeq) state.companies = Array.isArray(reply?.companies) ? reply.companies : []
+    } catch (error) {
+      if (seq === loadSeq) state.error = failureText(error, '竞对监控加载失败')
+    }
+    await events.reload()
+    if (seq === loadSeq) state.loading = false
+  }
+
+  async function checkWatchUpdates() {
+    await refreshLatch.run(
+      async () => {
+        const reply = await refreshCompanyWatch()
+        const found = Number(reply?.events ?? 0)
+        toast(found > 0 ? `发现 ${found} 条新动态` : '暂无新动态')
+        await loadCompanyWatch()
+      },
+      (error) => toast(failureText(error, '检查失败')),
+    )
+  }
+
+  async function searchWatchCandidates() {
+    state.searching = true
+    try {
+      const reply = await fetchCompanies<CompanyCandidate>({ keyword: state.keyword.trim(), page: 1, pageSize: 20 })
+      const watched = new Set(state.companies.map((company) => String(company.id)))
+      state.results = (Array.isArray(reply?.items) ? reply.items : []).filter((item) => !watched.has(String(item.id)))
+    } catch (error) {
+      toast(failureText(error, '搜索失败'))
+    } finally {
+      state.searching = false
+    }
+  }
+
+  function openSheet() {
+    state.sheetOpen = true
+    if (state.results.length === 0) void searchWatchCandidates()
+  }
+
+  function closeSheet() {
+    state.sheetOpen = false
+    state.keyword = ''
+    state.results = []
+  }
+
+  async function addWatchedCompany(candidate: CompanyCandidate) {
+    try {
+      await watchCompany(candidate.id)
+    } catch (error) {
+      toast(failureText(error, '添加失败'))
+      return
+    }
+    toast('已加入竞对监控')
+    closeSheet()
+    await loadCompanyWatch()
+  }
+
+  async function confirmUnwatchCompany(company: WatchedCompany) {
+    if (removeLatch.busy) return
+    const answer = await showModal({ title: '取消竞对监控', content: unwatchConfirmText(company), confirmText: '取消关注', cancelText: '取消' })
+    if (answer !== 'confirm') return
+    const removed = await removeLatch.run(
+      async () => {
+        const reply = await unwatchCompany(company.id)
+        toast(reply?.remaining === true ? '已取消你的关注，其他成员仍在监控' : '已取消监控')
+      },
+      (error) => toast(failureText(error, '取消失败')),
+    )
+    if (removed) await loadCompanyWatch()
+  }
+
+  return { state, events, refreshLatch, removeLatch, loadCompanyWatch, checkWatchUpdates, searchWatchCandidates, openSheet, closeSheet, addWatchedCompany, confirmUnwatchCompany }
+}
