@@ -20,6 +20,7 @@ import { membership } from './0120-membership'
 import { invoicesAndCoupons } from './0121-invoices-and-coupons'
 import { publicationsAndServiceRequests } from './0140-publications-and-service-requests'
 import { marketplace } from './0141-marketplace'
+import { recommendedCustomerMonitors } from './0180-recommended-customer-monitors'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -51,6 +52,7 @@ export const migrations: Migration[] = [
   apiAccess,
   publicationsAndServiceRequests,
   marketplace,
+  recommendedCustomerMonitors,
 ]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */
