@@ -15,6 +15,7 @@ const benches: Record<string, () => Promise<Bench>> = {
   'notice-search': () => import('./notice-search.ts'),
   'subscription-matching': () => import('./subscription-matching.ts'),
   companies: () => import('./companies.ts'),
+  recommendations: () => import('./recommendations.ts'),
 }
 
 const args = process.argv.slice(2)
