@@ -2,6 +2,7 @@
 // matcher that fills the rules' matches.
 
 import type { Db } from '../db'
+import { dateOfDay, dayOfKey } from '../notices/corpus/days'
 import { matchRecentNotices } from '../subscriptions/match-store'
 import { ruleColumns, ruleFields, type RuleRow } from '../subscriptions/rules'
 
@@ -14,15 +15,6 @@ export interface RecommendedCustomer {
   noticeCount: number
   budgetWan: number
   lastDate: string
-}
-
-interface BuyerNotice {
-  id: number
-  buyer_name: string
-  region: string
-  city: string | null
-  budget_wan: number | null
-  listed_date: string
 }
 
 /** What brought a notice in: a rule's keyword, or the rule's name for a rule without keywords. */
@@ -39,39 +31,40 @@ export function recommendedCustomers(db: Db, userId: number, nowMs: number): Rec
   }
   if (!labelOf.size) return []
   const notices = db
-    .prepare<[string], BuyerNotice>(
-      `SELECT n.id, o.name AS buyer_name, o.region, o.city, n.budget_wan, n.listed_date
-       FROM notices n JOIN organisations o ON o.id = n.buyer_id
-       WHERE n.id IN (SELECT value FROM json_each(?))`,
+    .prepare<[string], { id: number; buyer_id: number; budget_wan: number | null }>(
+      'SELECT id, buyer_id, budget_wan FROM notices WHERE id IN (SELECT value FROM json_each(?)) AND buyer_id IS NOT NULL',
     )
     .all(JSON.stringify([...labelOf.keys()]))
 
-  const buyers = new Map<string, { region: string; count: number; budget: number; last: string; labels: Map<string, number> }>()
+  const buyers = new Map<number, { count: number; budget: number; lastDay: number; labels: Map<string, number> }>()
   for (const notice of notices) {
-    let buyer = buyers.get(notice.buyer_name)
-    if (!buyer) buyers.set(notice.buyer_name, (buyer = { region: notice.region, count: 0, budget: 0, last: '', labels: new Map() }))
+    let buyer = buyers.get(notice.buyer_id)
+    if (!buyer) buyers.set(notice.buyer_id, (buyer = { count: 0, budget: 0, lastDay: -Infinity, labels: new Map() }))
     buyer.count++
     buyer.budget += notice.budget_wan ?? 0
-    if (notice.listed_date > buyer.last) buyer.last = notice.listed_date
+    // the listing day is part of the id
+    buyer.lastDay = Math.max(buyer.lastDay, dayOfKey(notice.id))
     const label = labelOf.get(notice.id)!
     buyer.labels.set(label, (buyer.labels.get(label) ?? 0) + 1)
   }
 
-  return [...buyers]
-    .map(([buyerName, buyer]) => {
-      // the label behind most of the buyer's notices; of equal ones the first in text order
-      const [label, count] = [...buyer.labels].reduce((best, entry) => (entry[1] > best[1] || (entry[1] === best[1] && entry[0] < best[0]) ? entry : best))
-      return {
-        buyerName,
-        region: buyer.region,
-        reason: `订阅${label}命中其 ${count} 条近期公告`,
-        noticeCount: buyer.count,
-        budgetWan: Math.round(buyer.budget * 100) / 100,
-        lastDate: buyer.last,
-      }
-    })
-    .sort((a, b) => b.noticeCount - a.noticeCount || b.budgetWan - a.budgetWan || (a.lastDate < b.lastDate ? 1 : a.lastDate > b.lastDate ? -1 : 0) || (a.buyerName < b.buyerName ? -1 : 1))
+  const best = [...buyers]
+    .sort(([aId, a], [bId, b]) => b.count - a.count || b.budget - a.budget || b.lastDay - a.lastDay || aId - bId)
     .slice(0, maxRecommendedCustomers)
+  const organisation = db.prepare<[number], { name: string; region: string }>('SELECT name, region FROM organisations WHERE id = ?')
+  return best.map(([id, buyer]) => {
+    const { name, region } = organisation.get(id)!
+    // the label behind most of the buyer's notices; of equal ones the first in text order
+    const [label, count] = [...buyer.labels].reduce((top, entry) => (entry[1] > top[1] || (entry[1] === top[1] && entry[0] < top[0]) ? entry : top))
+    return {
+      buyerName: name,
+      region,
+      reason: `订阅${label}命中其 ${count} 条近期公告`,
+      noticeCount: buyer.count,
+      budgetWan: Math.round(buyer.budget * 100) / 100,
+      lastDate: dateOfDay(buyer.lastDay),
+    }
+  })
 }
 
 /** Keeps that the user monitors the buyer; asking twice keeps one record. */
