@@ -134,10 +134,17 @@ describe('finding companies', () => {
     await top(page).locator('.business-expansion__select').first().click()
     await top(page).locator('.region-picker__entries').getByText('全国', { exact: true }).click()
     await top(page).locator('.region-picker__city').first().click()
+    // the nationwide list has arrived before a card is followed, so no later reply replaces the card
+    const nationwide = page.waitForResponse((response) => {
+      const url = new URL(response.url())
+      return url.pathname === '/api/v1/companies' && url.searchParams.get('sort') === 'amount' && !url.searchParams.has('region')
+    })
     await top(page).locator('.sheet-actions__confirm').click()
     await top(page).locator('.business-expansion__select', { hasText: '全国' }).waitFor()
-    const card = top(page).locator('.expansion-card').first()
-    await card.waitFor()
+    await nationwide
+    const unfollowed = top(page).locator('.expansion-card').filter({ has: page.locator('.expansion-card__follow', { hasText: /^关注$/ }) }).first()
+    const cardName = (await unfollowed.locator('.expansion-card__name').textContent())!
+    const card = top(page).locator('.expansion-card', { has: page.locator('.expansion-card__name', { hasText: cardName }) }).first()
     await card.locator('.expansion-card__follow', { hasText: /^关注$/ }).click()
     await toastSeen(page, '已关注')
     await card.locator('.expansion-card__follow', { hasText: '已关注' }).waitFor()
