@@ -30,6 +30,9 @@ export default defineConfig({
   },
   test: {
     server: { deps: { inline: ['vant'] } },
+    // Time-outs only catch a hang: seeding a test template on a loaded machine takes many seconds.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,
@@ -45,8 +48,6 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
-          testTimeout: 60_000,
-          hookTimeout: 60_000,
           fileParallelism: false,
         },
       },

@@ -14,10 +14,12 @@ import type {
   PredictionPage,
   RecommendedCustomer,
   RecommendedSupplier,
+  NameCount,
   ReportOverview,
   ReportRecord,
   ReportSource,
 } from './company-records'
+import type { AgencyCompareRow, AgencyProfile } from './agency-records'
 import type { WatchedAgency } from './monitoring-records'
 import type { PagedList } from './types'
 
@@ -83,6 +85,22 @@ export async function fetchAgencyNotices<T = unknown>(query: object): Promise<Pa
 
 export async function unwatchAgency(name: string): Promise<unknown> {
   return sendDelete(`/agencies/watch?name=${encodeURIComponent(name)}`)
+}
+
+export async function watchAgency(name: string): Promise<unknown> {
+  return sendPost(`/agencies/watch?name=${encodeURIComponent(name)}`)
+}
+
+export async function fetchAgencyRegions(): Promise<NameCount[]> {
+  return sendGet('/agencies/regions')
+}
+
+export async function fetchAgencyProfile(name: string): Promise<Partial<AgencyProfile>> {
+  return sendGet('/agencies/profile', { name })
+}
+
+export async function fetchAgencyComparison(names: readonly string[]): Promise<AgencyCompareRow[]> {
+  return sendGet('/agencies/compare', { names: names.join(',') })
 }
 
 export async function fetchWatchedAgencies<T = unknown>(): Promise<T[]> {

@@ -11,6 +11,23 @@ export async function fetchDownloads<T = unknown>(): Promise<T[]> {
   return sendGet('/me/downloads')
 }
 
+export async function fetchExportQuota<T = unknown>(): Promise<T> {
+  return sendGet('/me/export-quota')
+}
+
+/** How many notices the export query matches: a bare number. */
+export async function fetchExportCount(query: object): Promise<unknown> {
+  return sendGet('/notices/export/count', query)
+}
+
+export async function previewNoticeExport<T = unknown>(query: object, limit = 20): Promise<T[]> {
+  return sendPost(`/notices/export/preview?limit=${limit}`, query)
+}
+
+export async function fetchExportRecord<T = unknown>(id: PathId): Promise<T> {
+  return sendGet(servicePath`/me/exports/${id}`)
+}
+
 export async function fetchServices<T = unknown>(): Promise<T[]> {
   return sendGet('/services')
 }

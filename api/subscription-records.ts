@@ -29,3 +29,77 @@ export interface SubscriptionRuleInput {
   enabled: boolean
   source: SubscriptionSource
 }
+
+/** One rule as the service returns it; list fields marked optional may be absent. */
+export interface SubscriptionRule {
+  id: string
+  name: string
+  keywords: string[]
+  targets?: string[] | null
+  excludes: string[]
+  regions: string[]
+  types: string[]
+  serviceCategories?: string[] | null
+  sourceNames?: string[] | null
+  scope: string
+  buyerIndustry?: string | null
+  subjectIndustry?: string | null
+  /** Kept by the service; the app carries it through an edit unchanged. */
+  enterprises?: string[] | null
+  amountMin?: number | null
+  amountMax?: number | null
+  enabled: boolean
+  source: SubscriptionSource | string
+  matchCount?: number | null
+  /** Service time texts ("2024-05-06T09:30:00"). */
+  createdAt?: string | null
+  lastMatchedAt?: string | null
+  topKeyword?: string | null
+  topKeywordCount?: number | null
+  unmatchedKeywordCount?: number | null
+}
+
+export interface SubscriptionPreview {
+  count: number
+  samples?: string[] | null
+}
+
+export interface SubscriptionSummary {
+  totalRules?: number | null
+  enabledRules: number
+  matchedRules: number
+  totalMatches: number
+  matchesLast7Days: number
+  bestRuleName?: string | null
+  bestRuleMatches: number
+  topKeywords?: { word: string; count: number }[] | null
+  unmatchedKeywords?: string[] | null
+}
+
+/** One hit of a rule on a notice. */
+export interface SubscriptionMatch {
+  id: string
+  noticeId: string
+  noticeTitle: string
+  noticeType?: string | null
+  /** "win" for award notices, anything else a tender. */
+  category: string
+  detailType?: string | null
+  region?: string | null
+  city?: string | null
+  word?: string | null
+  ruleName: string
+  date: string
+  read: boolean
+  saved: boolean
+}
+
+export type PushFrequency = 'realtime' | 'daily' | 'weekly' | 'off'
+
+/** Reply of GET /me/settings and body of its PUT; quiet times are "HH:MM". */
+export interface NotificationSettings {
+  notificationsEnabled: boolean
+  frequency: PushFrequency | string
+  quietStart: string
+  quietEnd: string
+}

@@ -1,8 +1,8 @@
 // Subscription rules, their matches and the message centre.
-import { sendGet, sendPost } from '../core/request'
+import { sendDelete, sendGet, sendPatch, sendPost, sendPut } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
+import type { SubscriptionPreview, SubscriptionRuleInput, SubscriptionSummary } from './subscription-records'
 import type { Message, MessageCategoryUnread, MessageFeedback, MessageType } from './monitoring-records'
-import type { SubscriptionRuleInput } from './subscription-records'
 import type { PagedList, UnreadCount } from './types'
 
 export async function fetchSubscriptions<T = unknown>(): Promise<T[]> {
@@ -17,8 +17,43 @@ export async function createSubscription<T = unknown>(rule: SubscriptionRuleInpu
   return sendPost('/subscriptions', rule)
 }
 
-export async function previewSubscription(rule: object): Promise<{ count: number; samples: string[] }> {
+export async function previewSubscription(rule: object): Promise<SubscriptionPreview> {
   return sendPost('/subscriptions/preview', rule)
+}
+
+/** Replaces the whole rule. */
+export async function updateSubscription(id: PathId, rule: SubscriptionRuleInput): Promise<unknown> {
+  return sendPut(servicePath`/subscriptions/${id}`, rule)
+}
+
+export async function deleteSubscription(id: PathId): Promise<unknown> {
+  return sendDelete(servicePath`/subscriptions/${id}`)
+}
+
+export async function duplicateSubscription(id: PathId): Promise<unknown> {
+  return sendPost(servicePath`/subscriptions/${id}/duplicate`)
+}
+
+export async function setSubscriptionEnabled(id: PathId, enabled: boolean): Promise<unknown> {
+  return sendPatch(servicePath`/subscriptions/${id}/enabled`, { enabled })
+}
+
+/** Changes the user's own rules only, never those kept from the business scope. */
+export async function setAllSubscriptionsEnabled(enabled: boolean): Promise<{ updated?: number | null }> {
+  return sendPost('/subscriptions/enabled-all', { enabled })
+}
+
+/** The ids of all the user's rules in their new order. */
+export async function reorderSubscriptions(ids: string[]): Promise<unknown> {
+  return sendPost('/subscriptions/reorder', { ids })
+}
+
+export async function fetchSubscriptionSummary(): Promise<SubscriptionSummary> {
+  return sendGet('/subscriptions/summary')
+}
+
+export async function fetchNoticeSources(): Promise<string[]> {
+  return sendGet('/notices/sources')
 }
 
 export async function fetchMatches<T = unknown>(query: object): Promise<PagedList<T>> {
@@ -35,6 +70,12 @@ export async function markMatchRead(id: PathId): Promise<unknown> {
 
 export async function fetchUnreadMatchCount(ruleId?: PathId): Promise<UnreadCount> {
   return sendGet('/matches/unread-count', { ruleId })
+}
+
+/** Every match read, or only those of one rule. */
+export async function markAllMatchesRead(ruleId?: PathId): Promise<unknown> {
+  const query = ruleId === undefined || ruleId === '' ? '' : `?ruleId=${encodeURIComponent(String(ruleId))}`
+  return sendPost(`/matches/read-all${query}`)
 }
 
 export async function fetchMessages<T = unknown>(query: object): Promise<PagedList<T>> {

@@ -31,6 +31,10 @@ describe('resolveDownloadUrl', () => {
     ['https://files.example.com/a.pdf', 'https://files.example.com/a.pdf'],
     ['HTTP://files.example.com/a.pdf', 'HTTP://files.example.com/a.pdf'],
     ['httpfiles/a.pdf', `${apiBaseUrl}/httpfiles/a.pdf`],
+    ['/me/exports/1/file', `${apiBaseUrl}/me/exports/1/file`],
+    ['me/exports/1/file', `${apiBaseUrl}/me/exports/1/file`],
+    ['HTTPS://files.example.com/export-1.csv', 'HTTPS://files.example.com/export-1.csv'],
+    ['http-x.csv', `${apiBaseUrl}/http-x.csv`],
   ])('%s resolves to %s', (stored, address) => {
     expect(resolveDownloadUrl(stored)).toBe(address)
   })
@@ -41,6 +45,8 @@ describe('downloadAndOpenFile', () => {
     [`${apiBaseUrl}/me/invoices/3/file`, { Authorization: 'Bearer token' }],
     [`${apiBaseUrl}x/me/invoices/3/file`, {}],
     ['https://files.example.com/a.pdf', {}],
+    [`${apiBaseUrl}/me/exports/1/file`, { Authorization: 'Bearer token' }],
+    ['https://files.example.com/export-1.csv', {}],
   ])('fetches %s with headers %o and opens it', async (address, headers) => {
     shell.download.mockResolvedValue({ ok: true, status: 200, tempFilePath: 'blob:pdf' })
     shell.open.mockReturnValue(true)
@@ -54,6 +60,7 @@ describe('downloadAndOpenFile', () => {
     ['a failed transfer', { ok: false, errMsg: '' }, true, '下载失败'],
     ['an answer that is no 2xx', { ok: true, status: 404, tempFilePath: '', data: { code: 40400, message: '发票尚未开具' } }, true, '下载失败'],
     ['a file the viewer cannot open', { ok: true, status: 200, tempFilePath: 'blob:pdf' }, false, '文件打开失败'],
+    ['an export file that is gone', { ok: true, status: 404, tempFilePath: '', data: { code: 40400, message: '文件不存在' } }, true, '下载失败'],
   ])('%s toasts', async (_, answer, opens, text) => {
     shell.download.mockResolvedValue(answer)
     shell.open.mockReturnValue(opens)

@@ -11,6 +11,8 @@ export interface PageShareOptions {
   name(): string
   /** The share-to-chat title while the name is empty. */
   fallbackTitle: string
+  /** A share-to-chat title of its own, in place of the name. */
+  chatTitle?(): string
 }
 
 export function usePageShare(options: PageShareOptions) {
@@ -18,7 +20,7 @@ export function usePageShare(options: PageShareOptions) {
   const link = computed(() => buildShareLink(options.path, options.query()))
   const chatPath = () => `${options.path}?${options.query()}`
 
-  addShareChatHook(() => ({ title: options.name() || options.fallbackTitle, path: chatPath() }))
+  addShareChatHook(() => ({ title: options.chatTitle?.() || options.name() || options.fallbackTitle, path: chatPath() }))
 
   async function openSheet() {
     const choice = await showActionSheet(['复制分享链接', '显示分享二维码'])

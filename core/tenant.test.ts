@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applicationProblem, centreButtons, cleanInviteCode, cleanedCaret, keywordProblem, memberActions, parseInviteExpiry, tenantApplication } from './tenant'
+import { applicationProblem, centreButtons, cleanInviteCode, cleanedCaret, keywordProblem, loadTenantCentre, memberActions, parseInviteExpiry, tenantApplication } from './tenant'
 
 // 2027-01-01 12:00 in Shanghai
 const now = Date.parse('2027-01-01T04:00:00Z')
@@ -90,5 +90,28 @@ describe('forms', () => {
     expect(applicationProblem('individual', { name: '', creditCode: '', contactPhone: '' })).toBe('请填写姓名')
     expect(applicationProblem('company', { name: '甲', creditCode: ' ', contactPhone: '' })).toBe('请填写统一社会信用代码')
     expect(applicationProblem('individual', { name: '甲', creditCode: '', contactPhone: '' })).toBe('请填写联系电话')
+  })
+})
+
+describe('loadTenantCentre', () => {
+  const shown = { tenant: { name: '旧' }, pending: true, members: [{ userId: 1 }] }
+  it.each([
+    {
+      name: 'a failed tenant keeps what was shown',
+      calls: { fetchTenant: () => Promise.reject(new Error('断了')), fetchApplications: () => Promise.resolve([]), fetchMembers: () => Promise.resolve([]) },
+      wanted: { ...shown, error: new Error('断了') },
+    },
+    {
+      name: 'failed lists read as none',
+      calls: { fetchTenant: () => Promise.resolve({ name: '新' }), fetchApplications: () => Promise.reject(new Error()), fetchMembers: () => Promise.reject(new Error()) },
+      wanted: { tenant: { name: '新' }, pending: false, members: [] },
+    },
+    {
+      name: 'a pending application among others',
+      calls: { fetchTenant: () => Promise.resolve({ name: '新' }), fetchApplications: () => Promise.resolve([{ status: 'rejected' }, { status: 'pending' }]), fetchMembers: () => Promise.resolve([{ userId: 2 }]) },
+      wanted: { tenant: { name: '新' }, pending: true, members: [{ userId: 2 }] },
+    },
+  ])('$name', async ({ calls, wanted }) => {
+    expect(await loadTenantCentre(calls, shown)).toEqual(wanted)
   })
 })

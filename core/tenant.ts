@@ -124,3 +124,32 @@ export function applicationProblem(type: 'company' | 'individual', inputs: { nam
   if (!inputs.contactPhone.trim()) return '请填写联系电话'
   return ''
 }
+
+export interface TenantCentre {
+  tenant?: Tenant
+  pending: boolean
+  members: TenantMember[]
+}
+
+export interface TenantCentreCalls {
+  fetchTenant(): Promise<Tenant>
+  fetchApplications(): Promise<{ status?: string }[]>
+  fetchMembers(): Promise<TenantMember[]>
+}
+
+/**
+ * The centre's three loads, one after another. A failed tenant load keeps what was shown (`previous`)
+ * and hands back the error; the lists fail quietly.
+ */
+export async function loadTenantCentre(calls: TenantCentreCalls, previous: TenantCentre): Promise<TenantCentre & { error?: unknown }> {
+  let tenant: Tenant
+  try {
+    tenant = await calls.fetchTenant()
+  } catch (error) {
+    return { ...previous, error }
+  }
+  const applications = await calls.fetchApplications().catch(() => [])
+  const pending = Array.isArray(applications) && applications.some((application) => application?.status === 'pending')
+  const members = await calls.fetchMembers().catch(() => [])
+  return { tenant, pending, members: Array.isArray(members) ? members : [] }
+}

@@ -73,7 +73,7 @@ describe('app launch and the login guard', () => {
     await page.waitForFunction(() => (window.history.state as { lnsh?: string } | null)?.lnsh === 'top')
     expect(await hashOf(page)).toBe('#/pages/auth/index')
     expect(await page.getByRole('heading', { name: '登录' }).isVisible()).toBe(true)
-    expect(await page.getByRole('heading', { name: '匹配结果' }).count()).toBe(0)
+    expect(await page.locator('.nav-bar__title', { hasText: '匹配结果' }).count()).toBe(0)
     await context.close()
   })
 
@@ -86,7 +86,7 @@ describe('app launch and the login guard', () => {
     await page.evaluate(() => {
       window.location.hash = '#/pages/matches/index'
     })
-    await page.getByRole('heading', { name: '匹配结果' }).waitFor()
+    await page.locator('.nav-bar__title', { hasText: '匹配结果' }).waitFor()
     expect(await themeColorOf(page)).toBe('#FFFFFF')
     await page.goBack()
     await page.getByRole('heading', { name: '澜枢网' }).waitFor()

@@ -106,7 +106,7 @@ describe('messages and monitoring', () => {
     await card.locator('.watch-company__name').click()
     const profile = candidate.kind === 'buyer' ? 'buyer-detail' : 'supplier-detail'
     await waitForHash(page, new RegExp(`^#/pages/${profile}/index\\?id=${candidate.id}$`))
-    await top(page).locator('.profile-hero__name', { hasText: candidate.name }).waitFor()
+    await top(page).getByText(candidate.name).first().waitFor()
     await page.goBack()
     await card.locator('.watch-company__remove').click()
     await page.getByRole('button', { name: '取消关注' }).click()

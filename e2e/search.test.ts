@@ -42,7 +42,8 @@ async function settledTotal(page: Page): Promise<number> {
 }
 
 async function searchFromHub(page: Page, keyword: string) {
-  await page.goto(`${harness.baseUrl}/h5/#/pages/search-hub/index?tab=all`)
+  // a second typed address of the page already shown would stack a second hub over the first
+  if ((await hashOf(page)) !== '#/pages/search-hub/index?tab=all') await page.goto(`${harness.baseUrl}/h5/#/pages/search-hub/index?tab=all`)
   await top(page).locator('.search-hub .search-box__input').fill(keyword)
   await top(page).locator('.search-hub .search-box__input').press('Enter')
   await waitForHash(page, /^#\/pages\/search-results\/index\?tab=all&keyword=/)
@@ -130,9 +131,8 @@ describe('notice search', () => {
     // pushed on top of the results, which a back step shows again
     await page.goBack()
     await waitForHash(page, /^#\/pages\/search-results\/index\?/)
-    // the demo tenant's business-scope rule is seeded beside it
-    const rules = withDb((db) => db.prepare<[], { name: string; fields: string; enabled: number }>('SELECT name, fields, enabled FROM subscription_rules').all())
-      .filter((rule) => JSON.parse(rule.fields).source !== 'scope')
+    // the demo's own rows: its colleagues in the company hold copies
+    const rules = withDb((db) => db.prepare<[], { name: string; fields: string; enabled: number }>("SELECT name, fields, enabled FROM subscription_rules WHERE source = 'cloud' AND user_id = (SELECT id FROM users WHERE username = 'demo')").all())
     expect(rules).toHaveLength(1)
     expect(rules[0]).toMatchObject({ name: '设备', enabled: 1 })
     expect(JSON.parse(rules[0].fields)).toMatchObject({ keywords: ['设备'], regions: ['全国'], source: 'cloud', enterprises: [] })

@@ -20,6 +20,8 @@ import { installSecurityHeaders } from './security-headers'
 import { defaultSeedNotices, seedDatabase } from './seed'
 import type { Clock } from './time'
 import { createUploadStore } from './uploads/store'
+import { createExportJobs, type ExportJobs } from './exports/jobs'
+import { facetsOf } from './notices/facets'
 import { schemaController, schemaErrorFormatter } from './validation'
 import { serveWebApp } from './web-app'
 import { startSubscriptionJobs } from './subscriptions/jobs'
@@ -33,6 +35,10 @@ export interface ServerOptions {
   uploadDir?: string
   /** Where transfer vouchers go; beside a database file by default. */
   voucherDir?: string
+  /** Where export files go; beside a database file by default, a temporary directory for ":memory:". */
+  exportDir?: string
+  /** Off: export jobs wait until a test runs them itself. */
+  runExportJobs?: boolean
   /** Directory of the built web app. */
   webRoot?: string
   accessTokenTtlSeconds?: number
@@ -78,6 +84,16 @@ function uploadDirectory(app: FastifyInstance, { uploadDir, dbPath = ':memory:' 
   return dir
 }
 
+function exportDirectory(app: FastifyInstance, { exportDir, dbPath = ':memory:' }: ServerOptions): string {
+  if (exportDir) return exportDir
+  if (dbPath !== ':memory:') return join(dirname(dbPath), 'exports')
+  const dir = mkdtempSync(join(tmpdir(), 'lnsh-exports-'))
+  app.addHook('onClose', async () => rmSync(dir, { recursive: true, force: true }))
+  return dir
+}
+
+const idleExportJobs: ExportJobs = { drain: async () => 0, wake() {}, stop: async () => {} }
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const clock = options.now ?? Date.now
   const app = Fastify({
@@ -95,7 +111,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     noticeCount: options.seedNotices ?? defaultSeedNotices,
   })
 
+  const exportDir = exportDirectory(app, options)
+  const exportJobs =
+    options.runExportJobs === false ? idleExportJobs : createExportJobs(db, { dir: exportDir, clock, facets: facetsOf(db), onError: (error) => app.log.error(error) })
+  app.addHook('onReady', async () => exportJobs.wake())
+  app.addHook('preClose', async () => exportJobs.stop())
   const context: ServiceContext = {
+    exportDir,
+    exportJobs,
     uploads: createUploadStore(db, uploadDirectory(app, options), clock),
     db,
     clock,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { LoginLimit } from './auth/login-limiter'
 import type { Sessions } from './auth/tokens'
 import type { Db } from './db'
+import type { ExportJobs } from './exports/jobs'
 import type { PaymentSettings } from './membership/payment-settings'
 import type { AppVersionInfo } from './routes/app-version'
 import type { Clock } from './time'
@@ -22,6 +23,9 @@ export interface ServiceContext {
   payment: PaymentSettings
   /** Transfer vouchers, kept out of the served uploads. */
   vouchers: UploadStore
+  /** Where export files are written, and the runner that writes them. */
+  exportDir: string
+  exportJobs: ExportJobs
 }
 
 /** Registers routes on a scope that is already prefixed with `apiPrefix`. */

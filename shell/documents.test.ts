@@ -17,6 +17,18 @@ describe('documents', () => {
     expect(openDocument('blob:unknown')).toBe(false)
   })
 
+  it('saves a file a tab would not show under its name', () => {
+    const path = saveTempFile(new File(['\uFEFF标题'], '数据导出_7.csv', { type: 'text/csv' }))
+    const open = vi.spyOn(window, 'open')
+    const clicked: { href: string; download: string }[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.href, download: this.download })
+    })
+    expect(openDocument(path)).toBe(true)
+    expect(open).not.toHaveBeenCalled()
+    expect(clicked).toEqual([{ href: path, download: '数据导出_7.csv' }])
+  })
+
   it('shows a picture full screen until it is tapped', () => {
     previewImage('blob:voucher')
     const preview = document.querySelector<HTMLElement>('.lnsh-image-preview')

@@ -2,14 +2,23 @@ import { defineComponent, h } from 'vue'
 import { mountInFrame } from './frame'
 import { readTempFile } from './temp-files'
 
+// What a browser tab shows itself; any other file (a CSV export) would only be offered for saving.
+const shownInTab = /^(application\/pdf|image\/)/
+
 /**
- * Hands a downloaded file to the system viewer: in a browser, a new tab showing it. False when
- * there is no such file or the browser refuses to open it.
+ * Hands a downloaded file to the system viewer: in a browser, a new tab showing a PDF or a picture,
+ * and any other file saved under its name. False when there is no such file or the browser refuses.
  */
 export function openDocument(filePath: string): boolean {
-  if (!readTempFile(filePath)) return false
+  const file = readTempFile(filePath)
+  if (!file) return false
   try {
-    return window.open(filePath, '_blank') !== null
+    if (shownInTab.test(file.type)) return window.open(filePath, '_blank') !== null
+    const link = document.createElement('a')
+    link.href = filePath
+    link.download = file.name
+    link.click()
+    return true
   } catch {
     return false
   }

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import { createServer as createTcpServer, type AddressInfo, type Server as TcpServer } from 'node:net'
 import { httpRequest } from './http'
-import { downloadFile, uploadFile } from './transfer'
+import { downloadFile, servedName, uploadFile } from './transfer'
 import { readTempFile, saveTempFile } from './temp-files'
 
 let server: Server
@@ -113,4 +113,16 @@ describe('downloads and uploads', () => {
     expect(await uploadFile({ url: `${base}/200/json`, filePath: 'blob:gone', name: 'file' })).toEqual({ ok: false, errMsg: '' })
     expect(received).toEqual([])
   })
+})
+
+describe('servedName', () => {
+  it.each([
+    [null, ''],
+    ['attachment', ''],
+    [`attachment; filename="export-7.csv"; filename*=UTF-8''${encodeURIComponent('数据导出_7.csv')}`, '数据导出_7.csv'],
+    ['attachment; filename="export-7.csv"', 'export-7.csv'],
+    ['attachment; filename=export-7.csv', 'export-7.csv'],
+    ["attachment; filename=\"a.csv\"; filename*=UTF-8''%E0%A4%A", 'a.csv'],
+    ["attachment; filename*=UTF-8''..%2F..%2Fetc%2Fpasswd", 'passwd'],
+  ])('%s gives %j', (disposition, name) => expect(servedName(disposition)).toBe(name))
 })

@@ -14,12 +14,29 @@ export interface DownloadOptions {
  */
 export type DownloadResult = { ok: true; status: number; tempFilePath: string; data?: unknown } | HttpFailure
 
+/** The file name a reply gives in its Content-Disposition: the UTF-8 `filename*` first, else `filename`. */
+export function servedName(disposition: string | null): string {
+  if (!disposition) return ''
+  const encoded = /filename\*\s*=\s*UTF-8''([^;]+)/i.exec(disposition)?.[1]
+  if (encoded) {
+    try {
+      return baseName(decodeURIComponent(encoded.trim()))
+    } catch {
+      // a broken escape: the plain name may still serve
+    }
+  }
+  return baseName(/filename\s*=\s*"([^"]*)"/i.exec(disposition)?.[1] ?? /filename\s*=\s*([^;]+)/i.exec(disposition)?.[1]?.trim() ?? '')
+}
+
+// a name is only ever a name, never a path
+const baseName = (name: string) => name.split(/[\\/]/).pop() ?? ''
+
 export function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
   return answerWithin(options.timeoutMs, async (signal) => {
     const response = await fetch(options.url, { headers: options.headers, signal })
     if (!response.ok) return { ok: true as const, status: response.status, tempFilePath: '', data: parseBody(await response.text()) }
     const blob = await response.blob()
-    const name = options.url.split(/[?#]/)[0].split('/').pop() || 'download'
+    const name = servedName(response.headers.get('Content-Disposition')) || options.url.split(/[?#]/)[0].split('/').pop() || 'download'
     return { ok: true as const, status: response.status, tempFilePath: saveTempFile(new File([blob], name, { type: blob.type })) }
   })
 }

@@ -118,6 +118,19 @@ describe('competitor watch', () => {
     expect(seen.toasts).toEqual([toastText])
   })
 
+  it('sends one removal while it runs', async () => {
+    let finish: (value: unknown) => void = () => undefined
+    api.unwatchCompany.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)))
+    const watch = useCompanyWatch()
+    const first = watch.confirmUnwatchCompany(companies[1]!)
+    await vi.waitFor(() => expect(api.unwatchCompany).toHaveBeenCalledTimes(1))
+    await watch.confirmUnwatchCompany(companies[1]!)
+    finish({ remaining: false })
+    await first
+    expect(api.unwatchCompany).toHaveBeenCalledTimes(1)
+    expect(seen.modals).toHaveLength(1)
+  })
+
   it('sends nothing when the removal is not confirmed', async () => {
     seen.answer = 'cancel'
     const watch = useCompanyWatch()

@@ -83,6 +83,19 @@ describe('monitor centre', () => {
     expect(seen.opened).toEqual([])
   })
 
+  it('sends one removal while it runs', async () => {
+    let finish: (value: unknown) => void = () => undefined
+    api.removeOwnerMonitor.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)))
+    const page = await openCenter()
+    await tab(page, 1).trigger('click')
+    await page.find('.monitor-card__remove').trigger('click')
+    await page.find('.monitor-card__remove').trigger('click')
+    finish(null)
+    await flushPromises()
+    expect(api.removeOwnerMonitor).toHaveBeenCalledTimes(1)
+    expect(seen.toasts).toEqual(['已取消监控'])
+  })
+
   it('a failed competitor load empties only that tab; a failed overview shows the retry state', async () => {
     api.fetchWatchedCompanies.mockRejectedValue(new ApiError('', -1))
     const page = await openCenter()

@@ -4,6 +4,7 @@ import type { MonitoredOwner, WatchedCompany } from '../../api/monitoring-record
 import { fetchMonitors, fetchWatchedCompanies, removeOwnerMonitor } from '../../api/monitoring'
 import type { ProjectSummary } from '../../api/project-records'
 import { failureText } from '../../core/failure-text'
+import { useFormLatch } from '../../core/form-latch'
 import { toast } from '../../core/platform'
 import { requireLogin } from '../../core/require-login'
 
@@ -20,6 +21,8 @@ export function useMonitorCenter() {
     loading: true,
     error: '',
   })
+  // a second tap on "取消" while a removal runs sends nothing
+  const removeLatch = useFormLatch({ repeatable: true })
   let loadSeq = 0
 
   async function loadMonitors() {
@@ -43,14 +46,14 @@ export function useMonitorCenter() {
   }
 
   async function removeOwnerMonitorOf(owner: MonitoredOwner) {
-    try {
-      await removeOwnerMonitor(owner.buyerName)
-    } catch (error) {
-      toast(failureText(error, '取消失败'))
-      return
-    }
-    state.owners = state.owners.filter((entry) => entry.buyerName !== owner.buyerName)
-    toast('已取消监控')
+    await removeLatch.run(
+      async () => {
+        await removeOwnerMonitor(owner.buyerName)
+        state.owners = state.owners.filter((entry) => entry.buyerName !== owner.buyerName)
+        toast('已取消监控')
+      },
+      (error) => toast(failureText(error, '取消失败')),
+    )
   }
 
   return { state, loadMonitors, removeOwnerMonitor: removeOwnerMonitorOf }

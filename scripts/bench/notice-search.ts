@@ -60,7 +60,7 @@ export function seededDatabase(folder = 'lnsh-bench'): { path: string; seed: See
   return { path, seed, fresh: true }
 }
 
-async function startService(dbPath: string): Promise<{ base: string; child: ChildProcess }> {
+export async function startService(dbPath: string): Promise<{ base: string; child: ChildProcess }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
     cwd: root,
     env: { ...process.env, LNSH_DB_PATH: dbPath, LNSH_PORT: '0', LNSH_SEED_NOTICES: String(noticeCount) },
@@ -78,7 +78,7 @@ async function startService(dbPath: string): Promise<{ base: string; child: Chil
   return { base, child }
 }
 
-function residentMemory(pid: number): { rssMb: number; peakMb: number } {
+export function residentMemory(pid: number): { rssMb: number; peakMb: number } {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8')
   const kb = (field: string) => Number(status.match(new RegExp(`${field}:\\s+(\\d+)`))?.[1] ?? 0)
   return { rssMb: kb('VmRSS') / 1024, peakMb: kb('VmHWM') / 1024 }

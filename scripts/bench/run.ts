@@ -14,7 +14,9 @@ const benches: Record<string, () => Promise<Bench>> = {
   startup: () => import('./startup.ts'),
   'notice-search': () => import('./notice-search.ts'),
   'subscription-matching': () => import('./subscription-matching.ts'),
+  agencies: () => import('./agencies.ts'),
   companies: () => import('./companies.ts'),
+  'export-job': () => import('./export-job.ts'),
   recommendations: () => import('./recommendations.ts'),
 }
 

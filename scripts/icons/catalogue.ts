@@ -152,6 +152,14 @@ export const images: Record<string, ImageSpec> = {
       },
     ],
   },
+  subscribe_empty_no_plan: {
+    width: 320,
+    height: 320,
+    layers: [
+      { markup: `<ellipse cx="12" cy="19.4" rx="7" ry="1" fill="#EEF1F4"/>` },
+      { drawing: lucide('bell-plus'), stroke: iconColours.light, box: [5, 3, 14] },
+    ],
+  },
   icon_system_notice: roundBadge(lucide('megaphone'), iconColours.blue),
   icon_trade_notice: roundBadge(lucide('receipt'), iconColours.red),
   icon_service_notice: roundBadge(lucide('headset'), iconColours.teal),
@@ -175,6 +183,51 @@ export const images: Record<string, ImageSpec> = {
       { drawing: lucide('duck'), stroke: iconColours.red, box: [4, 4, 16] },
     ],
   },
+  user_home_page_bg: {
+    width: 750,
+    height: 750,
+    layers: [
+      {
+        markup:
+          '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FDE3E1"/><stop offset="1" stop-color="#F4F6F8"/></linearGradient></defs><rect width="24" height="24" fill="url(#g)"/><circle cx="21" cy="2" r="7" fill="#FFFFFF" fill-opacity="0.35"/>',
+      },
+    ],
+  },
+  black_bell: { width: 64, height: 64, layers: [{ drawing: lucide('bell'), stroke: iconColours.ink, box: [0, 0, 24] }] },
+  gold_coin: { width: 64, height: 64, layers: [{ drawing: lucide('coins'), stroke: iconColours.gold, box: [0, 0, 24] }] },
+  winning_bid: tilePicture('trophy', iconColours.gold),
+  data_export: tilePicture('file-spreadsheet', iconColours.blue),
+  export_record: tilePicture('file-clock', iconColours.teal),
+  write_tender: tilePicture('file-pen-line', iconColours.orange),
+  expert_service: tilePicture('graduation-cap', iconColours.purple),
+  audit: tilePicture('clipboard-check', iconColours.green),
+  letter_query: tilePicture('message-square-warning', iconColours.red),
+  project_cost: tilePicture('calculator', iconColours.blue),
+  ios_qualification: tilePicture('badge-check', iconColours.teal),
+  intellectual_property: tilePicture('lightbulb', iconColours.gold),
+  my_interest: tilePicture('crown', iconColours.gold),
+  invoice: tilePicture('receipt', iconColours.orange),
+  official_account: tilePicture('message-circle', iconColours.green),
+  mini_program: tilePicture('layout-grid', iconColours.purple),
+  feedback: tilePicture('message-square-text', iconColours.blue),
+  exchange_code: tilePicture('ticket', iconColours.red),
+  opinion: tilePicture('pencil-line', iconColours.teal),
+  setting: tilePicture('settings', iconColours.muted),
+  icon_file_download: { width: 96, height: 96, layers: [{ drawing: lucide('file-spreadsheet'), stroke: iconColours.green, box: [0, 0, 24] }] },
+  open_file: { width: 96, height: 96, layers: [{ drawing: lucide('folder-open'), stroke: iconColours.blue, box: [0, 0, 24] }] },
+  share_file: { width: 96, height: 96, layers: [{ drawing: lucide('share-2'), stroke: iconColours.orange, box: [0, 0, 24] }] },
+}
+
+/** A tile of the account page: the icon on a soft disc of its own colour. */
+function tilePicture(icon: string, colour: string): ImageSpec {
+  return {
+    width: 96,
+    height: 96,
+    layers: [
+      { markup: `<circle cx="12" cy="12" r="12" fill="${colour}" fill-opacity="0.12"/>` },
+      { drawing: lucide(icon), stroke: colour, box: [5, 5, 14] },
+    ],
+  }
 }
 
 function caret(path: string, colour: string): string {

@@ -3,6 +3,7 @@ import { loginExpired } from '../auth/guard'
 import { hashPassword, verifyPassword } from '../auth/passwords'
 import type { RouteModule } from '../context'
 import { ApiFailure, ok } from '../envelope'
+import { refuseSoleAdminLeaving } from '../tenants/store'
 import { receiveImage } from '../uploads/receive'
 import { columnOf, readProfileChange } from './profile-change'
 
@@ -66,6 +67,7 @@ export const accountRoutes: RouteModule = (api, { db, uploads }) => {
 
   api.delete('/auth/me', async (request) => {
     const { userId } = request
+    refuseSoleAdminLeaving(db, userId)
     db.transaction(() => {
       uploads.removeFilesOf(userId)
       // sessions, uploads and every per-user row follow by cascade

@@ -3,6 +3,7 @@
 // within its bounds, and its buyer name inside the buyer's. Deadline hits are notices it hits whose
 // bid deadline lies within its days from today.
 import type { Db } from '../db'
+import { dayNumber, keyWindow } from '../notices/corpus/days'
 import { placeOf } from '../notices/filter'
 import { Where } from '../sql'
 import type { AlertFields } from './alert-input'
@@ -50,7 +51,9 @@ export interface FoundHit {
 
 /** The notices of the window an alert hits, oldest first, and its deadline hits, latest deadline first. */
 export function findAlertHits(db: Db, fields: AlertFields, today: string): FoundHit[] {
-  const notices = alertWhere(fields).and("n.listed_date >= date(?, ?)", today, `-${alertWindowDays - 1} days`)
+  // the window of days is a range of listing keys
+  const day = dayNumber(today)
+  const notices = alertWhere(fields).and('n.id BETWEEN ? AND ?', ...keyWindow(day - alertWindowDays + 1, day))
   const found: FoundHit[] = db
     .prepare<unknown[], { id: number }>(`SELECT n.id ${from} ${notices.toSql()} ORDER BY n.listed_date DESC, n.id DESC LIMIT ${hitLimit}`)
     .all(...notices.params)

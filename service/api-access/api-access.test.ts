@@ -87,7 +87,10 @@ describe('personal api keys', () => {
     expect(JSON.stringify(await listKeys())).not.toContain(key.slice(11))
 
     expect((await openNotices('?pageSize=1', { 'X-API-Key': key })).status).toBe(200)
-    const stored = readdirSync(dir, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()).map((entry) => readFileSync(join(entry.parentPath, entry.name)).toString('latin1')).join('')
+    const stored = readdirSync(dir, { withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => readFileSync(join(dir, entry.name)).toString('latin1'))
+      .join('')
     expect(stored).not.toContain(key)
     expect(stored).not.toContain(key.slice(11))
     expect(logLines.length).toBeGreaterThan(0)

@@ -38,7 +38,7 @@ export const companyWatchRoutes: RouteModule = (api, { db, clock }) => {
     `SELECT n.title, n.listed_date FROM (${namedSql('SELECT @org')}) named JOIN notices n ON n.id = named.notice_id
      ORDER BY n.listed_date DESC, n.id DESC LIMIT 1`,
   )
-  const latestNotice = db.prepare<[number], { title: string; listed_date: string }>('SELECT title, listed_date FROM notices WHERE id = ?')
+  const noticeRow = db.prepare<[number], { title: string; listed_date: string }>('SELECT title, listed_date FROM notices WHERE id = ?')
   const lastActive = db.prepare<[number], { last_active: string }>('SELECT last_active FROM company_totals WHERE company_id = ?')
   const eventCount = db.prepare<{ userId: number }, { n: number }>(`SELECT count(*) AS n FROM (${namedSql(watchedSql)})`)
   // within a day a later notice has the greater key
@@ -118,7 +118,7 @@ export const companyWatchRoutes: RouteModule = (api, { db, clock }) => {
     const events = db.transaction(() => {
       const found = newEvents.all({ after: lastRefresh.get(userId)?.last_event_id ?? 0, userId })
       for (const event of found) {
-        const notice = latestNotice.get(event.notice_id)!
+        const notice = noticeRow.get(event.notice_id)!
         const name = organisation.get(event.organisation_id)!.name
         writeMessage(db, {
           userId,

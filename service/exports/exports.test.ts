@@ -31,9 +31,15 @@ async function login(body: object, path = '/auth/login') {
 }
 
 beforeAll(async () => {
-  server = await startServer({ dbPath })
+  server = await startServer({ dbPath, runExportJobs: false })
   demo = await login({ account: 'demo', password: 'demo123456' })
   other = await login({ username: 'exporter', email: 'exporter@example.com', password: 'exporter-pass' }, '/auth/register')
+  // both accounts order more exports here than the free allowance: the largest allowance
+  withDb((db) => {
+    const plan = db.prepare('SELECT id FROM membership_plans ORDER BY max_exports_per_month DESC LIMIT 1').pluck().get()
+    const grant = db.prepare(`INSERT OR REPLACE INTO memberships (user_id, plan_id, price, started_at, expires_ms) VALUES (?, ?, 0, '2026-01-01', ?)`)
+    for (const user of [demo, other]) grant.run(user.id, plan, Date.now() + 86_400_000)
+  })
   corpus = withDb((db) =>
     db.prepare('SELECT id, title, region, city, category, detail_type AS detailType, listed_date AS listedDate FROM notices').all() as NoticeRow[],
   )
@@ -101,7 +107,9 @@ describe('announcement export', () => {
     expect(await exportCount({ savedOnly: true, section: '中标结果' })).toBe(counted((row) => saved.includes(row) && row.category === 'win'))
     expect(await listedTotal({ savedOnly: true })).toBe(3)
     expect(await exportCount({ savedOnly: true }, other.token)).toBe(0)
-    expect(await exportCount({ subscriptionOnly: true }, other.token)).toBe(0)
+    // a user of its own: each export spends the free monthly allowance, which the next test needs
+    const ruleless = await login({ username: 'ruleless', email: 'ruleless@example.com', password: 'ruleless-pass' }, '/auth/register')
+    expect(await exportCount({ subscriptionOnly: true }, ruleless.token)).toBe(0)
   })
 
   it('stores an export record of the user with the filter it was made with', async () => {
@@ -109,7 +117,7 @@ describe('announcement export', () => {
     const records = withDb((db) => db.prepare('SELECT * FROM export_records WHERE user_id = ?').all(other.id)) as Record<string, unknown>[]
     expect(records.at(-1)).toMatchObject({
       title: '公告导出：空调',
-      status: 'PENDING',
+      status: 'QUEUED',
       keyword: '空调',
       region: '全部地区',
       publish_range: '近7天',

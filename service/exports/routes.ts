@@ -1,38 +1,158 @@
+import { createReadStream, existsSync } from 'node:fs'
 import type { RouteModule } from '../context'
-import { ok } from '../envelope'
-import { noticeQueryProperties, readNoticeFilter, type NoticeQuery } from '../notices/filter'
-import { createFacetsHolder } from '../notices/facets'
-import { searchOn } from '../notices/search'
+import { ApiFailure, ok } from '../envelope'
+import { readMembership } from '../membership/membership'
+import { readUsage } from '../membership/usage'
+import { createNoticeEngine } from '../notices/engine'
+import { facetsOf } from '../notices/facets'
+import { readNoticeFilter, type NoticeFilter, type NoticeQuery } from '../notices/filter'
+import { createNoticeRecords } from '../notices/records'
 import { shanghaiDate, shanghaiDateTime } from '../time'
+import { fieldCodesOf, type ExportGroupKey } from './fields'
+import { exportFileName } from './jobs'
+import {
+  allGroups,
+  announcementRecordTexts,
+  exportOrderProperties,
+  exportQueryProperties,
+  readExportFilter,
+  readOrder,
+  wizardRecordTexts,
+  type ExportOrderBody,
+  type ExportQuery,
+  type RecordTexts,
+} from './query'
 
-const exportSchema = {
-  body: { type: 'object', properties: noticeQueryProperties },
+interface RecordRow {
+  id: number
+  title: string
+  time: string
+  finishedAt: string | null
+  status: string
+  keyword: string
+  region: string
+  publishRange: string
+  count: number
+  successCount: number | null
+  paymentMethod: string
+  downloadUrl: string
+  fields: string
+  filterJson: string
+}
+
+const recordColumns = `id, title, created_at AS time, finished_at AS finishedAt, status, keyword, region,
+  publish_range AS publishRange, count, success_count AS successCount, payment_method AS paymentMethod,
+  download_url AS downloadUrl, fields, filter_json AS filterJson`
+
+function toRecord({ fields: _, filterJson: __, finishedAt, successCount, ...row }: RecordRow) {
+  return { ...row, ...(finishedAt ? { finishedAt } : {}), ...(successCount === null ? {} : { successCount }) }
+}
+
+const idParams = { type: 'object', properties: { id: { type: 'string', maxLength: 20 } }, required: ['id'] } as const
+const previewQuery = {
+  type: 'object',
+  properties: { limit: { type: 'integer', minimum: 1, maximum: 100, default: 20, errorMessage: '预览条数应为 1 到 100 的整数' } },
 } as const
 
-/** The export of the announcements feed: a job of the user over the notices its filter selects. */
-export const exportRoutes: RouteModule = (api, { db, clock }) => {
-  const search = searchOn(db, createFacetsHolder(db))
-  const insertRecord = db.prepare(
-    `INSERT INTO export_records (user_id, title, created_at, status, keyword, region, publish_range, count, filter_json)
-     VALUES (?, ?, ?, 'PENDING', ?, ?, ?, ?, ?)`,
+const missingFile = () => new ApiFailure(404, 40400, '文件不存在')
+const recordId = (text: string) => (/^[1-9]\d{0,15}$/.test(text) ? Number(text) : 0)
+
+/** Counts, previews and orders of notice exports, the user's export records, downloads and files. */
+export const exportRoutes: RouteModule = (api, { db, clock, exportJobs, exportDir }) => {
+  const engine = createNoticeEngine(db, facetsOf(db))
+  const records = createNoticeRecords(db)
+  const countOf = (filter: NoticeFilter, userId: number) => engine.search({ filter, offset: 0, limit: 0, userId }).total
+  const today = () => shanghaiDate(0, clock())
+
+  const insertRecord = db.prepare<[number, string, string, string, string, string, number, string, string, string, string, string]>(
+    `INSERT INTO export_records (user_id, title, created_at, status, keyword, region, publish_range, count, payment_method, fields, filter_json, query_json, source)
+     VALUES (?, ?, ?, 'QUEUED', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  )
+  const quotaOf = (userId: number) => {
+    const nowMs = clock()
+    const limit = readMembership(db, userId, nowMs).maxExportsPerMonth
+    const used = readUsage(db, userId, nowMs).usedExportsThisMonth
+    return { used, limit, remaining: Math.max(0, limit - used) }
+  }
+  // checked and written in one go, so two orders at once cannot both take the last export
+  const placeOrder = db.transaction(
+    (userId: number, texts: RecordTexts, order: { count: number; groups: ExportGroupKey[]; paymentMethod: string; query: object; source: string }) => {
+      if (quotaOf(userId).remaining <= 0) throw new ApiFailure(403, 40300, '本月导出次数已用完')
+      const { title, keyword, region, publishRange, filterJson } = texts
+      const fields = JSON.stringify(order.groups)
+      insertRecord.run(userId, title, shanghaiDateTime(clock()), keyword, region, publishRange, order.count, order.paymentMethod, fields, filterJson, JSON.stringify(order.query), order.source)
+    },
   )
 
-  api.post<{ Body: NoticeQuery | undefined }>('/notices/export', { config: { access: 'login' }, schema: exportSchema }, async (request) => {
-    const query = request.body ?? {}
-    const nowMs = clock()
-    const filter = readNoticeFilter(query, shanghaiDate(0, nowMs))
-    const { total: count } = search({ filter, offset: 0, limit: 0, userId: request.userId })
-    const keyword = query.keyword?.trim() ?? ''
-    insertRecord.run(
-      request.userId,
-      keyword ? `公告导出：${keyword}` : '公告导出',
-      shanghaiDateTime(nowMs),
-      keyword,
-      query.region || '全部地区',
-      query.period || '全部时间',
-      count,
-      JSON.stringify(query),
-    )
-    return ok({ count })
+  api.get<{ Querystring: ExportQuery }>(
+    '/notices/export/count',
+    { config: { access: 'login' }, schema: { querystring: { type: 'object', properties: exportQueryProperties } } },
+    async (request) => ok(countOf(readExportFilter(request.query, today()), request.userId)),
+  )
+
+  api.post<{ Body: ExportQuery | undefined; Querystring: { limit: number } }>(
+    '/notices/export/preview',
+    { config: { access: 'login' }, schema: { body: { type: 'object', properties: exportQueryProperties }, querystring: previewQuery } },
+    async (request) => {
+      const filter = readExportFilter(request.body ?? {}, today())
+      const { ids } = engine.search({ filter, offset: 0, limit: request.query.limit, userId: request.userId })
+      return ok(records.summaries(ids).map(({ title, projectName }) => ({ title, projectName })))
+    },
+  )
+
+  api.post<{ Body: ExportOrderBody | undefined }>(
+    '/notices/export',
+    { config: { access: 'login' }, schema: { body: { type: 'object', properties: exportOrderProperties } } },
+    async (request) => {
+      const body = request.body ?? {}
+      const { userId } = request
+      if ('fieldCodes' in body) {
+        const { fieldCodes: _, exportCount: __, paymentMethod, ...query } = body
+        const { exportCount, groups } = readOrder(body, countOf(readExportFilter(query, today()), userId))
+        placeOrder(userId, wizardRecordTexts(query), { count: exportCount, groups, paymentMethod: paymentMethod?.trim() || '高级数据包', query, source: 'wizard' })
+        exportJobs.wake()
+        return ok({ count: exportCount })
+      }
+      const query = body as NoticeQuery
+      const count = countOf(readNoticeFilter(query, today()), userId)
+      placeOrder(userId, announcementRecordTexts(query), { count, groups: allGroups, paymentMethod: '', query, source: 'announcement' })
+      exportJobs.wake()
+      return ok({ count })
+    },
+  )
+
+  api.get('/me/export-quota', async (request) => ok(quotaOf(request.userId)))
+
+  const listRecords = db.prepare<[number], RecordRow>(`SELECT ${recordColumns} FROM export_records WHERE user_id = ? ORDER BY id DESC`)
+  const oneRecord = db.prepare<[number, number], RecordRow>(`SELECT ${recordColumns} FROM export_records WHERE id = ? AND user_id = ?`)
+  const listDownloads = db.prepare<[number], object>(
+    `SELECT id, name, size_bytes AS sizeBytes, created_at AS time, download_url AS downloadUrl, export_id AS relatedExportId
+     FROM export_downloads WHERE user_id = ? ORDER BY id DESC`,
+  )
+  const fileOf = db.prepare<[number, number], { name: string }>(
+    `SELECT d.name FROM export_records r JOIN export_downloads d ON d.export_id = r.id WHERE r.id = ? AND r.user_id = ? AND r.status = 'SUCCESS'`,
+  )
+
+  api.get('/me/exports', async (request) => ok(listRecords.all(request.userId).map(toRecord)))
+
+  api.get<{ Params: { id: string } }>('/me/exports/:id', { schema: { params: idParams } }, async (request) => {
+    const row = oneRecord.get(recordId(request.params.id), request.userId)
+    if (!row) throw new ApiFailure(404, 40400, '导出记录不存在')
+    const groups = JSON.parse(row.fields) as ExportGroupKey[]
+    return ok({ ...toRecord(row), fields: fieldCodesOf(groups.length ? groups : allGroups), filterJson: row.filterJson })
+  })
+
+  api.get('/me/downloads', async (request) => ok(listDownloads.all(request.userId)))
+
+  api.get<{ Params: { id: string } }>('/me/exports/:id/file', { schema: { params: idParams } }, async (request, reply) => {
+    const id = recordId(request.params.id)
+    // another user's record answers as a missing one
+    const file = id ? fileOf.get(id, request.userId) : undefined
+    const path = exportFileName(exportDir, id)
+    if (!file || !existsSync(path)) throw missingFile()
+    return reply
+      .header('Content-Type', 'text/csv; charset=utf-8')
+      .header('Content-Disposition', `attachment; filename="export-${id}.csv"; filename*=UTF-8''${encodeURIComponent(file.name)}`)
+      .send(createReadStream(path))
   })
 }

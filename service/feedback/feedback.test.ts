@@ -47,8 +47,7 @@ describe('feedback and its operator reply', () => {
       expect(runOperator(db, ['feedback-reply', '999999', 'done', '好'])).toMatchObject({ exitCode: 1, output: '反馈 999999 不存在' })
       expect(runOperator(db, ['feedback-reply', id, 'done'])).toMatchObject({ exitCode: 1, output: '请提供回复内容' })
       expect(runOperator(db, ['feedback-reply', id, 'done', '已修复，', '谢谢'])).toMatchObject({ exitCode: 0 })
-      // the newest: the seeded demo messages hold a feedback reply of their own
-      const message = db.prepare("SELECT user_id, ref_type, ref_id FROM messages WHERE ref_type = 'feedback' ORDER BY id DESC LIMIT 1").get()
+      const message = db.prepare("SELECT user_id, ref_type, ref_id FROM messages WHERE ref_type = 'feedback' ORDER BY id DESC").get()
       expect(message).toMatchObject({ ref_type: 'feedback', ref_id: id })
     } finally {
       db.close()

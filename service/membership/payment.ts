@@ -20,7 +20,7 @@ function orderInStatus(db: Db, orderNo: string, status: OrderRow['status'], nowM
 }
 
 /** A tenant's rule limit follows the membership of its admin. */
-function syncTenantLimit(db: Db, userId: number, nowMs: number): void {
+export function syncTenantLimit(db: Db, userId: number, nowMs: number): void {
   const { maxSubscriptions } = readMembership(db, userId, nowMs)
   db.prepare("UPDATE tenants SET max_subscriptions = ? WHERE id IN (SELECT tenant_id FROM tenant_members WHERE user_id = ? AND role = 'admin')").run(
     maxSubscriptions, userId,

@@ -16,10 +16,15 @@ import { companyReports } from './0081-company-reports'
 import { companySearchIndex } from './0082-company-search'
 import { uploads } from './0100-uploads'
 import { accountBasics } from './0101-account-basics'
+import { tenantSpaces } from './0102-tenants'
+import { tenantRules } from './0103-tenant-rules'
 import { membership } from './0120-membership'
 import { invoicesAndCoupons } from './0121-invoices-and-coupons'
 import { publicationsAndServiceRequests } from './0140-publications-and-service-requests'
+import { redeemCodes } from './0170-redeem-codes'
 import { marketplace } from './0141-marketplace'
+import { exportFiles } from './0160-export-files'
+import { agencyFigures } from './0090-agency-figures'
 import { recommendedCustomerMonitors } from './0180-recommended-customer-monitors'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
@@ -45,13 +50,18 @@ export const migrations: Migration[] = [
   companyFigures,
   companyReports,
   companySearchIndex,
+  agencyFigures,
   uploads,
   accountBasics,
+  tenantSpaces,
+  tenantRules,
   membership,
   invoicesAndCoupons,
   apiAccess,
   publicationsAndServiceRequests,
   marketplace,
+  exportFiles,
+  redeemCodes,
   recommendedCustomerMonitors,
 ]
 

@@ -59,6 +59,13 @@ function textExpression(filter: NoticeFilter, lexicon: Set<string>): string | un
   return terms.length ? terms.map((term) => `(${term})`).join(' AND ') : undefined
 }
 
+/** The exclude words as one FTS5 expression: a notice that any of them hits is dropped. */
+function excludeExpression(filter: NoticeFilter, lexicon: Set<string>): string | undefined {
+  if (!filter.exclude?.words.length) return undefined
+  const { words, scope } = filter.exclude
+  return words.map((word) => `(${wordTerm(word, scope, lexicon)})`).join(' OR ')
+}
+
 /** Which codes of a column a filter lets through, as a table indexed by code. */
 function allowed(table: readonly (string | null)[], chosen: (value: string | null) => boolean): Uint8Array {
   const result = new Uint8Array(256)
@@ -219,7 +226,11 @@ export function createNoticeEngine(db: Db, currentFacets: () => NoticeFacets) {
     const first = positionOf(facets.keys, low)
     const end = positionOf(facets.keys, high + 1)
     const checks = columnChecks(filter, facets)
-    const expression = textExpression(filter, lexicon)
+    const wanted = textExpression(filter, lexicon)
+    const unwanted = excludeExpression(filter, lexicon)
+    // With words to look for, FTS5 drops the excluded itself; without, they are cleared from the marks.
+    const expression = wanted && unwanted ? `(${wanted}) NOT (${unwanted})` : wanted
+    const excludedAfter = wanted ? undefined : unwanted
     const keysOf = (positions: ArrayLike<number>) => Array.from(positions, (p) => facets.keys[p]!)
 
     if (expression && !checks.length && !filter.savedOnly && !filter.subscriptionOnly && filter.sort === 'latest') {
@@ -244,6 +255,10 @@ export function createNoticeEngine(db: Db, currentFacets: () => NoticeFacets) {
         keys = saved ? matched.filter((key) => saved.has(key)) : matched
       }
       if (expression) keys = textMatches(expression, ...sqlWindow, keys)
+      if (excludedAfter) {
+        const excluded = new Set(textMatches(excludedAfter, ...sqlWindow, keys))
+        keys = keys!.filter((key) => !excluded.has(key))
+      }
       const named = passingPositions(facets, keys!, checks)
       total = named.length
       if (filter.sort === 'latest') return { total, ids: keysOf(named.subarray(offset, offset + limit)) }
@@ -253,7 +268,13 @@ export function createNoticeEngine(db: Db, currentFacets: () => NoticeFacets) {
       mask.fill(0)
       mask.fill(1, first, end)
       for (const check of checks) check.narrow(mask, first, end)
-      if (checks.length) for (let p = first; p < end; p++) total += mask[p]!
+      if (excludedAfter) {
+        for (const key of textMatches(excludedAfter, ...sqlWindow)) {
+          const p = positionOfKey(facets, key)
+          if (p >= 0) mask[p] = 0
+        }
+      }
+      if (checks.length || excludedAfter) for (let p = first; p < end; p++) total += mask[p]!
       else total = end - first
       if (filter.sort === 'latest') {
         const page: number[] = []

@@ -22,6 +22,8 @@ export interface NoticeFilter {
   category?: NoticeCategory
   /** Search words: any group matches when all its words occur. */
   keyword?: { groups: string[][]; scope: KeywordScope }
+  /** Words of which any drops a notice it hits in the scope. */
+  exclude?: { words: string[]; scope: KeywordScope }
   provinces: string[]
   cities: string[]
   types: string[]
@@ -50,6 +52,7 @@ export interface NoticeQuery {
   module?: string
   sort?: string
   keyword?: string
+  excludeWords?: string
   match?: string
   serviceCategory?: string
   regions?: string
@@ -77,6 +80,7 @@ const fieldLabels: Record<keyof NoticeQuery, string> = {
   module: '栏目',
   sort: '排序方式',
   keyword: '关键词',
+  excludeWords: '排除词',
   match: '匹配方式',
   serviceCategory: '专业服务',
   regions: '地区',
@@ -125,6 +129,7 @@ export const noticeQueryProperties = {
   module: textProperty('module'),
   sort: textProperty('sort'),
   keyword: textProperty('keyword'),
+  excludeWords: textProperty('excludeWords'),
   match: textProperty('match'),
   serviceCategory: textProperty('serviceCategory'),
   regions: textProperty('regions'),
@@ -242,6 +247,14 @@ function readAmount(text: string | undefined): number | undefined {
   return value === undefined ? undefined : Number(value)
 }
 
+/** The items of a comma list, each one word whole, as subscription keywords are read. */
+export function commaWords(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(/[,，]/)
+    .map((word) => word.trim())
+    .filter((word) => wordPhrase(word) !== undefined)
+}
+
 /** The search words of a keyword: commas separate alternatives, blanks words that must all occur. */
 function readKeyword(keyword: string, matchAny: boolean): string[][] {
   const alternatives = keyword
@@ -250,6 +263,12 @@ function readKeyword(keyword: string, matchAny: boolean): string[][] {
     .map((part) => part.split(/\s+/u).filter((word) => wordPhrase(word) !== undefined))
     .filter((words) => words.length > 0)
   return matchAny ? alternatives.flat().map((word) => [word]) : alternatives
+}
+
+/** Where keywords are looked for; everywhere when not given. */
+export function readScope(text: string | undefined): KeywordScope {
+  const scope = single(text)
+  return scope ? lookUp(scopes, scope, '无法识别的搜索范围') : 'all'
 }
 
 export function readNoticeFilter(query: NoticeQuery, today: string): NoticeFilter {
@@ -277,13 +296,14 @@ export function readNoticeFilter(query: NoticeQuery, today: string): NoticeFilte
 
   const match = single(query.match)
   if (match && match !== 'any' && match !== 'all') throw refuse(`无法识别的匹配方式：${match}`)
-  const scopeText = single(query.scope)
-  const scope = scopeText ? lookUp(scopes, scopeText, '无法识别的搜索范围') : 'all'
+  const scope = readScope(query.scope)
   const keyword = query.keyword?.trim()
   if (keyword) {
     const groups = readKeyword(keyword, match === 'any')
     if (groups.length) filter.keyword = { groups, scope }
   }
+  const excluded = commaWords(query.excludeWords)
+  if (excluded.length) filter.exclude = { words: excluded, scope }
 
   for (const value of [...listOf(query.regions), ...listOf(query.region)]) readRegion(value, filter)
   for (const type of listOf(query.types)) {

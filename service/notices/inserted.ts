@@ -6,6 +6,8 @@ import { recordAlertHits } from '../alerts/store'
 import { recordCompanyWatchEvents } from '../company-watch/listener'
 import { recordNoticeMatches } from '../subscriptions/match-store'
 import { insertTimes } from './insert-time'
+import { agencyFiguresListener } from '../agencies/figures'
+import { agencyWatchListener } from '../agencies/watches'
 
 /** A reader whose figures follow new notices; runs inside the insert's transaction. */
 export type NoticeListener = (db: Db, noticeId: number) => void
@@ -18,6 +20,8 @@ export const noticeListeners: NoticeListener[] = [
   companySearchListener,
   recordCompanyWatchEvents,
   recordAlertHits,
+  agencyFiguresListener,
+  agencyWatchListener,
 ]
 
 /** Runs every listener on a notice just written, inside the caller's transaction. */

@@ -6,6 +6,8 @@ import { invoiceRejectCommand } from './invoice-reject'
 import { publicationReview } from './publication-review'
 import { serviceRequestUpdate } from './service-request'
 import { feedbackReply } from './feedback-reply'
+import { redeemCreateCommand } from './redeem-create'
+import { tenantApprove, tenantReject, tenantStatus } from './tenant-decisions'
 
 /** A refusal of bad input; its message is shown to the operator as written. */
 export class OperatorError extends Error {}
@@ -27,4 +29,8 @@ export const operatorCommands: OperatorCommand[] = [
   publicationReview,
   serviceRequestUpdate,
   feedbackReply,
+  redeemCreateCommand(),
+  tenantApprove,
+  tenantReject,
+  tenantStatus,
 ]

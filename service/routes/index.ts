@@ -30,6 +30,8 @@ import { serviceRequestRoutes } from '../service-requests/routes'
 import { hallRoutes } from '../hall/routes'
 import { directProcurementRoutes } from '../direct-procurements/routes'
 import { productRoutes } from '../products/routes'
+import { agencyRoutes } from '../agencies/routes'
+import { agencyWatchRoutes } from '../agencies/watches'
 import { agreementRoutes } from './agreements'
 import { appVersionRoutes } from './app-version'
 import { shareQrcodeRoutes } from './share-qrcode'
@@ -48,6 +50,8 @@ import { tenantRoutes } from '../tenants/routes'
 import { matchRoutes } from '../subscriptions/matches'
 import { feedbackRoutes } from '../feedback/routes'
 import { pointsRoutes } from '../points/routes'
+import { accountSummaryRoutes } from '../account/summary'
+import { redeemRoutes } from '../membership/redeem-routes'
 
 // One line per area of the API; each module declares the access of its routes next to their paths.
 export const routeModules: RouteModule[] = [
@@ -94,10 +98,14 @@ export const routeModules: RouteModule[] = [
   serviceRequestRoutes,
   feedbackRoutes,
   pointsRoutes,
+  accountSummaryRoutes,
+  redeemRoutes,
   hallRoutes,
   directProcurementRoutes,
   productRoutes,
   companyRoutes,
+  agencyRoutes,
+  agencyWatchRoutes,
   reportRoutes,
   recommendationRoutes,
 ]

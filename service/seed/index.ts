@@ -14,10 +14,12 @@ import type { SeedStep } from './context'
 import { createRandom } from './random'
 import { messagesSeed } from '../messages/seed'
 import { demoTenantSeed } from '../tenants/seed'
+import { tenantColleaguesSeed } from './tenant-colleagues'
 import { storedRuleMatchesSeed } from '../subscriptions/seed'
 import { hallSeed } from '../hall/seed'
 import { directProcurementSeed } from '../direct-procurements/seed'
 import { productSeed } from '../products/seed'
+import { agencyFiguresSeed } from '../agencies/seed'
 
 // Run in this order. Each step runs once per database, so a step appended later also fills older databases.
 const seedSteps: SeedStep[] = [
@@ -42,6 +44,8 @@ const seedSteps: SeedStep[] = [
   companyFollowsSeed,
   regionFactsSeed,
   companySearchSeed,
+  tenantColleaguesSeed,
+  agencyFiguresSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */

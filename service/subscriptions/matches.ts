@@ -3,6 +3,7 @@ import { ApiFailure, ok } from '../envelope'
 import { noticePublicId } from '../notices/corpus/ids'
 import { pagedList, pagingProperties, readPaging } from '../paging'
 import { findRule, type RuleRow } from './rules'
+import { inCurrentTenant } from '../tenants/store'
 import { ruleIdOf } from './routes'
 
 const listQuery = {
@@ -57,7 +58,7 @@ const matchRecord = (row: MatchRow) => ({
 
 // Matches of rules that still exist, on notices that exist; rows from before notices were recorded show nowhere.
 const matchFrom = `FROM subscription_matches m
-  JOIN subscription_rules r ON r.id = m.rule_id AND r.user_id = m.user_id
+  JOIN subscription_rules r ON r.id = m.rule_id AND r.user_id = m.user_id AND ${inCurrentTenant('r')}
   JOIN notices n ON n.id = m.notice_id
   WHERE m.user_id = @userId AND (@ruleId IS NULL OR m.rule_id = @ruleId) AND (@unreadOnly = 0 OR m.is_read = 0)`
 

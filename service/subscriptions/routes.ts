@@ -5,6 +5,8 @@ import { shanghaiTimestamp } from '../time'
 import { ruleConditions } from './conditions'
 import { matchRecentNotices, refreshRuleMatches } from './match-store'
 import { readAccountPlan, ruleLimit, ruleRefusal } from './rule-allowance'
+import { inCurrentTenant } from '../tenants/store'
+import { mirrorAfterRuleWrite } from '../tenants/shared-rules'
 import { ruleInputSchema, type RuleInput } from './rule-input'
 import { findRule, readRuleStats, ruleColumns, ruleFields, ruleRecord, type RuleRow } from './rules'
 import { subscriptionSummary } from './summary'
@@ -60,12 +62,14 @@ const keptByService = (rule: RuleRow) => {
 }
 
 export const subscriptionRoutes: RouteModule = (api, { db, clock }) => {
-  const cloudRuleCount = db.prepare<[number], { count: number }>("SELECT COUNT(*) AS count FROM subscription_rules WHERE user_id = ? AND source = 'cloud'")
+  // a company's rules are the admin's: each change reaches every member's copy before the reply goes
+  api.addHook('onSend', mirrorAfterRuleWrite(db))
+  const cloudRuleCount = db.prepare<[number], { count: number }>(`SELECT COUNT(*) AS count FROM subscription_rules WHERE user_id = ? AND source = 'cloud' AND ${inCurrentTenant('subscription_rules')}`)
   const lastPosition = db.prepare('SELECT coalesce(max(position), 0) FROM subscription_rules WHERE user_id = ?').pluck()
   const insertRule = db.prepare<[number, string, string, number, string]>(
     "INSERT INTO subscription_rules (user_id, name, fields, enabled, source, position, created_at) VALUES (?, ?, ?, 1, 'cloud', ?, ?)",
   )
-  const userRules = db.prepare<[number], RuleRow>(`SELECT ${ruleColumns} FROM subscription_rules WHERE user_id = ? ORDER BY position, id`)
+  const userRules = db.prepare<[number], RuleRow>(`SELECT ${ruleColumns} FROM subscription_rules WHERE user_id = ? AND ${inCurrentTenant('subscription_rules')} ORDER BY position, id`)
 
   /** Adds a cloud rule at the end of the user's order, within the limit, and records its matches. */
   function addRule(userId: number, fields: RuleInput): number {
@@ -97,7 +101,7 @@ export const subscriptionRoutes: RouteModule = (api, { db, clock }) => {
   api.post<{ Body: { enabled: boolean } }>('/subscriptions/enabled-all', { schema: { body: enabledBody } }, async (request) => {
     guardWrite(db, request.userId)
     const { changes } = db
-      .prepare("UPDATE subscription_rules SET enabled = ? WHERE user_id = ? AND source = 'cloud' AND enabled <> ?")
+      .prepare(`UPDATE subscription_rules SET enabled = ? WHERE user_id = ? AND source = 'cloud' AND enabled <> ? AND ${inCurrentTenant('subscription_rules')}`)
       .run(request.body.enabled ? 1 : 0, request.userId, request.body.enabled ? 1 : 0)
     return ok({ updated: changes })
   })

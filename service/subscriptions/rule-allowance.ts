@@ -1,6 +1,5 @@
 import type { Db } from '../db'
-import { readMembership } from '../membership/membership'
-import { readCurrentTenant } from '../tenants/store'
+import { readCurrentTenant, tenantRuleLimit } from '../tenants/store'
 
 /** What the user's tenant and membership say about rules. */
 export interface AccountPlan {
@@ -8,11 +7,10 @@ export interface AccountPlan {
   membership?: { maxSubscriptions?: number | null }
 }
 
-/** The one reader of the user's tenant and membership. */
+/** The one reader of the user's tenant and membership: the tenant's limit follows its admin's membership. */
 export function readAccountPlan(db: Db, userId: number, nowMs = Date.now()): AccountPlan {
   const tenant = readCurrentTenant(db, userId)
-  const membership = { maxSubscriptions: readMembership(db, userId, nowMs).maxSubscriptions }
-  return tenant ? { tenant: { role: tenant.role, status: tenant.status, maxSubscriptions: tenant.max_subscriptions }, membership } : { membership }
+  return tenant ? { tenant: { role: tenant.role, status: tenant.status, maxSubscriptions: tenantRuleLimit(db, tenant, nowMs) } } : {}
 }
 
 const DEFAULT_RULE_LIMIT = 2

@@ -1,5 +1,6 @@
 import type { Db } from '../db'
 import { ApiFailure } from '../envelope'
+import { inCurrentTenant } from '../tenants/store'
 import type { RuleInput } from './rule-input'
 
 export interface RuleRow {
@@ -28,7 +29,7 @@ export const ruleFields = (row: RuleRow): RuleInput => JSON.parse(row.fields) as
 export const replyTime = (time: string) => time.replace(' ', 'T')
 
 export function findRule(db: Db, userId: number, id: number): RuleRow {
-  const row = db.prepare<[number, number], RuleRow>(`SELECT ${ruleColumns} FROM subscription_rules WHERE id = ? AND user_id = ?`).get(id, userId)
+  const row = db.prepare<[number, number], RuleRow>(`SELECT ${ruleColumns} FROM subscription_rules WHERE id = ? AND user_id = ? AND ${inCurrentTenant('subscription_rules')}`).get(id, userId)
   if (!row) throw new ApiFailure(404, 40400, '订阅不存在')
   return row
 }

@@ -167,6 +167,10 @@ describe('rule calls', () => {
     const user = await register(`${role}-${status}`)
     const rule = (await call('POST', '/subscriptions', user.token, hospital)).data.id
     const leave = joinTenant(user.id, role, status)
+    // rules live in a tenant: this one is the tenant's
+    db.prepare(
+      'UPDATE subscription_rules SET tenant_id = (SELECT m.tenant_id FROM tenant_members m JOIN tenants t ON t.id = m.tenant_id WHERE m.user_id = ? AND t.owner_user_id IS NULL) WHERE id = ?',
+    ).run(user.id, Number(rule))
     try {
       for (const [method, path, body] of [
         ['POST', '/subscriptions', hospital],
@@ -317,17 +321,15 @@ describe('summary and tenant', () => {
     expect((await call('GET', '/subscriptions/summary', (await register('nobody')).token)).data).toMatchObject({ totalRules: 0, bestRuleName: '' })
   })
 
-  it('answers the demo tenant with its role and counts, and no tenant for others', async () => {
+  it('answers the demo tenant with its role and counts, and a personal tenant for others', async () => {
     expect((await call('GET', '/tenants/current', demo)).data).toMatchObject({
       name: '澜枢演示科技有限公司',
       role: 'admin',
       status: 'active',
-      memberCount: 1,
-      ruleCount: (await rules(demo)).length,
-      maxSubscriptions: 0,
+      type: 'company',
+      memberCount: 3,
     })
-    const reply = await server.call('GET', '/tenants/current', { token: other })
-    expect([reply.status, reply.body.message]).toEqual([404, '您尚未加入租户'])
+    expect((await call('GET', '/tenants/current', other)).data).toMatchObject({ type: 'personal', role: 'admin', memberCount: 1, inviteCode: '' })
     expect(otherId).toBeGreaterThan(0)
   })
 })

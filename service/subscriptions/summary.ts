@@ -1,4 +1,5 @@
 import type { Db } from '../db'
+import { inCurrentTenant } from '../tenants/store'
 import { shanghaiTimestamp } from '../time'
 import { readRuleStats, ruleColumns, ruleFields, type RuleRow } from './rules'
 
@@ -6,11 +7,12 @@ const topKeywordsShown = 5
 
 /** How the user's rules perform, over all of them. */
 export function subscriptionSummary(db: Db, userId: number, nowMs: number) {
-  const rules = db.prepare<[number], RuleRow>(`SELECT ${ruleColumns} FROM subscription_rules WHERE user_id = ? ORDER BY position, id`).all(userId)
+  const rules = db.prepare<[number], RuleRow>(`SELECT ${ruleColumns} FROM subscription_rules WHERE user_id = ? AND ${inCurrentTenant('subscription_rules')} ORDER BY position, id`).all(userId)
   const stats = readRuleStats(db, userId)
   const weekAgo = shanghaiTimestamp(nowMs - 7 * 86_400_000)
   const recent = db
-    .prepare('SELECT count(*) FROM subscription_matches WHERE user_id = ? AND notice_id IS NOT NULL AND matched_at >= ?')
+    .prepare(`SELECT count(*) FROM subscription_matches m JOIN subscription_rules r ON r.id = m.rule_id AND ${inCurrentTenant('r')}
+      WHERE m.user_id = ? AND m.notice_id IS NOT NULL AND m.matched_at >= ?`)
     .pluck()
     .get(userId, weekAgo) as number
   let best: RuleRow | undefined

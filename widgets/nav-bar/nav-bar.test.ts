@@ -25,6 +25,12 @@ describe('nav-bar', () => {
     expect(emittedFirst).toBe(true)
   })
 
+  it('goes back with the fallback it is given', async () => {
+    const bar = mount(NavBar, { props: { title: '新增订阅', back: true, fallback: '/pages/subscriptions/index' } })
+    await bar.find('.nav-bar__left').trigger('click')
+    expect(navigation.goBack).toHaveBeenCalledExactlyOnceWith('/pages/subscriptions/index')
+  })
+
   it('has an empty left zone that ignores taps without back', async () => {
     const bar = mount(NavBar, { props: { title: '我的' } })
     expect(bar.find('.nav-bar__left img').exists()).toBe(false)

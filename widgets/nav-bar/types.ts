@@ -5,6 +5,8 @@ export interface NavBarProps {
   subtitle?: string
   /** Shows the back arrow, which goes back a page. */
   back?: boolean
+  /** Where the arrow relaunches when there is no page to go back to; home by default. */
+  fallback?: string
   theme?: NavBarTheme
   /** A text action at the right end. */
   rightText?: string

@@ -10,6 +10,11 @@ import ServiceContact from '../service-contact/ServiceContact.vue'
 import ShareQr from '../share-qr/ShareQr.vue'
 import TimePickerSheet from '../time-picker-sheet/TimePickerSheet.vue'
 import TypePicker from '../type-picker/TypePicker.vue'
+import ExportAmountSheet from '../export-sheets/ExportAmountSheet.vue'
+import ExportFieldSheet from '../export-sheets/ExportFieldSheet.vue'
+import ExportPurchaseSheet from '../export-sheets/ExportPurchaseSheet.vue'
+import ExportRadioSheet from '../export-sheets/ExportRadioSheet.vue'
+import ExportWordSheet from '../export-sheets/ExportWordSheet.vue'
 
 // What every sheet shares: drawn only while visible, a mask tap asks to close, taps inside do not,
 // and the sheet stays drawn after close or confirm until the host hides it.
@@ -24,6 +29,11 @@ const sheets: Sheet[] = [
   { name: 'industry-picker', component: IndustryPicker, props: { type: 'buyer' }, closeButton: true },
   { name: 'more-filter', component: MoreFilter, props: {}, closeButton: true },
   { name: 'service-contact', component: ServiceContact, props: {}, closeButton: true },
+  { name: 'export-word-sheet', component: ExportWordSheet, props: { selected: [] }, closeButton: true },
+  { name: 'export-radio-sheet', component: ExportRadioSheet, props: { options: ['a'] }, closeButton: true },
+  { name: 'export-amount-sheet', component: ExportAmountSheet, props: {}, closeButton: true },
+  { name: 'export-purchase-sheet', component: ExportPurchaseSheet, props: {}, closeButton: false },
+  { name: 'export-field-sheet', component: ExportFieldSheet, props: { groups: [], selected: [] }, closeButton: true },
   { name: 'share-qr', component: ShareQr, props: { url: 'https://a.example/x' }, closeButton: false, mask: '.share-qr', panel: '.share-qr__card' },
 ]
 

@@ -15,6 +15,8 @@ export interface SheetActionsProps {
   secondaryText?: string
   /** Shown on the confirm button as "确认(已选:n)" when given. */
   count?: number
+  /** The confirm button's own text, in place of "确认". */
+  confirmText?: string
 }
 
 export interface SheetSearchProps {

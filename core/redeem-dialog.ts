@@ -1,0 +1,41 @@
+// The membership code dialog of the account page: its input, the checks and one redemption at a time.
+import { reactive } from 'vue'
+import { redeemMembershipCode } from '../api/account'
+import { routes } from '../app/routes'
+import { hideLoading, showLoading, showModal } from '../shell'
+import { redeemStep, redeemSuccessText, type RedeemResult } from './account-page'
+import { failureText } from './failure-text'
+import { useFormLatch } from './form-latch'
+import { openPage } from './navigation'
+import { toast } from './platform'
+import { isLoggedIn } from './session'
+
+export function useRedeemDialog() {
+  const dialog = reactive({ shown: false, code: '' })
+  const latch = useFormLatch({ repeatable: true })
+
+  async function submit(): Promise<void> {
+    const step = redeemStep(dialog.code, isLoggedIn())
+    if ('toast' in step) return toast(step.toast)
+    if ('login' in step) {
+      dialog.shown = false
+      return void openPage(routes.auth)
+    }
+    await latch.run(
+      async () => {
+        showLoading('兑换中...')
+        const result = await redeemMembershipCode<RedeemResult>(step.code)
+        dialog.shown = false
+        dialog.code = ''
+        hideLoading()
+        void showModal({ title: '兑换成功', content: redeemSuccessText(result ?? {}), confirmText: '知道了' })
+      },
+      (error) => {
+        hideLoading()
+        toast(failureText(error, '兑换失败，请检查兑换码'))
+      },
+    )
+  }
+
+  return { dialog, submit }
+}

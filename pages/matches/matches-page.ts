@@ -1,0 +1,89 @@
+// The matches page: one rule's matches (or all of them), unread-only, read marks and the unread count.
+import { reactive } from 'vue'
+import { fetchMatches, fetchSubscription, fetchSubscriptionMatches, fetchUnreadMatchCount, markAllMatchesRead, markMatchRead } from '../../api/subscriptions'
+import type { SubscriptionMatch, SubscriptionRule } from '../../api/subscription-records'
+import { failureText } from '../../core/failure-text'
+import { usePagedList, type PagedReply } from '../../core/paged-list'
+import { toast } from '../../core/platform'
+import { emitAppEvent, showModal } from '../../shell'
+
+const PAGE_SIZE = 20
+
+/** The rule's words, regions and scope in one line. */
+export function describeRuleConditions(rule: SubscriptionRule | null): string {
+  if (!rule) return '全部订阅方案命中的公告'
+  const words = rule.keywords?.length ? rule.keywords.join(' / ') : '不限关键词'
+  const regions = rule.regions?.length ? rule.regions.join('、') : '全国'
+  return `${words} · ${regions} · ${rule.scope ?? ''}`
+}
+
+export function useMatchesPage() {
+  const state = reactive({ ruleId: '', rule: null as SubscriptionRule | null, unreadOnly: false, unreadCount: 0, total: 0 })
+  let countSeq = 0
+
+  async function fetchMatchPage(page: number, pageSize: number): Promise<PagedReply<SubscriptionMatch>> {
+    const query = { page, pageSize, unreadOnly: state.unreadOnly }
+    if (state.ruleId === '') return fetchMatches<SubscriptionMatch>(query)
+    if (page > 1) return fetchSubscriptionMatches<SubscriptionMatch>(state.ruleId, query)
+    const [rule, reply] = await Promise.all([fetchSubscription<SubscriptionRule>(state.ruleId), fetchSubscriptionMatches<SubscriptionMatch>(state.ruleId, query)])
+    state.rule = rule
+    return reply
+  }
+
+  const matches = usePagedList<SubscriptionMatch>({
+    pageSize: PAGE_SIZE,
+    fetchPage: fetchMatchPage,
+    moreRule: 'hasMore',
+    onPage(reply, page) {
+      // a first page without a total counts its rows; a later one keeps the total it cannot tell
+      const total = typeof reply.total === 'number' ? reply.total : 0
+      if (page === 1) state.total = total || (Array.isArray(reply.items) ? reply.items.length : 0)
+      else if (total) state.total = total
+    },
+  })
+
+  async function loadUnreadCount(): Promise<void> {
+    const mine = ++countSeq
+    const reply = await fetchUnreadMatchCount(state.ruleId || undefined).catch(() => null)
+    if (mine === countSeq) state.unreadCount = typeof reply?.count === 'number' ? reply.count : 0
+  }
+
+  async function loadFirstPage(): Promise<void> {
+    await matches.reload()
+    if (matches.loaded && !matches.firstPageError && !matches.loading) void loadUnreadCount()
+  }
+
+  function showUnreadOnly(on: boolean): void {
+    if (state.unreadOnly === on) return
+    state.unreadOnly = on
+    void loadFirstPage()
+  }
+
+  /** Marks an unread match read before the notice opens; a refusal is silent. */
+  async function markOpened(match: SubscriptionMatch): Promise<void> {
+    if (match.read) return
+    try {
+      await markMatchRead(match.id)
+      emitAppEvent('matches-unread-changed')
+      match.read = true
+      state.unreadCount = Math.max(0, state.unreadCount - 1)
+    } catch {
+      // the notice opens all the same
+    }
+  }
+
+  async function readAll(): Promise<void> {
+    const answer = await showModal({ title: '全部已读', content: '将全部订阅命中标记为已读？', cancelText: '取消' })
+    if (answer !== 'confirm') return
+    try {
+      await markAllMatchesRead(state.ruleId || undefined)
+      emitAppEvent('matches-unread-changed')
+      toast('已全部标记为已读')
+      void loadFirstPage()
+    } catch (error) {
+      toast(failureText(error, '操作失败'))
+    }
+  }
+
+  return { state, matches, loadFirstPage, loadUnreadCount, showUnreadOnly, markOpened, readAll }
+}
