@@ -11,6 +11,9 @@ import type {
   CompanySummary,
   FollowSettings,
   FollowedCompany,
+  PredictionPage,
+  RecommendedCustomer,
+  RecommendedSupplier,
   NameCount,
   ReportOverview,
   ReportRecord,
@@ -111,4 +114,22 @@ export async function fetchWatchedAgency(id: number): Promise<WatchedAgency> {
 /** The printable report page's address; throws `ApiError` for an unusable code. */
 export function buildCompanyReportUrl(id: PathId): string {
   return toAbsoluteUrl(servicePath`/reports/company/${id}/html`)
+}
+
+export async function fetchRecommendedCustomers(): Promise<RecommendedCustomer[]> {
+  return sendGet('/me/recommended-customers')
+}
+
+/** Notes that the user monitors the buyer; an empty name sends nothing. */
+export async function markCustomerMonitored(buyerName: string): Promise<unknown> {
+  if (!buyerName) return undefined
+  return sendPost('/me/recommended-customers/monitor', { buyerName })
+}
+
+export async function fetchRecommendedSuppliers(query: { keyword: string; region: string; limit: number }): Promise<RecommendedSupplier[]> {
+  return sendGet('/companies/recommend-suppliers', query)
+}
+
+export async function fetchPredictions(query: { region: string; industry: string }): Promise<PredictionPage> {
+  return sendGet('/predictions', query)
 }

@@ -204,3 +204,47 @@ export interface ReportRecord {
   source?: string | null
   createdAt?: string | null
 }
+
+/** A purchasing unit recommended from the user's subscriptions. */
+export interface RecommendedCustomer {
+  buyerName: string
+  region?: string | null
+  reason?: string | null
+  noticeCount?: number | null
+  /** 万元 */
+  budgetWan?: number | null
+  lastDate?: string | null
+}
+
+/** A supplier scored for a keyword and a region. */
+export interface RecommendedSupplier {
+  id: string
+  name?: string | null
+  score?: number | null
+  region?: string | null
+  city?: string | null
+  category?: string | null
+  projectCount?: number | null
+  /** 万元 */
+  totalAmountWan?: number | null
+  lastActiveDate?: string | null
+  reasons?: string[] | null
+}
+
+/** An early lead: a tender forecast, a purchase intention or a planned project. */
+export interface PredictionItem {
+  id: string
+  title?: string | null
+  type?: string | null
+  region?: string | null
+  expectedProcurementDate?: string | null
+  /** 万元 */
+  budgetWan?: number | null
+  listedDate?: string | null
+}
+
+export interface PredictionPage {
+  items?: PredictionItem[] | null
+  enabled?: boolean | null
+  message?: string | null
+}

@@ -17,6 +17,7 @@ const benches: Record<string, () => Promise<Bench>> = {
   agencies: () => import('./agencies.ts'),
   companies: () => import('./companies.ts'),
   'export-job': () => import('./export-job.ts'),
+  recommendations: () => import('./recommendations.ts'),
 }
 
 const args = process.argv.slice(2)

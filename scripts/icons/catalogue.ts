@@ -133,6 +133,11 @@ export const images: Record<string, ImageSpec> = {
     height: 48,
     layers: [{ drawing: lucide('flame'), stroke: iconColours.red, box: [0, 0, 24] }],
   },
+  icon_ent_doc: {
+    width: 48,
+    height: 48,
+    layers: [{ drawing: lucide('file-text'), stroke: iconColours.blue, box: [0, 0, 24] }],
+  },
   empty_no_data: {
     width: 320,
     height: 320,

@@ -25,6 +25,7 @@ import { redeemCodes } from './0170-redeem-codes'
 import { marketplace } from './0141-marketplace'
 import { exportFiles } from './0160-export-files'
 import { agencyFigures } from './0090-agency-figures'
+import { recommendedCustomerMonitors } from './0180-recommended-customer-monitors'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -61,6 +62,7 @@ export const migrations: Migration[] = [
   marketplace,
   exportFiles,
   redeemCodes,
+  recommendedCustomerMonitors,
 ]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */

@@ -10,6 +10,7 @@ import { subscriptionRoutes } from '../subscriptions/routes'
 import { aiChatRoutes } from '../ai/routes'
 import { companyRoutes } from '../companies/routes'
 import { reportRoutes } from '../reports/routes'
+import { recommendationRoutes } from '../recommendations/routes'
 import { exportRoutes } from '../exports/routes'
 import { favoriteDetailRoutes } from '../favorite-details/routes'
 import { filterOptionRoutes } from '../notices/filter-options'
@@ -106,4 +107,5 @@ export const routeModules: RouteModule[] = [
   agencyRoutes,
   agencyWatchRoutes,
   reportRoutes,
+  recommendationRoutes,
 ]
