@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { logInAsDemo, startHarness, type Harness, top, go, shot } from './support'
 
 const dir = mkdtempSync(join(tmpdir(), 'lnsh-e2e-account-tab-'))
 // a database file, so that the operators' command line works on it beside the server
@@ -22,9 +22,6 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true })
 })
 
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
 const waitForHash = (page: Page, hash: string) => page.waitForFunction((wanted) => window.location.hash === wanted, hash)
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text }).first().waitFor()
 const toastGone = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text }).waitFor({ state: 'hidden' })

@@ -6,7 +6,7 @@ import type { Page, Request } from 'playwright-core'
 import { openDatabase, type Db } from '../service/db'
 import { publishFreshNotice } from '../service/notices/corpus/fresh-notice'
 import { demoAccount } from '../service/seed/accounts'
-import { logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { logInAsDemo, startHarness, type Harness, top, go, shot, waitForHash } from './support'
 
 const dir = mkdtempSync(join(tmpdir(), 'lnsh-e2e-agencies-'))
 let harness: Harness
@@ -22,11 +22,7 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true })
 })
 
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
 const toastSeen = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor()
-const waitForHash = (page: Page, pattern: RegExp) => page.waitForFunction((source) => new RegExp(source).test(window.location.hash), pattern.source)
 
 async function service(method: 'GET' | 'POST' | 'DELETE' | 'PUT', path: string, token: string, payload?: object) {
   const reply = await harness.server.inject({ method, url: `/api/v1${path}`, headers: { authorization: `Bearer ${token}` }, payload })

@@ -1,9 +1,8 @@
-import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { demoAccount } from '../service/seed/accounts'
 import { shanghaiDate } from '../service/time'
-import { logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { logInAsDemo, startHarness, type Harness, top, shot } from './support'
 
 let harness: Harness
 
@@ -14,8 +13,6 @@ afterAll(async () => {
   await harness?.close()
 })
 
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
 const toastSeen = (page: Page, text: string | RegExp) => page.locator('.van-toast', { hasText: text }).waitFor()
 const toastGone = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'hidden' })
 

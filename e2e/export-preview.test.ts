@@ -1,7 +1,7 @@
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { logInAsDemo, outputDir, startHarness, type Harness, top, go } from './support'
 
 let harness: Harness
 
@@ -12,8 +12,6 @@ afterAll(async () => {
   await harness?.close()
 })
 
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
 const storeQuery = (page: Page, query: object) =>
   page.evaluate((value) => window.localStorage.setItem('kv:lnsh_export_preview', JSON.stringify(value)), query)
 const openPreview = async (page: Page) => {

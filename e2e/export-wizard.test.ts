@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { groupThousands } from '../core/format'
 import { exportFileName } from '../service/exports/jobs'
-import { logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { logInAsDemo, startHarness, type Harness, top, go, shot, toastGone, toastShown } from './support'
 
 let harness: Harness
 const exportDir = mkdtempSync(join(tmpdir(), 'lnsh-e2e-exports-'))
@@ -18,11 +18,6 @@ afterAll(async () => {
   rmSync(exportDir, { recursive: true, force: true })
 })
 
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor()
-const toastGone = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'hidden' })
 const row = (page: Page, label: string) => top(page).locator('.filter-card__row', { has: page.locator('.filter-card__label', { hasText: new RegExp(`^${label}$`) }) })
 const backArrow = (page: Page) => top(page).locator('.nav-bar__left').click()
 
@@ -136,7 +131,7 @@ describe('data export', () => {
     await page.locator('.download-dialog__title', { hasText: '下载导出数据' }).waitFor()
     await shot(page, 'export-records-dialog.png')
     await page.locator('.download-dialog__copy').click()
-    await toast(page, '已复制')
+    await toastShown(page, '已复制')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${harness.baseUrl}/api/v1/me/exports/${id}/file`)
     const saving = page.waitForEvent('download')
     await page.locator('.download-dialog__download').click()
@@ -182,7 +177,7 @@ describe('data export', () => {
     page.on('download', () => (savedAgain = true))
     await top(page).locator('.download-item__folder').first().click()
     await page.locator('.file-action-sheet__action', { hasText: '打开文件' }).click()
-    await toast(page, '下载失败')
+    await toastShown(page, '下载失败')
     expect(savedAgain).toBe(false)
     await context.close()
   })

@@ -1,8 +1,7 @@
-import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { demoAccount } from '../service/seed/accounts'
-import { hashOf, logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { hashOf, logInAsDemo, startHarness, type Harness, top, go, shot } from './support'
 
 let harness: Harness
 let token = ''
@@ -22,9 +21,6 @@ async function service(method: 'GET' | 'POST', path: string, payload?: object) {
   return reply.json().data
 }
 
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true })
 const toastSeen = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text }).first().waitFor()
 const waitHash = (page: Page, start: string) => page.waitForFunction((wanted) => window.location.hash.startsWith(wanted), start)

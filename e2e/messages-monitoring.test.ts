@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { openDatabase, type Db } from '../service/db'
 import { publishFreshNotice } from '../service/notices/corpus/fresh-notice'
 import { demoAccount } from '../service/seed/accounts'
-import { hashOf, logInAsDemo, outputDir, startHarness, type Harness } from './support'
+import { hashOf, logInAsDemo, startHarness, type Harness, top, go, shot, waitForHash } from './support'
 
 const dir = mkdtempSync(join(tmpdir(), 'lnsh-e2e-messages-'))
 let harness: Harness
@@ -22,12 +22,8 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true })
 })
 
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
 const toastSeen = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 const toastGone = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'hidden' })
-const waitForHash = (page: Page, pattern: RegExp) => page.waitForFunction((source) => new RegExp(source).test(window.location.hash), pattern.source)
 
 async function service(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, token: string, payload?: object) {
   const reply = await harness.server.inject({ method, url: `/api/v1${path}`, headers: { authorization: `Bearer ${token}` }, payload })

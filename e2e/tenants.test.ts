@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openDatabase } from '../service/db'
 import { runOperator } from '../service/operator/run'
-import { outputDir, startHarness, type Harness } from './support'
+import { startHarness, type Harness, top, go, shot } from './support'
 
 const dir = mkdtempSync(join(tmpdir(), 'lnsh-tenant-e2e-'))
 // a database file, so that the operator's command line can work on it beside the server
@@ -20,9 +20,6 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true })
 })
 
-const top = (page: Page) => page.locator('.lnsh-page').last()
-const go = (page: Page, hash: string) => page.evaluate((wanted) => (window.location.hash = wanted), hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: join(outputDir, name) })
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text }).first().waitFor()
 const hashIs = (page: Page, hash: string) => page.waitForFunction((wanted) => window.location.hash === wanted, hash)
 const confirmModal = async (page: Page) => {
