@@ -281,6 +281,8 @@ describe('notices of the user’s subscriptions', () => {
 describe('new notices', () => {
   it('match enabled rules as they are inserted and write a message while notifications are on', async () => {
     const user = await register('feed-watcher')
+    // messages at once and no quiet hours, so the test holds at any hour of the day
+    await call('PUT', '/me/settings', user.token, { notificationsEnabled: true, frequency: 'realtime', quietStart: '00:00', quietEnd: '00:00' })
     const everything = (await call('POST', '/subscriptions', user.token, { name: '全部公告', enabled: true, source: 'cloud' })).data.id
     const paused = (await call('POST', '/subscriptions', user.token, { name: '暂停的', enabled: true, source: 'cloud' })).data.id
     await call('PATCH', `/subscriptions/${paused}/enabled`, user.token, { enabled: false })
