@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { routePages } from './app/routes.ts'
+import { routePages } from './core/routes.ts'
 import { preloadEntryPage } from './scripts/build/entry-page-preload.ts'
 import { localFontsPostcssPlugin } from './scripts/build/local-fonts.ts'
 import { precompressAssets } from './scripts/build/precompress.ts'

@@ -18,10 +18,10 @@ import type {
   ReportOverview,
   ReportRecord,
   ReportSource,
-} from './company-records'
-import type { AgencyCompareRow, AgencyProfile } from './agency-records'
-import type { WatchedAgency } from './monitoring-records'
-import type { PagedList } from './types'
+} from '../core/records/company-records'
+import type { AgencyCompareRow, AgencyProfile } from '../core/records/agency-records'
+import type { WatchedAgency } from '../core/records/monitoring-records'
+import type { PagedList } from '../core/records/types'
 
 export async function fetchCompanies<T = CompanySummary>(query: CompanyQuery): Promise<PagedList<T>> {
   return sendGet('/companies', serializeCompanyQuery(query))

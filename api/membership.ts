@@ -3,7 +3,7 @@ import { sendDelete, sendGet, sendPost } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
 import type {
   Coupon, InvoiceRequest, InvoiceTitle, MembershipFeature, OfflinePaymentInfo, PurchaseRecord, SuperSubscriptionOffer,
-} from './membership-records'
+} from '../core/records/membership-records'
 
 export async function fetchMembershipFeatures(): Promise<MembershipFeature[]> {
   return sendGet('/membership/features')

@@ -1,9 +1,9 @@
 // Notification settings, competitor watch, alerts and monitors.
 import { sendDelete, sendGet, sendPatch, sendPost, sendPut } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
-import type { AlertHit, AlertRuleInput, MonitorsOverview, WatchEvent } from './monitoring-records'
-import type { NoticeSummary } from './notice-records'
-import type { PagedList } from './types'
+import type { AlertHit, AlertRuleInput, MonitorsOverview, WatchEvent } from '../core/records/monitoring-records'
+import type { NoticeSummary } from '../core/records/notice-records'
+import type { PagedList } from '../core/records/types'
 
 export async function fetchSettings<T = unknown>(): Promise<T> {
   return sendGet('/me/settings')

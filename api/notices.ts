@@ -1,8 +1,8 @@
 // Notices, favourites, reminders, history, AI search and projects.
 import { sendDelete, sendGet, sendPost, sendPut } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
-import type { AiMessage, AiSearchResult, AnnouncementFilter, FilterOptions, NoticeDetail, NoticeListPage, NoticeQuery, NoticeSummary } from './notice-records'
-import type { ProjectFollowState } from './project-records'
+import type { AiMessage, AiSearchResult, AnnouncementFilter, FilterOptions, NoticeDetail, NoticeListPage, NoticeQuery, NoticeSummary } from '../core/records/notice-records'
+import type { ProjectFollowState } from '../core/records/project-records'
 
 /** The announcements page's filter with its page. */
 export type AnnouncementQuery = AnnouncementFilter & { page: number; pageSize: number }

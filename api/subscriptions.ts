@@ -1,9 +1,9 @@
 // Subscription rules, their matches and the message centre.
 import { sendDelete, sendGet, sendPatch, sendPost, sendPut } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
-import type { SubscriptionPreview, SubscriptionRuleInput, SubscriptionSummary } from './subscription-records'
-import type { Message, MessageCategoryUnread, MessageFeedback, MessageType } from './monitoring-records'
-import type { PagedList, UnreadCount } from './types'
+import type { SubscriptionPreview, SubscriptionRuleInput, SubscriptionSummary } from '../core/records/subscription-records'
+import type { Message, MessageCategoryUnread, MessageFeedback, MessageType } from '../core/records/monitoring-records'
+import type { PagedList, UnreadCount } from '../core/records/types'
 
 export async function fetchSubscriptions<T = unknown>(): Promise<T[]> {
   return sendGet('/subscriptions')

@@ -1,6 +1,6 @@
 import type { ConsentPiece, ConsentSettings } from '../shell'
 import { buildShareLink } from '../core/share'
-import { routes } from './routes'
+import { routes } from '../core/routes'
 
 // The web edition's pages of the two texts.
 const agreementLink: ConsentPiece = { text: '《服务协议》', href: buildShareLink(routes.agreement) }

@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import type { PageDefinition } from '../shell'
-import { routePages } from './routes'
+import { routePages } from '../core/routes'
 
 type PageLoader = () => Promise<Component | { default: Component }>
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { routes } from '../app/routes'
+import { routes } from './routes'
 import { unreadBadgeText } from './format'
 import {
   accountDisplayName, mineMoreTiles, mineServiceTiles, mineTileAction, redeemStep, redeemSuccessText, tenantBrief, tenantCardTexts,

@@ -1,5 +1,5 @@
 // Rules of the account tab page: who is shown, the tenant card, its tiles and the redeem dialog.
-import { routes, type RouteKey } from '../app/routes'
+import { routes, type RouteKey } from './routes'
 import type { UserProfile } from './profile'
 import { roleLabel } from './tenant'
 

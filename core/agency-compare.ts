@@ -1,5 +1,5 @@
 // The agency comparison's rules: the names it compares, the seven figures of a card, its share query.
-import type { AgencyCompareRow } from '../api/agency-records'
+import type { AgencyCompareRow } from './records/agency-records'
 import { formatAgencyAmount } from './agency-format'
 
 export const maxComparedAgencies = 4

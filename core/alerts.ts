@@ -1,5 +1,5 @@
 // Custom alert rules as the alert centre shows them and the alert form reads and checks them.
-import type { AlertHit, AlertRule } from '../api/monitoring-records'
+import type { AlertHit, AlertRule } from './records/monitoring-records'
 import { formatEventAmount } from './format'
 
 export const alertDeadlineOptions: readonly { days: number; label: string }[] = [

@@ -1,5 +1,5 @@
 import type { ApiGatewayApplication } from '../api/api-access'
-import { routes } from '../app/routes'
+import { routes } from './routes'
 import { goBack, relaunchTo } from './navigation'
 
 /** The sales channels of an application, in the order the selector lists them. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CompanyCompareEntry } from '../api/company-records'
+import type { CompanyCompareEntry } from './records/company-records'
 import { buildCompareRows } from './company-compare'
 
 const rows = (entry: CompanyCompareEntry) => buildCompareRows(entry).map((row) => `${row.label} ${row.value}`)

@@ -1,5 +1,5 @@
 // The rows of one column of the company comparison.
-import type { CompanyCompareEntry, NameCount } from '../api/company-records'
+import type { CompanyCompareEntry, NameCount } from './records/company-records'
 import { roundHalfUp } from './half-up'
 import { formatProfileAmount } from './profile-view'
 

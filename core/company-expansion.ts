@@ -1,6 +1,6 @@
 // The business expansion search: its query from the page's filters, and its result cards.
 
-import type { CompanyQuery, CompanySummary } from '../api/company-records'
+import type { CompanyQuery, CompanySummary } from './records/company-records'
 import { roundHalfUp } from './half-up'
 
 export type ExpansionKind = 'buyer' | 'supplier'

@@ -1,4 +1,4 @@
-import { routes } from '../app/routes'
+import { routes } from './routes'
 import { fetchCompanies } from '../api/companies'
 import { openPage } from './navigation'
 

@@ -1,4 +1,4 @@
-import type { CompanyQuery } from '../api/company-records'
+import type { CompanyQuery } from './records/company-records'
 
 type QueryValue = string | number | boolean
 

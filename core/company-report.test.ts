@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CompanyReport } from '../api/company-records'
+import type { CompanyReport } from './records/company-records'
 import { buildReportKpis, formatOverviewAmount, formatReportAmount, formatReportNoticeAmount, recordTime, reportSourceLabel } from './company-report'
 
 describe('report amounts', () => {

@@ -1,5 +1,5 @@
 // Figures and texts of the company bid-analysis report, the regional overview and the report records.
-import type { CompanyNotice, CompanyReport } from '../api/company-records'
+import type { CompanyNotice, CompanyReport } from './records/company-records'
 import { roundHalfUp } from './half-up'
 
 const amountOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)

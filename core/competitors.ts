@@ -1,6 +1,6 @@
 // Labels and links of watched companies and their events, shared by the competitor watch and the monitor centre.
-import type { WatchedCompany } from '../api/monitoring-records'
-import { routes } from '../app/routes'
+import type { WatchedCompany } from './records/monitoring-records'
+import { routes } from './routes'
 
 export const companyKindLabel = (kind: unknown): string => (kind === 'buyer' ? '采购单位' : '中标单位')
 

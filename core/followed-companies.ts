@@ -1,6 +1,6 @@
 // The followed-companies tab: rows by follow group, and the rules of the follow edit dialog.
 
-import { followGroups, maxLockedWords, type FollowedCompany } from '../api/company-records'
+import { followGroups, maxLockedWords, type FollowedCompany } from './records/company-records'
 
 export interface FollowRow {
   id: string | number

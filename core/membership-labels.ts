@@ -1,5 +1,5 @@
 // The labels the membership, orders, invoice, coupon and benefits pages show for the service's codes.
-import type { MembershipOrder } from '../api/membership-records'
+import type { MembershipOrder } from './records/membership-records'
 
 /** The seven-day trial of the project membership. */
 export const trialPlanId = 'project_trial_7d'

@@ -1,6 +1,6 @@
 // The message centre's tables and the one action a message leads to.
-import type { MessageTypeKey } from '../api/monitoring-records'
-import { routes } from '../app/routes'
+import type { MessageTypeKey } from './records/monitoring-records'
+import { routes } from './routes'
 
 export const messageTypeNames: Readonly<Record<MessageTypeKey, string>> = {
   system: '系统通知',

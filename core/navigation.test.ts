@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { addNavigationInterceptor, getPageStack, navigateBack, navigateTo, redirectTo, reLaunch, registerPages, switchTab } from '../shell'
 import { pageTable } from '../app/pages'
-import { routes } from '../app/routes'
+import { routes } from './routes'
 import { checkLoginOnShow, decodeQuery, installLoginGuard, isPublicPage, normalizeRoute, openPage, redirectToLogin, replacePage } from './navigation'
 import { clearSession, setSession } from './session'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { NoticeSummary } from '../api/notice-records'
+import type { NoticeSummary } from './records/notice-records'
 import {
   detailKindHistoryTabs,
   hasDetailValue,

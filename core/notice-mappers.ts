@@ -1,6 +1,6 @@
 // What every notice list derives from a notice record: region text, amount and its label, tone and
 // organisation label of the category, purchase-type label, detail kind. Each page formats numbers itself.
-import type { DetailKind, NoticeDetail, NoticeSummary, PurchaseType } from '../api/notice-records'
+import type { DetailKind, NoticeDetail, NoticeSummary, PurchaseType } from './records/notice-records'
 import { isAmount } from './format'
 
 /** Region and city, the empty ones left out, joined by "-". */

@@ -1,6 +1,6 @@
 // The two loaders of the company profile pages: by id (buyer and supplier pages) and by name.
 import { fetchCompanies, fetchCompany, fetchCompanyMetrics } from '../api/companies'
-import type { CompanyMetrics, CompanyProfile } from '../api/company-records'
+import type { CompanyMetrics, CompanyProfile } from './records/company-records'
 import { failureText } from './failure-text'
 import { decodeQuery } from './navigation'
 import { toast } from './platform'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CompanyMetrics, CompanyProfile } from '../api/company-records'
+import type { CompanyMetrics, CompanyProfile } from './records/company-records'
 import { buildMetricTiles, buildProfileView, computeShareBarWidth, computeTrendBarWidth, formatProfileAmount } from './profile-view'
 
 describe('formatProfileAmount', () => {

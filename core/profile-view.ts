@@ -1,6 +1,6 @@
 // The display model of a company profile, built from the profile and metrics records, and the
 // number formats of the company pages.
-import type { CompanyMetrics, CompanyProfile, NameCount, ProfileStat } from '../api/company-records'
+import type { CompanyMetrics, CompanyProfile, NameCount, ProfileStat } from './records/company-records'
 import { roundHalfUp, roundPercent } from './half-up'
 
 export type ProfileRole = 'buyer' | 'winner'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { NotificationSettings } from '../api/subscription-records'
+import type { NotificationSettings } from './records/subscription-records'
 import { describePushSetting, readNotificationSettings } from './push-settings'
 
 describe('push settings', () => {

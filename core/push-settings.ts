@@ -1,5 +1,5 @@
 // Push frequency and quiet hours: the settings page's options and the list page's one-line summary.
-import type { NotificationSettings, PushFrequency } from '../api/subscription-records'
+import type { NotificationSettings, PushFrequency } from './records/subscription-records'
 
 export const pushFrequencies: readonly { value: PushFrequency; label: string; desc: string }[] = [
   { value: 'realtime', label: '实时', desc: '有新商机立即通知' },

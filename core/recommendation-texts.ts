@@ -1,6 +1,6 @@
 // The texts of the recommendation and early-lead cards.
 
-import type { RecommendedSupplier } from '../api/company-records'
+import type { RecommendedSupplier } from './records/company-records'
 import { roundHalfUp } from './half-up'
 
 /** A customer card's budget: "1234.0 万", from 10000 up "2.5 亿"; 0 or none shows no budget. */

@@ -1,7 +1,7 @@
 // The membership code dialog of the account page: its input, the checks and one redemption at a time.
 import { reactive } from 'vue'
 import { redeemMembershipCode } from '../api/account'
-import { routes } from '../app/routes'
+import { routes } from './routes'
 import { hideLoading, showLoading, showModal } from '../shell'
 import { redeemStep, redeemSuccessText, type RedeemResult } from './account-page'
 import { failureText } from './failure-text'

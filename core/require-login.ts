@@ -1,4 +1,4 @@
-import { routes } from '../app/routes'
+import { routes } from './routes'
 import { currentPagePath, loginRoute, openPage } from './navigation'
 import { isLoggedIn } from './session'
 

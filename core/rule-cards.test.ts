@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SubscriptionRule } from '../api/subscription-records'
+import type { SubscriptionRule } from './records/subscription-records'
 import {
   assessRuleHealth, describeLastMatch, enableAllTexts, enabledAllToast, filterRuleCards, sortRulesByRecentMatch, sortTip, toRuleCard, type RuleCard,
 } from './rule-cards'

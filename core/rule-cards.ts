@@ -1,5 +1,5 @@
 // The cards of the subscription list: health, status chips, orders and the enable-all texts.
-import type { SubscriptionRule } from '../api/subscription-records'
+import type { SubscriptionRule } from './records/subscription-records'
 import { compareServiceTimesDescending, daysSince, shortServiceTime } from './service-time'
 
 export interface RuleCard {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SubscriptionRule } from '../api/subscription-records'
+import type { SubscriptionRule } from './records/subscription-records'
 import {
   addRuleWord, amountLabelOf, buildRulePayload, industryLabelOf, initialRuleForm, parseAmountLabel, ruleFormFromRule, ruleWordGroups,
   ruleWordsRefusal, serviceCodesOf, serviceLabelOf,

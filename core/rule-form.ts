@@ -1,5 +1,5 @@
 // The subscription form's fields, their labels, and the rule body they make.
-import type { SubscriptionRule, SubscriptionRuleInput } from '../api/subscription-records'
+import type { SubscriptionRule, SubscriptionRuleInput } from './records/subscription-records'
 import { validateRuleWord } from './rule-words'
 import { serviceCategoryLabels } from './tables'
 

@@ -1,4 +1,4 @@
-import { routes } from '../app/routes'
+import { routes } from './routes'
 
 export type SettingsRowKey = 'tenant' | 'password' | 'about' | 'privacy' | 'license' | 'notify' | 'notifyPrefs' | 'delete' | 'cache' | 'update' | 'font'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { routes, routePages } from '../app/routes'
+import { routes, routePages } from './routes'
 import {
   defaultWorkbenchShortcuts, readWorkbenchShortcuts, toggleWorkbenchShortcut, workbenchAddress, workbenchCatalogue, workbenchGroups,
   workbenchQuickEntries, type ShortcutStore,

@@ -1,5 +1,5 @@
 // The workbench's catalogue and the shortcuts the user keeps on the device.
-import { routes, type RouteKey } from '../app/routes'
+import { routes, type RouteKey } from './routes'
 import { readStorage, writeStorage } from './storage'
 
 export interface WorkbenchFunction {

@@ -2,7 +2,7 @@
 // each change reloads it from page 1, and a reply to a superseded request is dropped.
 import { reactive, ref } from 'vue'
 import { fetchAgencies, fetchAgencyRegions, type AgencySummary } from '../../api'
-import type { NameCount } from '../../api/company-records'
+import type { NameCount } from '../../core/records/company-records'
 import { useAgencyList } from '../../core/agency-list'
 
 export type AgencySort = 'projects' | 'recent'

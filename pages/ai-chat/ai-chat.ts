@@ -1,7 +1,7 @@
 // The help chat: quick questions, the conversation the service keeps, sending and clearing.
 import { nextTick, reactive } from 'vue'
 import { fetchAiMessages } from '../../api/notices'
-import type { AiMessage } from '../../api/notice-records'
+import type { AiMessage } from '../../core/records/notice-records'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { formatCurrentTime } from '../../core/format'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { AiSearchResult } from '../../api/notice-records'
+import type { AiSearchResult } from '../../core/records/notice-records'
 import { ApiError } from '../../core/api-error'
 import AiSearchPage from './index.vue'
 

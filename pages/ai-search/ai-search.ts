@@ -1,7 +1,7 @@
 // One sentence in, the service's reading of it and the notices it found out.
 import { reactive } from 'vue'
 import { searchNoticesWithAi } from '../../api/notices'
-import type { NoticeSummary } from '../../api/notice-records'
+import type { NoticeSummary } from '../../core/records/notice-records'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { toast } from '../../core/platform'

@@ -1,6 +1,6 @@
 // The alert centre: the user's alert rules, pausing and deleting them, and the recent hits.
 import { reactive } from 'vue'
-import type { AlertHit, AlertRule } from '../../api/monitoring-records'
+import type { AlertHit, AlertRule } from '../../core/records/monitoring-records'
 import { deleteAlert, fetchAlertHits, fetchAlerts, refreshAlerts, setAlertEnabled } from '../../api/monitoring'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'

@@ -1,6 +1,6 @@
 // The alert form: a new rule, or one of the user's rules to change, checked before it is sent.
 import { computed, reactive } from 'vue'
-import type { AlertRule, AlertRuleInput } from '../../api/monitoring-records'
+import type { AlertRule, AlertRuleInput } from '../../core/records/monitoring-records'
 import { createAlert, fetchAlerts, updateAlert } from '../../api/monitoring'
 import { alertFormProblem, parseAmountInput, splitAlertKeywords } from '../../core/alerts'
 import { failureText } from '../../core/failure-text'

@@ -1,7 +1,7 @@
 // The announcements feed: twenty notices a page on the shared loader, the page's choices as the filter.
 import { reactive, ref } from 'vue'
 import { createNoticeExport, fetchNotices } from '../../api/notices'
-import type { NoticeSummary } from '../../api/notice-records'
+import type { NoticeSummary } from '../../core/records/notice-records'
 import { failureText } from '../../core/failure-text'
 import { useNoticeFavoriteToggle } from '../../core/notice-favorite'
 import { usePagedList } from '../../core/paged-list'

@@ -1,5 +1,5 @@
 // What the announcements page chooses from and what it sends: sections, periods, scopes, regions.
-import type { AnnouncementFilter, FilterOptions } from '../../api/notice-records'
+import type { AnnouncementFilter, FilterOptions } from '../../core/records/notice-records'
 
 export type AnnouncementSectionKey = 'all' | 'bid' | 'win'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { NoticeListPage, NoticeSummary } from '../../api/notice-records'
+import type { NoticeListPage, NoticeSummary } from '../../core/records/notice-records'
 import { ApiError } from '../../core/api-error'
 import { sharedListTitles } from '../../core/list-titles'
 import { PageStack } from '../../shell/page-stack'

@@ -1,4 +1,4 @@
-import type { MembershipBenefits } from '../../api/membership-records'
+import type { MembershipBenefits } from '../../core/records/membership-records'
 
 export interface QuotaRow {
   label: string

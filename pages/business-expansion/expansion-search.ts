@@ -2,7 +2,7 @@
 
 import { reactive, ref } from 'vue'
 import { fetchCompanies, followCompany, unfollowCompany } from '../../api/companies'
-import type { CompanySummary } from '../../api/company-records'
+import type { CompanySummary } from '../../core/records/company-records'
 import {
   buildExpansionQuery,
   confirmedRegions,

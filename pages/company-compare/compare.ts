@@ -1,7 +1,7 @@
 // The comparison's columns and its add sheet; a reply to a superseded request is dropped.
 import { reactive } from 'vue'
 import { fetchCompanies, fetchCompanyComparison } from '../../api/companies'
-import type { CompanyCompareEntry, CompanySummary } from '../../api/company-records'
+import type { CompanyCompareEntry, CompanySummary } from '../../core/records/company-records'
 import { maxComparedCompanies } from '../../core/company-compare'
 import { failureText } from '../../core/failure-text'
 import { toast } from '../../core/platform'

@@ -1,7 +1,7 @@
 // The company picker and the bid-analysis report, with the copied link and the printable page.
 import { reactive } from 'vue'
 import { buildCompanyReportUrl, fetchCompanies, fetchCompanyReport, recordReportUse, requestReportAccess } from '../../api/companies'
-import type { CompanyReport, CompanySummary, ReportSource } from '../../api/company-records'
+import type { CompanyReport, CompanySummary, ReportSource } from '../../core/records/company-records'
 import { failureText } from '../../core/failure-text'
 import { openLink, toast } from '../../core/platform'
 import { setClipboardData } from '../../shell'

@@ -2,7 +2,7 @@
 // adding companies from a search in a sheet.
 import { reactive } from 'vue'
 import { fetchCompanies } from '../../api/companies'
-import type { WatchEvent, WatchedCompany } from '../../api/monitoring-records'
+import type { WatchEvent, WatchedCompany } from '../../core/records/monitoring-records'
 import { fetchWatchEvents, fetchWatchedCompanies, refreshCompanyWatch, unwatchCompany, watchCompany } from '../../api/monitoring'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'

@@ -2,7 +2,7 @@
 
 import { reactive } from 'vue'
 import { fetchRecommendedCustomers, markCustomerMonitored } from '../../api/companies'
-import type { RecommendedCustomer } from '../../api/company-records'
+import type { RecommendedCustomer } from '../../core/records/company-records'
 import { addOwnerMonitor } from '../../api/monitoring'
 import { failureText } from '../../core/failure-text'
 import { toast } from '../../core/platform'

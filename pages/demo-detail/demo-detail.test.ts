@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { NoticeDetail, NoticeSummary } from '../../api/notice-records'
+import type { NoticeDetail, NoticeSummary } from '../../core/records/notice-records'
 import { ApiError } from '../../core/api-error'
 import { aggregateRelatedBuyers, demoInfoRows, demoServicesOf } from './demo-view'
 

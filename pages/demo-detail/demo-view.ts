@@ -1,6 +1,6 @@
 // What the demo detail page derives from its records: tabs, info rows, related buyers, services.
-import type { NoticeDetail, NoticeSummary } from '../../api/notice-records'
-import type { ServiceItem } from '../../api/project-records'
+import type { NoticeDetail, NoticeSummary } from '../../core/records/notice-records'
+import type { ServiceItem } from '../../core/records/project-records'
 import { formatAmount } from '../../core/format'
 
 export const demoDetailTabs = ['基本信息', '正文', '进度', '商机推荐', '客户推荐', '投标服务'] as const

@@ -1,4 +1,4 @@
-import { routes } from '../../app/routes'
+import { routes } from '../../core/routes'
 
 export interface DemoTile {
   key: string

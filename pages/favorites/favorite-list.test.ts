@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { FavoriteItem } from '../../api/notice-records'
+import type { FavoriteItem } from '../../core/records/notice-records'
 import { favoriteListText, shownFavorites, stageCounts, type FavoriteControls } from './favorite-list'
 
 const list: FavoriteItem[] = [

@@ -1,5 +1,5 @@
 // The favourites as the page shows them: filtered by stage and search text, sorted, counted, copied.
-import type { FavoriteItem } from '../../api/notice-records'
+import type { FavoriteItem } from '../../core/records/notice-records'
 import { followStageLabel, followStageOf, followStages, type FollowStage } from '../../core/follow-stages'
 
 export type StageFilter = 'all' | FollowStage

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { FavoriteItem } from '../../api/notice-records'
+import type { FavoriteItem } from '../../core/records/notice-records'
 import { ApiError } from '../../core/api-error'
 import { PageStack } from '../../shell/page-stack'
 import { registerPages } from '../../shell/page-registry'

@@ -1,7 +1,7 @@
 // The favourites page's state and actions; the page draws them.
 import { computed, reactive } from 'vue'
 import { fetchFavorites, removeFavorite, setFavoriteNote, setFavoriteRemindDate, setFavoriteStage } from '../../api/notices'
-import type { FavoriteItem } from '../../api/notice-records'
+import type { FavoriteItem } from '../../core/records/notice-records'
 import { failureText } from '../../core/failure-text'
 import { followStageLabel, followStageOf, type FollowStage } from '../../core/follow-stages'
 import { useFormLatch } from '../../core/form-latch'

@@ -1,7 +1,7 @@
 // The history page's state: one load when the page opens, filters on the device, the star.
 import { computed, reactive } from 'vue'
 import { fetchFavorites, fetchViewHistoryPage, removeFavorite } from '../../api/notices'
-import type { FavoriteItem, ViewHistoryItem } from '../../api/notice-records'
+import type { FavoriteItem, ViewHistoryItem } from '../../core/records/notice-records'
 import { failureText } from '../../core/failure-text'
 import { toggleNoticeFavorite } from '../../core/notice-favorite'
 import { usePagedList } from '../../core/paged-list'

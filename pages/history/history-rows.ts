@@ -1,5 +1,5 @@
 // The rows of the history page and how its tabs, keyword and time windows narrow them.
-import type { FavoriteItem, ViewHistoryItem } from '../../api/notice-records'
+import type { FavoriteItem, ViewHistoryItem } from '../../core/records/notice-records'
 import { noticeRegionText } from '../../core/notice-mappers'
 
 export type HistoryMode = 'browse' | 'favorite'

@@ -1,5 +1,5 @@
 // The ways into the app from the home page: search modes, service chips, shortcuts, the rows.
-import { routes } from '../../app/routes'
+import { routes } from '../../core/routes'
 import { openPage, relaunchTo } from '../../core/navigation'
 import { serviceCategoryLabels, type ServiceCategory } from '../../core/tables'
 import type { HomeNoticeRow } from './latest-notices'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { NoticeListPage, NoticeSummary } from '../../api/notice-records'
+import type { NoticeListPage, NoticeSummary } from '../../core/records/notice-records'
 import { ApiError } from '../../core/api-error'
 import { PageStack } from '../../shell/page-stack'
 import { registerPages } from '../../shell/page-registry'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { NoticeSummary } from '../../api/notice-records'
+import type { NoticeSummary } from '../../core/records/notice-records'
 import { homeAmountText, latestNoticesHaveMore, mapHomeNoticeRow } from './latest-notices'
 
 const bare: NoticeSummary = { id: 'n-A1', title: '某市第一人民医院医疗设备采购项目', type: '公开招标', listedDate: '2026-05-18' }

@@ -1,6 +1,6 @@
 // The home page's "最新商机": the newest notices, ten at a time, drawn as plain rows.
 import { fetchNotices } from '../../api/notices'
-import type { NoticeSummary } from '../../api/notice-records'
+import type { NoticeSummary } from '../../core/records/notice-records'
 import { formatAmountShort } from '../../core/format'
 import { noticeAmountLabel, noticeAmountWan, noticeCategoryTone, noticeRegionText, type NoticeAmountField } from '../../core/notice-mappers'
 import { usePagedList, type PagedReply } from '../../core/paged-list'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Invoice } from '../../api/membership-records'
+import type { Invoice } from '../../core/records/membership-records'
 import { emptyInvoiceText, invoiceTabsWithCounts, visibleInvoices } from './invoice-list'
 
 const invoices: Invoice[] = [

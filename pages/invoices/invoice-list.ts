@@ -1,4 +1,4 @@
-import type { Invoice } from '../../api/membership-records'
+import type { Invoice } from '../../core/records/membership-records'
 import type { StatusTab } from '../../widgets/status-tabs/types'
 
 export const invoiceTabs = [

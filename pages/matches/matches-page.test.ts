@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { SubscriptionMatch, SubscriptionRule } from '../../api/subscription-records'
+import type { SubscriptionMatch, SubscriptionRule } from '../../core/records/subscription-records'
 import { ApiError } from '../../core/api-error'
 import { onAppEvent } from '../../shell/app-events'
 import { PageStack } from '../../shell/page-stack'

@@ -1,7 +1,7 @@
 // The matches page: one rule's matches (or all of them), unread-only, read marks and the unread count.
 import { reactive } from 'vue'
 import { fetchMatches, fetchSubscription, fetchSubscriptionMatches, fetchUnreadMatchCount, markAllMatchesRead, markMatchRead } from '../../api/subscriptions'
-import type { SubscriptionMatch, SubscriptionRule } from '../../api/subscription-records'
+import type { SubscriptionMatch, SubscriptionRule } from '../../core/records/subscription-records'
 import { failureText } from '../../core/failure-text'
 import { usePagedList, type PagedReply } from '../../core/paged-list'
 import { toast } from '../../core/platform'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { MembershipPlan } from '../../api/membership-records'
+import type { MembershipPlan } from '../../core/records/membership-records'
 import { useMembershipPage } from './membership-page'
 
 const account = vi.hoisted(() => ({ fetchMembershipPlans: vi.fn(), fetchMembership: vi.fn(), fetchMembershipOrders: vi.fn(), createMembershipOrder: vi.fn() }))

@@ -1,4 +1,4 @@
-import type { MembershipFeature, MembershipPlan } from '../../api/membership-records'
+import type { MembershipFeature, MembershipPlan } from '../../core/records/membership-records'
 import { trialPlanId } from '../../core/membership-labels'
 
 /** The validity of a plan: its days when above 0, else its months (0 when missing); "—" without a plan. */

@@ -1,9 +1,9 @@
 // One message: its text, the one action its reference names, and a usefulness answer.
 import { computed, reactive } from 'vue'
 import { fetchWatchedAgency } from '../../api/companies'
-import type { Message, MessageFeedback } from '../../api/monitoring-records'
+import type { Message, MessageFeedback } from '../../core/records/monitoring-records'
 import { fetchMessage, sendMessageFeedback } from '../../api/subscriptions'
-import { routes } from '../../app/routes'
+import { routes } from '../../core/routes'
 import { failureText } from '../../core/failure-text'
 import { messageAction } from '../../core/messages'
 import { openPage } from '../../core/navigation'

@@ -1,9 +1,9 @@
 // The messages of one type: a paged list with an unread-only filter, read-all and, for trade
 // messages, category chips with unread counts.
 import { reactive } from 'vue'
-import type { Message, MessageCategoryUnread, MessageTypeKey } from '../../api/monitoring-records'
+import type { Message, MessageCategoryUnread, MessageTypeKey } from '../../core/records/monitoring-records'
 import { fetchMessageCategoryUnread, fetchMessages, markAllMessagesRead, markMessageRead } from '../../api/subscriptions'
-import { routes } from '../../app/routes'
+import { routes } from '../../core/routes'
 import { messageTypeOf } from '../../core/messages'
 import { openPage } from '../../core/navigation'
 import { usePagedList } from '../../core/paged-list'

@@ -1,6 +1,6 @@
 // The message types page: one row per type with its unread count, and read-all.
 import { computed, reactive } from 'vue'
-import type { MessageType } from '../../api/monitoring-records'
+import type { MessageType } from '../../core/records/monitoring-records'
 import { fetchMessageTypes, markAllMessagesRead } from '../../api/subscriptions'
 import { messageTypeIcons, messageTypeOf } from '../../core/messages'
 import { toast } from '../../core/platform'

@@ -1,8 +1,8 @@
 // The monitor centre: followed projects, monitored owners and watched competitors in three tabs.
 import { reactive } from 'vue'
-import type { MonitoredOwner, WatchedCompany } from '../../api/monitoring-records'
+import type { MonitoredOwner, WatchedCompany } from '../../core/records/monitoring-records'
 import { fetchMonitors, fetchWatchedCompanies, removeOwnerMonitor } from '../../api/monitoring'
-import type { ProjectSummary } from '../../api/project-records'
+import type { ProjectSummary } from '../../core/records/project-records'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { toast } from '../../core/platform'

@@ -1,7 +1,7 @@
 // The notification settings page: loaded on every show, sent only by the save button.
 import { reactive } from 'vue'
 import { fetchSettings, updateSettings } from '../../api/monitoring'
-import type { NotificationSettings } from '../../api/subscription-records'
+import type { NotificationSettings } from '../../core/records/subscription-records'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { toast } from '../../core/platform'

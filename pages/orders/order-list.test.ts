@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MembershipOrder } from '../../api/membership-records'
+import type { MembershipOrder } from '../../core/records/membership-records'
 import { deepLinkAction, invoiceCell, invoiceStatusByOrder, orderTabsWithCounts, visibleOrders } from './order-list'
 
 const orders: MembershipOrder[] = [

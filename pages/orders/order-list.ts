@@ -1,4 +1,4 @@
-import type { Invoice, MembershipOrder } from '../../api/membership-records'
+import type { Invoice, MembershipOrder } from '../../core/records/membership-records'
 import type { StatusTab } from '../../widgets/status-tabs/types'
 
 export const orderTabs = [

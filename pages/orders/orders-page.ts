@@ -2,7 +2,7 @@
 import { computed, reactive } from 'vue'
 import { createMembershipOrder, fetchInvoices, fetchMembershipOrders } from '../../api/account'
 import { applyForInvoice, cancelMembershipOrder, deleteInvoiceTitle, fetchInvoiceTitles, fetchOfflinePaymentInfo } from '../../api/membership'
-import type { Invoice, InvoiceTitle, InvoiceType, MembershipOrder, OfflinePaymentInfo } from '../../api/membership-records'
+import type { Invoice, InvoiceTitle, InvoiceType, MembershipOrder, OfflinePaymentInfo } from '../../core/records/membership-records'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { decodeQuery } from '../../core/navigation'

@@ -1,7 +1,7 @@
 // The owner detail page: a monitored buyer's recent notices.
 import { reactive } from 'vue'
 import { fetchOwnerNotices } from '../../api/monitoring'
-import type { NoticeSummary } from '../../api/notice-records'
+import type { NoticeSummary } from '../../core/records/notice-records'
 import { failureText } from '../../core/failure-text'
 
 const given = (value: unknown): value is number | string => value !== null && value !== undefined && value !== '' && Number(value) !== 0

@@ -2,7 +2,7 @@
 
 import { reactive } from 'vue'
 import { fetchPredictions } from '../../api/companies'
-import type { PredictionItem, PredictionPage } from '../../api/company-records'
+import type { PredictionItem, PredictionPage } from '../../core/records/company-records'
 import { fetchFilterOptions } from '../../api/notices'
 
 export const allRegions = '全国'

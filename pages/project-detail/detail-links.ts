@@ -1,7 +1,7 @@
 // The pages the notice detail opens.
-import { routes } from '../../app/routes'
+import { routes } from '../../core/routes'
 import { openPage } from '../../core/navigation'
-import type { DetailKind } from '../../api/notice-records'
+import type { DetailKind } from '../../core/records/notice-records'
 
 const encoded = (value: string) => encodeURIComponent(value)
 

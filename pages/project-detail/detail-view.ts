@@ -1,5 +1,5 @@
 // What the detail page derives from its query, its notice or the sample shown: header, tabs, cards.
-import type { DetailKind, NoticeCardView, NoticeDetail, NoticeSummary, NoticeTag } from '../../api/notice-records'
+import type { DetailKind, NoticeCardView, NoticeDetail, NoticeSummary, NoticeTag } from '../../core/records/notice-records'
 import { buildShareLink } from '../../core/share'
 import { hasDetailValue, noticeCategoryTone, noticeDetailKind, noticeOrganisationLabel, noticeRegionText } from '../../core/notice-mappers'
 import { stripNoticeTitleSuffix } from './info-rows'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { NoticeDetail } from '../../api/notice-records'
+import type { NoticeDetail } from '../../core/records/notice-records'
 import { sampleInfoRows, serverInfoRows, stripNoticeTitleSuffix } from './info-rows'
 import { sampleAddresses, sampleContactEmails, sampleContactNames, sampleContactPhones, sampleContracts, sampleNotices, sampleQualifications } from './sample-catalogue'
 

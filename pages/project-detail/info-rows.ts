@@ -1,5 +1,5 @@
 // The label-value rows of the "基本信息" tab: from a service notice, or from a sample item.
-import type { NoticeCardView, NoticeDetail } from '../../api/notice-records'
+import type { NoticeCardView, NoticeDetail } from '../../core/records/notice-records'
 import { hasDetailValue } from '../../core/notice-mappers'
 import {
   buildSampleAward,

@@ -1,7 +1,7 @@
 // The state of the notice detail page and every action of it: load, favourite and follow-up,
 // deadline reminder, similar notices, share, copy.
 import { computed, reactive } from 'vue'
-import type { DetailKind, NoticeDetail, NoticeSummary } from '../../api/notice-records'
+import type { DetailKind, NoticeDetail, NoticeSummary } from '../../core/records/notice-records'
 import {
   addFavorite,
   fetchFavoriteState,

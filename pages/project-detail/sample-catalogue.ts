@@ -1,5 +1,5 @@
 // The built-in sample notices of the detail page. Every name, address and contact here is invented.
-import type { NoticeCardView, NoticeTag, NoticeTagTone } from '../../api/notice-records'
+import type { NoticeCardView, NoticeTag, NoticeTagTone } from '../../core/records/notice-records'
 
 const typeTones: Readonly<Record<string, NoticeTagTone>> = {
   公开招标: 'blue', 招标公告: 'blue', 招标预告: 'blue', 拟建项目: 'blue',

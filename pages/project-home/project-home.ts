@@ -1,7 +1,7 @@
 // The project home: the project with its notices, and the user's follow of it.
 import { reactive } from 'vue'
 import { fetchProject, fetchProjectFollowState, followProject, unfollowProject } from '../../api/notices'
-import type { ProjectAggregate } from '../../api/project-records'
+import type { ProjectAggregate } from '../../core/records/project-records'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { toast } from '../../core/platform'

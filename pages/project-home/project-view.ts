@@ -1,4 +1,4 @@
-import type { ProjectSummary } from '../../api/project-records'
+import type { ProjectSummary } from '../../core/records/project-records'
 
 export interface ProjectStatusTag {
   label: string

@@ -1,5 +1,5 @@
 // What the bid and award query lists send and show: the kind's texts, the request, the labels, the rows.
-import type { NoticeQuery, NoticeSummary, PeriodCode } from '../../api/notice-records'
+import type { NoticeQuery, NoticeSummary, PeriodCode } from '../../core/records/notice-records'
 import { noticeOrganisationLabel, noticeRegionText, purchaseTypeLabel } from '../../core/notice-mappers'
 
 export type QueryKind = 'bid' | 'win'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { NoticeSummary } from '../../api/notice-records'
+import type { NoticeSummary } from '../../core/records/notice-records'
 import { ApiError } from '../../core/api-error'
 import { bidNoticeTypes, buildQueryListQuery, confirmedRegions, mapQueryRow, queryKindOf, queryTypeTone, winNoticeTypes, type QueryChoice } from './query-filter'
 

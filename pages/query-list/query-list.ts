@@ -1,6 +1,6 @@
 // The state of a bid or award query list: its filters, its one page of rows and the favourite stars.
 import { reactive } from 'vue'
-import type { NoticeSummary } from '../../api/notice-records'
+import type { NoticeSummary } from '../../core/records/notice-records'
 import { fetchNotices } from '../../api/notices'
 import { failureText } from '../../core/failure-text'
 import { toggleNoticeFavorite } from '../../core/notice-favorite'

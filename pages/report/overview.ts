@@ -1,7 +1,7 @@
 // The regional overview: one load per show and per chip tap; the reply of a chip no longer selected is dropped.
 import { reactive } from 'vue'
 import { fetchReportOverview } from '../../api/companies'
-import type { ReportOverview } from '../../api/company-records'
+import type { ReportOverview } from '../../core/records/company-records'
 import { failureText } from '../../core/failure-text'
 
 export const overviewRegions = ['全国', '山东', '四川', '广东', '河南', '浙江', '江苏', '湖北'] as const

@@ -1,9 +1,9 @@
 // The search hub's state and actions: tab, typed text, AI mode with its device history, saved
 // filters, the user's search history and recent views, hot words.
 import { reactive } from 'vue'
-import { routes } from '../../app/routes'
+import { routes } from '../../core/routes'
 import { clearSearchHistory, fetchFilterOptions, fetchSearchHistory, fetchViewHistory, removeViewHistoryItem } from '../../api/notices'
-import type { NoticeSummary } from '../../api/notice-records'
+import type { NoticeSummary } from '../../core/records/notice-records'
 import { clearAiHistory as removeAiHistory, loadAiHistory, rememberAiQuestion } from '../../core/ai-history'
 import { failureText } from '../../core/failure-text'
 import { openPage } from '../../core/navigation'

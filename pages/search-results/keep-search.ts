@@ -1,6 +1,6 @@
 // The actions of the results page on the user's data: the star of a row, "保存" and "保存为订阅".
 import { ref } from 'vue'
-import { routes } from '../../app/routes'
+import { routes } from '../../core/routes'
 import { createSubscription } from '../../api/subscriptions'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'

@@ -1,5 +1,5 @@
 // What a row of the results page shows of a notice.
-import type { NoticeSummary, NoticeTag } from '../../api/notice-records'
+import type { NoticeSummary, NoticeTag } from '../../core/records/notice-records'
 import {
   noticeAmountLabel,
   noticeAmountWan,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { NoticeQuery } from '../../api/notice-records'
+import type { NoticeQuery } from '../../core/records/notice-records'
 import { toggleInfoType } from './info-types'
 import { initialSearchFilters, readSearchQuery, type SearchFilters } from './search-filters'
 import { buildSearchQuery, type MatchMode } from './search-query'

@@ -1,5 +1,5 @@
 // The notice query of the results page, built step by step from the filter state.
-import type { NoticeQuery, PeriodCode } from '../../api/notice-records'
+import type { NoticeQuery, PeriodCode } from '../../core/records/notice-records'
 import { timeRanges } from '../../widgets/time-picker-sheet/time-range'
 import { chosenInfoTypes } from './info-types'
 import { contractExpiryDays, familyTimeLabel, quickAmountOptions, tabFamily, type SearchFilters } from './search-filters'

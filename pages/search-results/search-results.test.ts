@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import type { NoticeListPage, NoticeQuery } from '../../api/notice-records'
+import type { NoticeListPage, NoticeQuery } from '../../core/records/notice-records'
 import { ApiError } from '../../core/api-error'
 import { initialSearchFilters, type SearchFilters } from './search-filters'
 import { useSearchResults } from './search-results'

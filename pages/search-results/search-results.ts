@@ -2,7 +2,7 @@
 // search of several words that found nothing, and the search log its row taps are reported to.
 import { reactive } from 'vue'
 import { fetchFilterOptions, fetchNotices, logResultClick, searchNoticesWithAi } from '../../api/notices'
-import type { NoticeListPage, NoticeSummary } from '../../api/notice-records'
+import type { NoticeListPage, NoticeSummary } from '../../core/records/notice-records'
 import { failureText } from '../../core/failure-text'
 import { usePagedList, type PagedReply } from '../../core/paged-list'
 import { toast } from '../../core/platform'

@@ -1,5 +1,5 @@
 // The two ways of keeping a search: a saved filter on the device, a subscription rule on the service.
-import type { SubscriptionRuleInput } from '../../api/subscription-records'
+import type { SubscriptionRuleInput } from '../../core/records/subscription-records'
 import type { SavedFilter } from '../../core/saved-filters'
 import { serviceCategoryLabels, type ServiceCategory } from '../../core/tables'
 import { chosenInfoTypes } from './info-types'

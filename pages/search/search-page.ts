@@ -1,9 +1,9 @@
 // The plain search page: categories, recent views, hot words and the user's search history, which
 // each search adds to on the service.
 import { reactive } from 'vue'
-import { routes } from '../../app/routes'
+import { routes } from '../../core/routes'
 import { clearSearchHistory, fetchFilterOptions, fetchSearchHistory, fetchViewHistory, removeViewHistoryItem } from '../../api/notices'
-import type { NoticeSummary } from '../../api/notice-records'
+import type { NoticeSummary } from '../../core/records/notice-records'
 import { sendPost } from '../../core/request'
 import { failureText } from '../../core/failure-text'
 import { openPage } from '../../core/navigation'

@@ -5,7 +5,7 @@ import { fetchSettings } from '../../api/monitoring'
 import {
   deleteSubscription, duplicateSubscription, fetchSubscriptions, fetchSubscriptionSummary, reorderSubscriptions, setAllSubscriptionsEnabled, setSubscriptionEnabled,
 } from '../../api/subscriptions'
-import type { NotificationSettings, SubscriptionRule, SubscriptionSummary } from '../../api/subscription-records'
+import type { NotificationSettings, SubscriptionRule, SubscriptionSummary } from '../../core/records/subscription-records'
 import { failureText } from '../../core/failure-text'
 import { toast } from '../../core/platform'
 import { describePushSetting } from '../../core/push-settings'

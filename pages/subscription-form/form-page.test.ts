@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { SubscriptionRule } from '../../api/subscription-records'
+import type { SubscriptionRule } from '../../core/records/subscription-records'
 import { ApiError } from '../../core/api-error'
 import { PageStack } from '../../shell/page-stack'
 import { registerPages } from '../../shell/page-registry'

@@ -1,8 +1,8 @@
 // The subscription form's load, pending keyword, preview and save.
 import { reactive } from 'vue'
 import { createSubscription, fetchNoticeSources, fetchSubscription, previewSubscription, updateSubscription } from '../../api/subscriptions'
-import type { SubscriptionRule } from '../../api/subscription-records'
-import { routes } from '../../app/routes'
+import type { SubscriptionRule } from '../../core/records/subscription-records'
+import { routes } from '../../core/routes'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { relaunchTo } from '../../core/navigation'

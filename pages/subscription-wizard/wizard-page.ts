@@ -1,7 +1,7 @@
 // The quick wizard's steps, words, preview and the one creation it allows.
 import { reactive } from 'vue'
 import { createSubscription, previewSubscription } from '../../api/subscriptions'
-import { routes } from '../../app/routes'
+import { routes } from '../../core/routes'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { openPage } from '../../core/navigation'

@@ -1,5 +1,5 @@
 // The quick wizard's rule: one region and up to ten product words.
-import type { SubscriptionRuleInput } from '../../api/subscription-records'
+import type { SubscriptionRuleInput } from '../../core/records/subscription-records'
 import { validateRuleWord } from '../../core/rule-words'
 
 export const wizardSteps = ['选择地区', '主营产品', '查看商机'] as const

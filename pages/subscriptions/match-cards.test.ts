@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SubscriptionMatch } from '../../api/subscription-records'
+import type { SubscriptionMatch } from '../../core/records/subscription-records'
 import { chooseRegions, chooseTypeGroups, filterMatchCards, matchCountShown, toMatchCard, type MatchFilter } from './match-cards'
 
 const match = (fields: Partial<SubscriptionMatch>): SubscriptionMatch => ({

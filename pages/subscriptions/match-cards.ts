@@ -1,5 +1,5 @@
 // The rows of the subscriptions tab page and the two filters that narrow them on the device.
-import type { SubscriptionMatch } from '../../api/subscription-records'
+import type { SubscriptionMatch } from '../../core/records/subscription-records'
 import { classifyNoticeType, noticeTypeGroups, type NoticeTypeGroup } from '../../core/rule-words'
 
 export type MatchTagTone = 'red' | 'blue' | 'gray' | 'orange'

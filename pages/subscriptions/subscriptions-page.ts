@@ -2,7 +2,7 @@
 import { computed, reactive } from 'vue'
 import { fetchCurrentTenant, fetchMembership } from '../../api/account'
 import { fetchMatches, fetchSubscriptions, markMatchRead } from '../../api/subscriptions'
-import type { SubscriptionMatch, SubscriptionRule } from '../../api/subscription-records'
+import type { SubscriptionMatch, SubscriptionRule } from '../../core/records/subscription-records'
 import { failureText } from '../../core/failure-text'
 import { useNoticeFavoriteToggle } from '../../core/notice-favorite'
 import { usePagedList } from '../../core/paged-list'

@@ -2,7 +2,7 @@
 
 import { reactive } from 'vue'
 import { fetchRecommendedSuppliers } from '../../api/companies'
-import type { RecommendedSupplier } from '../../api/company-records'
+import type { RecommendedSupplier } from '../../core/records/company-records'
 import { failureText } from '../../core/failure-text'
 import { toast } from '../../core/platform'
 

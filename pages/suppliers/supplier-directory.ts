@@ -2,7 +2,7 @@
 
 import { reactive, watch } from 'vue'
 import { fetchCompanies, followCompany, unfollowCompany } from '../../api/companies'
-import type { CompanySummary } from '../../api/company-records'
+import type { CompanySummary } from '../../core/records/company-records'
 import { fetchFilterOptions } from '../../api/notices'
 import { failureText } from '../../core/failure-text'
 import { usePagedList } from '../../core/paged-list'

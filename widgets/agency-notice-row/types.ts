@@ -1,4 +1,4 @@
-import type { AgencyNotice } from '../../api/agency-records'
+import type { AgencyNotice } from '../../core/records/agency-records'
 
 export interface AgencyNoticeRowProps {
   notice: AgencyNotice

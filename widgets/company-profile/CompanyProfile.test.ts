@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { CompanyProfile } from '../../api/company-records'
+import type { CompanyProfile } from '../../core/records/company-records'
 import { ApiError } from '../../core/api-error'
 import { PageStack } from '../../shell/page-stack'
 import { registerPages } from '../../shell/page-registry'

@@ -1,6 +1,6 @@
 // The follow dialog's choices: a group and up to five locked words, kept while the page lives.
 import { reactive } from 'vue'
-import { followGroups, maxLockedWords, type FollowSettings } from '../../api/company-records'
+import { followGroups, maxLockedWords, type FollowSettings } from '../../core/records/company-records'
 
 export function useFollowEditor(toast: (text: string) => void) {
   const editor = reactive({ group: followGroups[0].label as string, words: [] as string[], input: '' })

@@ -1,4 +1,4 @@
-import type { CompanyMetrics, NameCount } from '../../api/company-records'
+import type { CompanyMetrics, NameCount } from '../../core/records/company-records'
 import { computeShareBarWidth, computeTrendBarWidth, formatProfileAmount, type ProfileRole } from '../../core/profile-view'
 import type { MetricSection, MetricSectionKey, ProfileTexts } from './types'
 

@@ -2,7 +2,7 @@
 // it opens, and following.
 import { reactive } from 'vue'
 import { followCompany, unfollowCompany } from '../../api/companies'
-import { routes } from '../../app/routes'
+import { routes } from '../../core/routes'
 import { getProfileLabel, openCompanyByName } from '../../core/company-profile'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'

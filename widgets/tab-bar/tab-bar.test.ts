@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { emitAppEvent } from '../../shell'
-import { routes } from '../../app/routes'
+import { routes } from '../../core/routes'
 import TabBar from './TabBar.vue'
 
 const api = vi.hoisted(() => ({ fetchUnreadMatchCount: vi.fn(), fetchUnreadMessageCount: vi.fn() }))

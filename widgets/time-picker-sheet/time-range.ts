@@ -1,4 +1,4 @@
-import type { PeriodCode } from '../../api/notice-records'
+import type { PeriodCode } from '../../core/records/notice-records'
 import type { TimeChoice } from './types'
 
 // The shared vocabulary of time labels: what the time sheet emits and what hosts translate.

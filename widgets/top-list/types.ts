@@ -1,4 +1,4 @@
-import type { NameCount } from '../../api/company-records'
+import type { NameCount } from '../../core/records/company-records'
 
 export interface TopListProps {
   title: string

@@ -1,4 +1,4 @@
-import type { OfflinePaymentInfo } from '../../api/membership-records'
+import type { OfflinePaymentInfo } from '../../core/records/membership-records'
 
 export interface TransferAccountProps {
   /** The receiving account; none when it failed to load. */

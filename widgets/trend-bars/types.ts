@@ -1,4 +1,4 @@
-import type { MonthlyEntry } from '../../api/company-records'
+import type { MonthlyEntry } from '../../core/records/company-records'
 
 export interface TrendBarsProps {
   months: MonthlyEntry[]

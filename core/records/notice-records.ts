@@ -1,6 +1,6 @@
 // The notice records of GET /notices, /notices/{id} and /filters, and the vocabularies of their fields.
 // Every field may be missing (or null in JSON): each reader says what it shows in its place.
-import type { SearchTab } from '../core/tables'
+import type { SearchTab } from '../tables'
 
 /** "tender" for a tender notice, "win" for an award notice; any other value reads as an award. */
 export type NoticeCategory = 'tender' | 'win'

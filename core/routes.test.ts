@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { routePages, routes } from './routes'
-import { pageTable } from './pages'
+import { pageTable } from '../app/pages'
 
 describe('route table', () => {
   it('holds 105 pages, the entry first, each key giving /pages/<kebab-key>/index', () => {

@@ -1,4 +1,4 @@
-import { companySiteUrl } from '../core/config'
+import { companySiteUrl } from '../../core/config'
 
 export interface PrivacyParagraph {
   text: string
