@@ -5,6 +5,7 @@ import { noticePublicId } from '../notices/corpus/ids'
 import { pagedList, pagingProperties, readPaging } from '../paging'
 import { containsPattern, orderBy, Where } from '../sql'
 import { visibleTextPattern } from '../validation'
+import { searchKeywordMaxLength } from '../../reference/input-limits'
 
 interface TotalsRow {
   agency_id: number
@@ -45,7 +46,7 @@ const nameProperty = { type: 'string', maxLength: 100, errorMessage: { type: '�
 const directoryQuerySchema = {
   type: 'object',
   properties: {
-    keyword: { type: 'string', maxLength: 50, pattern: visibleTextPattern, errorMessage: { maxLength: '关键词不能超过50个字符', pattern: '关键词含有无效字符' } },
+    keyword: { type: 'string', maxLength: searchKeywordMaxLength, pattern: visibleTextPattern, errorMessage: { maxLength: `关键词不能超过${searchKeywordMaxLength}个字符`, pattern: '关键词含有无效字符' } },
     region: { type: 'string', maxLength: 30, errorMessage: '地区无效' },
     sort: { type: 'string', enum: Object.keys(directoryOrders), errorMessage: '排序方式无效' },
     ...pagingProperties,

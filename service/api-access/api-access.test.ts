@@ -50,7 +50,7 @@ afterAll(async () => {
 })
 
 describe('api gateway application', () => {
-  const filled = { company: ' 澜枢科技 ', industry: '软件', channel: '官网直销', email: 'sales-at-lanshu', agreed: true }
+  const filled = { company: ' 澜枢科技 ', industry: '软件', channel: '官网直销', email: ' sales@lanshu.cn ', agreed: true }
   it.each([
     [{ ...filled, company: '   ' }, '请输入企业真实名称'],
     [{ ...filled, company: '企'.repeat(61) }, '企业名称不能超过60个字符'],
@@ -60,6 +60,8 @@ describe('api gateway application', () => {
     [{ ...filled, channel: undefined }, '请选择销售渠道'],
     [{ ...filled, email: ' ' }, '请输入联系邮箱'],
     [{ ...filled, email: `${'m'.repeat(61)}` }, '联系邮箱不能超过60个字符'],
+    [{ ...filled, email: 'not-an-email' }, '邮箱格式不正确'],
+    [{ ...filled, email: 'sales@lanshu' }, '邮箱格式不正确'],
     [{ ...filled, agreed: false }, '请先阅读并同意该协议'],
     [{ ...filled, company: 7 }, '申请内容应为文本'],
   ])('refuses %j with "%s"', async (body, message) => {
@@ -67,14 +69,14 @@ describe('api gateway application', () => {
     expect([reply.status, reply.body.message]).toEqual([400, message])
   })
 
-  it('stores a trimmed application of the user with its time, an address without "@" included', async () => {
+  it('stores a trimmed application of the user with its time', async () => {
     expect((await server.call('POST', '/api-gateway/applications', { body: filled })).status).toBe(401)
     const reply = await server.call('POST', '/api-gateway/applications', { body: { ...filled, company: ` ${'企'.repeat(60)} ` }, token: demo })
     expect(reply.status).toBe(200)
     const db = openDatabase(dbPath)
     const row = db.prepare('SELECT company, industry, channel, email, created_at AS createdAt FROM api_gateway_applications WHERE id = ?').get(reply.body.data.id)
     db.close()
-    expect(row).toEqual({ company: '企'.repeat(60), industry: '软件', channel: '官网直销', email: 'sales-at-lanshu', createdAt: shanghaiDateTime(clock.now) })
+    expect(row).toEqual({ company: '企'.repeat(60), industry: '软件', channel: '官网直销', email: 'sales@lanshu.cn', createdAt: shanghaiDateTime(clock.now) })
   })
 })
 
@@ -97,13 +99,15 @@ describe('personal api keys', () => {
     expect(logLines.join('')).not.toContain(key.slice(11))
   })
 
-  it('lists the user\'s unrevoked keys newest first; names of up to 30 characters, "" included', async () => {
-    const first = await createKey('')
+  it('lists the user\'s unrevoked keys newest first; names of 1 to 30 characters', async () => {
+    const first = await createKey('CRM 同步')
     await createKey('名'.repeat(30))
+    const blank = await server.call('POST', '/api-platform/keys', { body: { name: '  ' }, token: demo })
+    expect([blank.status, blank.body.message]).toEqual([400, '请输入应用名称'])
     const tooLong = await server.call('POST', '/api-platform/keys', { body: { name: '名'.repeat(31) }, token: demo })
     expect([tooLong.status, tooLong.body.message]).toEqual([400, '应用名称不能超过30个字符'])
     const names = (await listKeys()).map((row) => row.name)
-    expect(names.slice(0, 2)).toEqual(['名'.repeat(30), ''])
+    expect(names.slice(0, 2)).toEqual(['名'.repeat(30), 'CRM 同步'])
     expect(await listKeys(other)).toEqual([])
     expect(first).not.toBe('')
   })

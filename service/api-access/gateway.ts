@@ -1,3 +1,4 @@
+import { checkEmail } from '../contact-formats'
 import type { RouteModule } from '../context'
 import { ApiFailure, ok } from '../envelope'
 import { shanghaiDateTime } from '../time'
@@ -43,8 +44,7 @@ export const apiGatewayRoutes: RouteModule = (api, { db, clock }) => {
     const industry = requiredText(body.industry, '请输入行业名称', '行业名称', 30)
     const channel = body.channel ?? ''
     if (!(gatewayChannels as readonly string[]).includes(channel)) throw refused('请选择销售渠道')
-    // the address is taken as given: the form does not check its shape
-    const email = requiredText(body.email, '请输入联系邮箱', '联系邮箱', 60)
+    const email = checkEmail(requiredText(body.email, '请输入联系邮箱', '联系邮箱', 60), '邮箱格式不正确')
     if (body.agreed !== true) throw refused('请先阅读并同意该协议')
     const { lastInsertRowid } = insert.run(request.userId, company, industry, channel, email, shanghaiDateTime(clock()))
     return ok({ id: Number(lastInsertRowid) })

@@ -43,6 +43,7 @@ export const apiKeyRoutes: RouteModule = (api, { db, clock }) => {
   // The one reply that holds a key's value; the request log never records reply bodies.
   api.post<{ Body: { name?: string } | undefined }>('/api-platform/keys', { config: { access: 'login' }, schema: createSchema }, async (request) => {
     const name = request.body?.name?.trim() ?? ''
+    if (!name) throw new ApiFailure(400, 40000, '请输入应用名称')
     if ([...name].length > maxNameLength) throw new ApiFailure(400, 40000, `应用名称不能超过${maxNameLength}个字符`)
     const key = generateApiKey()
     insert.run(request.userId, name, key.prefix, key.hash, shanghaiDateTime(clock()))

@@ -7,6 +7,7 @@ import { pagingProperties, type Paging } from '../paging'
 import { Where } from '../sql'
 import { dayNumber, keyWindow } from '../notices/corpus/days'
 import { wordPhrase } from '../notices/corpus/search-text'
+import { searchKeywordMaxLength, searchRegionMaxLength } from '../../reference/input-limits'
 
 export interface CompanyQuery {
   kind?: 'buyer' | 'supplier'
@@ -38,8 +39,8 @@ export const companyQuerySchema = {
   properties: {
     ...pagingProperties,
     kind: oneOf(['buyer', 'supplier'], '企业类型'),
-    keyword: { type: 'string', maxLength: 50, errorMessage: '关键词不能超过 50 个字符' },
-    region: { type: 'string', maxLength: 20, errorMessage: '地区不能超过 20 个字符' },
+    keyword: { type: 'string', maxLength: searchKeywordMaxLength, errorMessage: `关键词不能超过 ${searchKeywordMaxLength} 个字符` },
+    region: { type: 'string', maxLength: searchRegionMaxLength, errorMessage: `地区不能超过 ${searchRegionMaxLength} 个字符` },
     period: oneOf(Object.keys(periodDays), '发布时间'),
     amountMinWan: number('最低金额'),
     amountMaxWan: number('最高金额'),

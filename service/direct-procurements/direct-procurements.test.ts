@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type TestServer } from '../test-server'
+import { shanghaiDate } from '../time'
 
 let server: TestServer
 let token = ''
@@ -10,6 +11,7 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
+const nextMonth = shanghaiDate(30)
 const post = (body: object) => server.call('POST', '/direct-procurements', { token, body })
 const latest = async () => (await server.call('GET', '/direct-procurements?page=1&pageSize=50', { token })).body.data
 
@@ -24,7 +26,8 @@ describe('direct procurement', () => {
 
   it.each([
     ['a title alone, without budget or deadline', { title: ' 办公椅 20 把 ' }, { title: '办公椅 20 把', description: '', region: '', category: '', contactName: '', contactPhone: '' }, ['budgetWan', 'deadline']],
-    ['a budget of 12.5 and a deadline as typed', { title: '投影仪', budgetWan: 12.5, deadline: '2026-12-31' }, { budgetWan: 12.5, deadline: '2026-12-31' }, []],
+    ['a budget of 12.5 and a deadline', { title: '投影仪', budgetWan: 12.5, deadline: nextMonth }, { budgetWan: 12.5, deadline: nextMonth }, []],
+    ['a deadline of today', { title: '投影仪', deadline: shanghaiDate(0) }, { deadline: shanghaiDate(0) }, []],
     ['a budget of 0', { title: '样品', budgetWan: 0 }, { budgetWan: 0 }, ['deadline']],
   ])('posts %s and lists it first', async (_case, body, stored, absent) => {
     const reply = await post(body)
@@ -44,7 +47,10 @@ describe('direct procurement', () => {
     ['a budget of null, as a typed non-number arrives', { budgetWan: null }, '预算金额无效'],
     ['a negative budget', { budgetWan: -1 }, '预算金额无效'],
     ['a budget as text', { budgetWan: '12' }, '预算金额无效'],
-    ['a deadline of 21 characters', { deadline: '2'.repeat(21) }, '截止日期不能超过20个字符'],
+    ['a phone that is no number', { contactPhone: 'abc电话' }, '联系电话格式不正确'],
+    ['a deadline in words', { deadline: '下周五' }, '截止日期应为年-月-日，如 2026-12-31'],
+    ['a date that does not exist', { deadline: '2027-02-30' }, '截止日期应为年-月-日，如 2026-12-31'],
+    ['a deadline of yesterday', { deadline: shanghaiDate(-1) }, '截止日期不能早于今天'],
   ])('refuses %s', async (_case, change, message) => {
     expect(await post({ title: '投影仪', ...change })).toEqual({ status: 400, body: { code: 40000, message, data: null } })
   })

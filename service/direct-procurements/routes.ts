@@ -1,3 +1,4 @@
+import { checkFutureDate, checkPhone } from '../contact-formats'
 import type { RouteModule } from '../context'
 import { ApiFailure, ok } from '../envelope'
 import { pagedList, pagingProperties, readPaging } from '../paging'
@@ -51,6 +52,8 @@ const recordOf = ({ budgetWan, deadline, id, ...row }: ProcurementRow) => ({
   ...(deadline === null ? {} : { deadline }),
 })
 
+const deadlineMessages = { format: '截止日期应为年-月-日，如 2026-12-31', past: '截止日期不能早于今天' }
+
 /** Purchasing demands that suppliers answer by contacting the buyer directly. */
 export const directProcurementRoutes: RouteModule = (api, { db, clock }) => {
   const columns = `SELECT id, title, description, region, category, budget_wan AS budgetWan, deadline,
@@ -75,9 +78,9 @@ export const directProcurementRoutes: RouteModule = (api, { db, clock }) => {
     const region = readText(body.region, { max: 20, tooLong: '地区不能超过20个字符' })
     const category = readText(body.category, { max: 20, tooLong: '品类不能超过20个字符' })
     const contactName = readText(body.contactName, { max: 20, tooLong: '联系人不能超过20个字符' })
-    const contactPhone = readText(body.contactPhone, { max: 30, tooLong: '联系电话不能超过30个字符' })
+    const contactPhone = checkPhone(readText(body.contactPhone, { max: 30, tooLong: '联系电话不能超过30个字符' }), '联系电话格式不正确')
     const budgetWan = readBudget(body)
-    const deadline = body.deadline === undefined ? null : readText(body.deadline, { max: 20, tooLong: '截止日期不能超过20个字符', asTyped: true })
+    const deadline = body.deadline === undefined ? null : checkFutureDate(body.deadline.trim(), clock(), deadlineMessages)
     const id = Number(
       insertRow.run(request.userId, title, description, region, category, budgetWan, deadline, contactName, contactPhone, shanghaiDateTime(clock())).lastInsertRowid,
     )

@@ -73,6 +73,8 @@ describe('cooperation hall', () => {
     ['a contact of 101 characters', { contact: '1'.repeat(101) }, '联系方式不能超过100个字符'],
     ['a region of 31 characters', { region: '区'.repeat(31) }, '地区不能超过30个字符'],
     ['a category of 31 characters', { category: '类'.repeat(31) }, '类别不能超过30个字符'],
+    ['a contact that reaches nobody', { contact: 'abc' }, '联系方式应为电话、微信号或邮箱'],
+    ['no publisher', { publisher: ' ' }, '请输入发布方'],
     ['a publisher of 101 characters', { publisher: '方'.repeat(101) }, '发布方不能超过100个字符'],
     ['an unknown tab', { tab: '其它' }, '分类无效'],
   ])('refuses a demand with %s', async (_case, change, message) => {

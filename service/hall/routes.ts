@@ -1,3 +1,4 @@
+import { checkContact } from '../contact-formats'
 import type { RouteModule } from '../context'
 import { ApiFailure, ok } from '../envelope'
 import { hallTabs } from '../notices/filter-options'
@@ -5,6 +6,7 @@ import { pagedList, pagingProperties, readPaging } from '../paging'
 import { containsPattern, Where } from '../sql'
 import { readChoice, readText, textBodySchema } from '../text-input'
 import { shanghaiDate, shanghaiDateTime } from '../time'
+import { searchKeywordMaxLength } from '../../reference/input-limits'
 
 interface HallRow {
   id: number
@@ -33,7 +35,7 @@ const listQuerySchema = {
   required: ['tab'],
   properties: {
     tab: { type: 'string', enum: hallTabs, errorMessage: '分类无效' },
-    keyword: { type: 'string', maxLength: 50, errorMessage: { maxLength: '关键词不能超过50个字符' } },
+    keyword: { type: 'string', maxLength: searchKeywordMaxLength, errorMessage: { maxLength: `关键词不能超过${searchKeywordMaxLength}个字符` } },
     ...pagingProperties,
   },
   errorMessage: { required: '分类无效' },
@@ -84,11 +86,11 @@ export const hallRoutes: RouteModule = (api, { db, clock }) => {
     const body = request.body ?? {}
     const title = readText(body.title, { max: 60, empty: '请输入需求标题', tooLong: '需求标题不能超过60个字符' })
     const description = readText(body.description, { max: 1000, empty: '请输入需求描述', tooLong: '需求描述不能超过1000个字符' })
-    const contact = readText(body.contact, { max: 100, empty: '请输入联系方式', tooLong: '联系方式不能超过100个字符' })
+    const contact = checkContact(readText(body.contact, { max: 100, empty: '请输入联系方式', tooLong: '联系方式不能超过100个字符' }), '联系方式应为电话、微信号或邮箱')
     const tab = readChoice(body.tab, hallTabs, '分类无效')
     const region = readText(body.region, { max: 30, tooLong: '地区不能超过30个字符' })
     const category = readText(body.category, { max: 30, tooLong: '类别不能超过30个字符' })
-    const publisher = readText(body.publisher, { max: 100, tooLong: '发布方不能超过100个字符' })
+    const publisher = readText(body.publisher, { max: 100, empty: '请输入发布方', tooLong: '发布方不能超过100个字符' })
     const now = clock()
     const id = Number(insertItem.run(request.userId, tab, title, description, region, category, publisher, contact, shanghaiDate(0, now), shanghaiDateTime(now)).lastInsertRowid)
     return ok(listed(itemById.get(id)!))

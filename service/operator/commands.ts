@@ -8,6 +8,7 @@ import { serviceRequestUpdate } from './service-request'
 import { feedbackReply } from './feedback-reply'
 import { redeemCreateCommand } from './redeem-create'
 import { tenantApprove, tenantReject, tenantStatus } from './tenant-decisions'
+import { pendingWork } from './pending-work'
 
 /** A refusal of bad input; its message is shown to the operator as written. */
 export class OperatorError extends Error {}
@@ -22,6 +23,7 @@ export interface OperatorCommand {
 
 // One line per command; each command lives in its own file beside this one.
 export const operatorCommands: OperatorCommand[] = [
+  pendingWork,
   orderPaidCommand(),
   orderRefundedCommand(),
   invoiceProcessCommand(),

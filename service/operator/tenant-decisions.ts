@@ -1,5 +1,6 @@
 import { writeMessage } from '../messages/write'
 import { joinSharedTenant } from '../tenants/members'
+import { renewInviteCode } from '../tenants/invite-code'
 import { sharedTenantOf } from '../tenants/store'
 import { shanghaiDateTime } from '../time'
 import { OperatorError, type OperatorCommand } from './commands'
@@ -44,6 +45,7 @@ export const tenantApprove: OperatorCommand = {
         ).run(application.name, application.credit_code, application.contact_name, application.contact_phone, at).lastInsertRowid,
       )
       joinSharedTenant(db, tenantId, application.user_id, 'admin', at, Date.now())
+      renewInviteCode(db, tenantId, Date.now())
       db.prepare("UPDATE tenant_applications SET status = 'approved', tenant_id = ?, decided_at = ? WHERE id = ?").run(tenantId, at, application.id)
       tell(db, application.user_id, '公司租户已开通', `您申请的公司租户“${application.name}”已审核通过，已自动切换到该租户。`, String(tenantId))
       return `申请 ${application.id} 已通过，租户编号 ${tenantId}`

@@ -48,7 +48,8 @@ describe('products', () => {
     ['a name of 31 characters', { name: '名'.repeat(31), contact: '1' }, '姓名不能超过30个字符'],
     ['a blank contact', { name: '王', contact: '' }, '请输入联系方式'],
     ['a contact of 51 characters', { name: '王', contact: '1'.repeat(51) }, '联系方式不能超过50个字符'],
-    ['a note of 301 characters', { name: '王', contact: '1', note: '问'.repeat(301) }, '咨询内容不能超过300个字符'],
+    ['a contact that reaches nobody', { name: '王', contact: 'xx' }, '联系方式应为手机号或微信号'],
+    ['a note of 301 characters', { name: '王', contact: '13800001111', note: '问'.repeat(301) }, '咨询内容不能超过300个字符'],
   ])('refuses an inquiry with %s', async (_case, body, message) => {
     expect(await inquire('p-site-kit', body)).toEqual({ status: 400, body: { code: 40000, message, data: null } })
   })

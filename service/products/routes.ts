@@ -1,3 +1,4 @@
+import { checkContact } from '../contact-formats'
 import type { RouteModule } from '../context'
 import { ApiFailure, ok } from '../envelope'
 import { readText, textBodySchema } from '../text-input'
@@ -44,7 +45,7 @@ export const productRoutes: RouteModule = (api, { db, clock }) => {
     const product = productOf(request.params.id)
     const body = request.body ?? {}
     const name = readText(body.name, { max: 30, empty: '请输入姓名', tooLong: '姓名不能超过30个字符' })
-    const contact = readText(body.contact, { max: 50, empty: '请输入联系方式', tooLong: '联系方式不能超过50个字符' })
+    const contact = checkContact(readText(body.contact, { max: 50, empty: '请输入联系方式', tooLong: '联系方式不能超过50个字符' }), '联系方式应为手机号或微信号')
     const note = readText(body.note, { max: 300, tooLong: '咨询内容不能超过300个字符', asTyped: true })
     const id = Number(insertInquiry.run(request.userId, product.id, name, contact, note, shanghaiDateTime(clock())).lastInsertRowid)
     return ok({ id: String(id) })

@@ -6,14 +6,15 @@ import { shanghaiDate, shanghaiDateTime } from '../time'
 import { markCustomerMonitored, recommendedCustomers } from './customers'
 import { predictionLister, type PredictionQuery } from './predictions'
 import { supplierRecommender, type SupplierQuery } from './suppliers'
+import { searchKeywordMaxLength, searchRegionMaxLength } from '../../reference/input-limits'
 
 const text = (maxLength: number, label: string) => ({ type: 'string', maxLength, errorMessage: `${label}不能超过 ${maxLength} 个字符` })
 
 const supplierQuerySchema = {
   type: 'object',
   properties: {
-    keyword: text(50, '关键词'),
-    region: text(20, '地区'),
+    keyword: text(searchKeywordMaxLength, '关键词'),
+    region: text(searchRegionMaxLength, '地区'),
     limit: { type: 'integer', minimum: 1, maximum: 20, errorMessage: 'limit 应为 1 到 20 的整数' },
   },
 } as const

@@ -1,3 +1,4 @@
+import { checkPhone } from '../contact-formats'
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../context'
 import type { Db } from '../db'
@@ -5,7 +6,7 @@ import { ApiFailure, ok } from '../envelope'
 import { syncScopeRules } from '../subscriptions/scope-rules'
 import { shanghaiDateTime } from '../time'
 import { visibleTextPattern } from '../validation'
-import { inviteValidDays, newInviteCode } from './invite-code'
+import { renewInviteCode } from './invite-code'
 import { joinSharedTenant, leaveSharedTenant } from './members'
 import { checkScopeKeywords, parseScopeKeywords } from './scope-keywords'
 import { businessScopeOf, ensurePersonalTenant, isCompany, readCurrentTenant, refuseSoleAdminLeaving, sharedTenantOf, tenantRuleLimit, type TenantRow } from './store'
@@ -37,7 +38,7 @@ function tenantTexts(body: TenantText, { nameLabel, withCreditCode }: { nameLabe
   if (!name) throw refuse(400, 40000, `请填写${nameLabel}`)
   const creditCode = withCreditCode ? textField(body.creditCode, '统一社会信用代码', 40) : ''
   if (withCreditCode && !creditCodePattern.test(creditCode)) throw refuse(400, 40000, '统一社会信用代码应为 18 位数字或大写字母')
-  return { name, creditCode, contactName: textField(body.contactName, '联系人', 50), contactPhone: textField(body.contactPhone, '联系电话', 20) }
+  return { name, creditCode, contactName: textField(body.contactName, '联系人', 50), contactPhone: checkPhone(textField(body.contactPhone, '联系电话', 20), '联系电话格式不正确') }
 }
 
 const replyTime = (time: string | null) => (time ?? '').replace('T', ' ')
@@ -103,14 +104,7 @@ export const tenantRoutes: RouteModule = (api, { db, clock }) => {
   api.post('/tenants/invite-code/reset', async (request) => {
     const tenant = adminTenant(request)
     if (!isCompany(tenant)) throw refuse(400, 40000, '仅公司租户可邀请同事')
-    const expires = shanghaiDateTime(clock() + inviteValidDays * 86_400_000)
-    // a code already in use elsewhere is drawn again
-    for (;;) {
-      const code = newInviteCode()
-      if (db.prepare('SELECT 1 FROM tenants WHERE invite_code = ?').get(code)) continue
-      db.prepare('UPDATE tenants SET invite_code = ?, invite_expires_at = ? WHERE id = ?').run(code, expires, tenant.id)
-      break
-    }
+    renewInviteCode(db, tenant.id, clock())
     return ok(tenantRecord(current(request), request.userId))
   })
 

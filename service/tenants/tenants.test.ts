@@ -59,8 +59,8 @@ describe('personal tenants and applications', () => {
   it('gives every user a personal tenant and turns it individual at once', async () => {
     const user = await register()
     expect(await data(user, 'GET', '/tenants/current')).toMatchObject({ type: 'personal', role: 'admin', memberCount: 1, inviteCode: '', maxSubscriptions: 2 })
-    expect((await data(user, 'POST', '/tenants/applications', { type: 'individual', name: ' 张三 ', contactPhone: '139' })).status).toBe('approved')
-    expect(await data(user, 'GET', '/tenants/current')).toMatchObject({ type: 'individual', name: '张三', contactPhone: '139' })
+    expect((await data(user, 'POST', '/tenants/applications', { type: 'individual', name: ' 张三 ', contactPhone: '13900000001' })).status).toBe('approved')
+    expect(await data(user, 'GET', '/tenants/current')).toMatchObject({ type: 'individual', name: '张三', contactPhone: '13900000001' })
   })
 
   it.each([
@@ -80,13 +80,20 @@ describe('personal tenants and applications', () => {
     const { id, status } = await data(user, 'POST', '/tenants/applications', application)
     expect(status).toBe('pending')
     expect((await call(user, 'POST', '/tenants/applications', application)).body.message).toBe('已有待审核的申请')
+    expect((await call(await register(), 'POST', '/tenants/applications', { ...application, contactPhone: 'abc电话' })).body.message).toBe('联系电话格式不正确')
     expect((await data(user, 'GET', '/tenants/applications/mine'))[0]).toMatchObject({ status: 'pending' })
+    const waiting = operator('pending').output
+    expect(waiting.slice(waiting.indexOf('待审核的租户申请'))).toContain(`\n  ${id}\t`)
     expect(operator('tenant-reject', String(id))).toMatchObject({ exitCode: 1, output: '请提供驳回原因' })
     expect(operator('tenant-reject', String(id), '材料不全')).toMatchObject({ exitCode: 0 })
     expect(operator('tenant-approve', String(id))).toMatchObject({ exitCode: 1 })
     const again = await data(user, 'POST', '/tenants/applications', application)
     expect(operator('tenant-approve', String(again.id))).toMatchObject({ exitCode: 0 })
-    expect(await data(user, 'GET', '/tenants/current')).toMatchObject({ type: 'company', role: 'admin', name: application.name, creditCode: application.creditCode })
+    const approved = await data(user, 'GET', '/tenants/current')
+    expect(approved).toMatchObject({ type: 'company', role: 'admin', name: application.name, creditCode: application.creditCode })
+    // colleagues can be invited from the first day, without a reset first
+    expect(approved.inviteCode).toMatch(/^[A-Z0-9]{8}$/)
+    expect(approved.inviteExpiresAt).not.toBe('')
     expect((await call(user, 'POST', '/tenants/applications', application)).body.message).toBe('当前已是公司租户，无需重复申请')
     expect(operator('tenant-approve', 'x')).toMatchObject({ exitCode: 1 })
   })
@@ -100,7 +107,7 @@ describe('admin actions', () => {
     { name: 'hand over the admin role', method: 'POST', path: (target) => `/tenants/members/${target}/admin`, outsider: '成员不存在' },
     { name: 'remove a member', method: 'DELETE', path: (target) => `/tenants/members/${target}`, outsider: '成员不存在' },
     { name: 'save the business scope', method: 'POST', path: () => '/tenants/current/business-scope', body: { scope: '消防工程；安防' }, outsider: '仅公司租户可设置经营范围' },
-    { name: 'edit the tenant', method: 'PATCH', path: () => '/tenants/current', body: { name: '新名称', contactName: '', contactPhone: '1' }, outsider: 'ok' },
+    { name: 'edit the tenant', method: 'PATCH', path: () => '/tenants/current', body: { name: '新名称', contactName: '', contactPhone: '13900000002' }, outsider: 'ok' },
   ]
   const cases = actions.flatMap((action) => (['admin', 'member', 'outsider'] as Who[]).map((who) => ({ ...action, who })))
 
@@ -134,7 +141,8 @@ describe('admin actions', () => {
     expect(await data(member, 'GET', '/tenants/current')).toMatchObject({ role: 'member', inviteCode: '', inviteExpiresAt: '' })
     const alone = await register()
     expect((await call(alone, 'PATCH', '/tenants/current', { name: '我', creditCode: '91310000ABCDEFGH12' })).body.message).toBe('仅公司租户可填写统一社会信用代码')
-    expect((await call(alone, 'PATCH', '/tenants/current', { name: '我', contactPhone: '1' })).body.code).toBe(0)
+    expect((await call(alone, 'PATCH', '/tenants/current', { name: '我', contactPhone: '0531-8888 6666' })).body.code).toBe(0)
+    expect((await call(alone, 'PATCH', '/tenants/current', { name: '我', contactPhone: 'abc电话' })).body.message).toBe('联系电话格式不正确')
     expect((await call(alone, 'POST', '/tenants/invite-code/reset')).body.message).toBe('仅公司租户可邀请同事')
     expect((await call(admin, 'PATCH', '/tenants/current', { name: '甲', creditCode: 'abc' })).body.message).toBe('统一社会信用代码应为 18 位数字或大写字母')
   })
