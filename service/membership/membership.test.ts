@@ -177,6 +177,9 @@ describe('operator confirmation and refund', () => {
     expect(purchases.map((row: { title: string }) => row.title)).toEqual(['商机会员季卡', '项目会员年卡', '项目会员月卡'])
     const messages = withDb((db) => db.prepare("SELECT ref_type AS refType, ref_id AS refId FROM messages WHERE ref_type = 'membership_order' AND ref_id = ?").all(first.id))
     expect(messages).toHaveLength(1)
+    // a system notice, counted on the types page where the user finds it
+    const system = (await server.call('GET', '/me/messages?type=system&unreadOnly=true&pageSize=50', { token })).body.data
+    expect(system.items.map((item: { title: string }) => item.title)).toContain('会员已开通')
   })
 
   it.each([

@@ -45,8 +45,7 @@ export function confirmOrderPaid(db: Db, orderNo: string, nowMs: number): { orde
     const expiresAt = shanghaiDate(0, grant.untilMs)
     writeMessage(db, {
       userId: order.userId,
-      type: 'trade',
-      category: 'membership',
+      type: 'system',
       title: '会员已开通',
       content: `订单 ${order.orderNo}（${order.planTitle}）已确认到账，会员有效期至 ${expiresAt}。`,
       createdAt: paidAt,
