@@ -209,6 +209,24 @@ describe('operator confirmation and refund', () => {
     expect(await tenantLimit()).toBe(2)
   })
 
+  it('takes the tenant\'s rule limit back when the admin\'s membership runs out, as the benefits do', async () => {
+    const tenantLimit = async () => (await server.call('GET', '/tenants/current', { token: demo })).body.data.maxSubscriptions
+    const benefitLimit = async () => (await server.call('GET', '/me/benefits', { token: demo })).body.data.maxSubscriptions
+    const { orderNo } = await ordered(demo, { planId: 'project_month' })
+    operator('order-paid', orderNo)
+    const paid = [await tenantLimit(), await benefitLimit()]
+    expect(paid[0]).toBeGreaterThan(2)
+    expect(paid[1]).toBe(paid[0])
+    const until = Date.parse(`${(await me(demo)).expiresAt}T00:00:00+08:00`)
+    const before = nowMs
+    nowMs = until + 2 * 86_400_000
+    try {
+      expect([await tenantLimit(), await benefitLimit()]).toEqual([2, 2])
+    } finally {
+      nowMs = before
+    }
+  })
+
   it('refuses to pay an order twice or refund an unpaid one', async () => {
     const token = await newUser()
     const { orderNo } = await ordered(token, { planId: 'project_month' })
