@@ -9,6 +9,7 @@ import { startServer, type TestServer } from '../test-server'
 import { shanghaiDate } from '../time'
 import type { AlertFields } from './alert-input'
 import { hitsOfNotice } from './matcher'
+import { daysLeftText } from './store'
 
 const dir = mkdtempSync(join(tmpdir(), 'lnsh-alerts-'))
 const dbPath = join(dir, 'service.db')
@@ -108,11 +109,13 @@ describe('alerts', () => {
     const found = (await call('POST', '/alerts/refresh')).data.hits
     expect(found).toBeGreaterThan(0)
     expect((await call('POST', '/alerts/refresh')).data).toEqual({ hits: 0 })
-    expect((await call('GET', '/me/messages/category-unread')).data.alert).toBe(before + found)
     const [rule] = (await call('GET', '/alerts')).data
     expect(rule).toMatchObject({ hitCount: found, lastHitAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2} /), lastHitTitle: expect.any(String) })
     const hits = (await call('GET', '/alerts/hits?page=1&pageSize=100')).data
     expect(hits.total).toBe(found)
+    // a notice both new and near its deadline is one message
+    const notices = new Set(hits.items.map((hit: { id: string }) => hit.id))
+    expect((await call('GET', '/me/messages/category-unread')).data.alert).toBe(before + notices.size)
     expect(hits.items.every((hit: { ruleName: string }) => hit.ruleName === '本地预警')).toBe(true)
     const deadlineHit = hits.items.find((hit: { alertType: string; id: string }) => hit.alertType === 'deadline' && hit.id === noticePublicId(notice.id))
     expect(deadlineHit).toMatchObject({ remindDays: notice.days, title: notice.title })
@@ -128,6 +131,32 @@ describe('alerts', () => {
     await call('DELETE', `/alerts/${id}`)
     expect((await call('GET', '/alerts')).data).toEqual([])
     expect((await call('GET', '/alerts/hits')).data).toMatchObject({ total: 0, items: [] })
+  })
+
+  it('tells of a notice once per alert, across refreshes, in the words for today', async () => {
+    const notice = sampleNotice()
+    const today = shanghaiDate(0)
+    side.prepare('UPDATE notices SET bid_deadline = ? WHERE id = ?').run(today, notice.id)
+    const input = { name: '今日截止', keywords: [notice.title.slice(2, 5)], regions: [notice.region], buyerName: notice.buyer, deadlineDays: 0 }
+    const { id } = (await call('POST', '/alerts', input, other)).data
+    const told = async () =>
+      ((await call('GET', '/me/messages?type=trade&category=alert&pageSize=100', undefined, other)).data.items as { title: string; content: string }[]).filter((message) =>
+        message.content.includes(notice.title),
+      )
+    await call('POST', '/alerts/refresh', undefined, other)
+    expect((await told()).map((message) => message.title)).toEqual(['预警命中：今日截止'])
+    // the deadline hit found later is no second message of the same notice
+    await call('PUT', `/alerts/${id}`, { ...input, deadlineDays: 3 }, other)
+    expect((await call('POST', '/alerts/refresh', undefined, other)).data.hits).toBeGreaterThan(0)
+    expect(await told()).toHaveLength(1)
+
+    const { id: fresh } = (await call('POST', '/alerts', { ...input, name: '临期', deadlineDays: 3 }, other)).data
+    await call('POST', '/alerts/refresh', undefined, other)
+    const deadline = (await told()).filter((message) => message.title === '截止提醒：临期')
+    expect(deadline).toHaveLength(1)
+    expect(deadline[0].content).toContain('今天截止')
+    expect(deadline[0].content).not.toContain('还剩 0 天')
+    for (const alert of [id, fresh]) await call('DELETE', `/alerts/${alert}`, undefined, other)
   })
 
   it('finds new notices of the live feed for an enabled alert at the next refresh', async () => {
@@ -162,5 +191,16 @@ describe('alerts', () => {
       expect(reply.code).toBe(0)
       await call('DELETE', `/alerts/${reply.data.id}`, undefined, other)
     }
+  })
+})
+
+describe('days left in words', () => {
+  it.each([
+    ['2027-01-01', '今天截止'],
+    ['2027-01-01 17:00:00', '今天截止'],
+    ['2027-01-02', '明天截止'],
+    ['2027-01-05', '还剩 4 天'],
+  ])('%s', (deadline, text) => {
+    expect(daysLeftText(deadline, '2027-01-01')).toBe(text)
   })
 })

@@ -55,7 +55,7 @@ export function findAlertHits(db: Db, fields: AlertFields, today: string): Found
   const day = dayNumber(today)
   const notices = alertWhere(fields).and('n.id BETWEEN ? AND ?', ...keyWindow(day - alertWindowDays + 1, day))
   const found: FoundHit[] = db
-    .prepare<unknown[], { id: number }>(`SELECT n.id ${from} ${notices.toSql()} ORDER BY n.listed_date DESC, n.id DESC LIMIT ${hitLimit}`)
+    .prepare<unknown[], { id: number }>(`SELECT n.id ${from} ${notices.toSql()} ORDER BY n.id LIMIT ${hitLimit}`)
     .all(...notices.params)
     .reverse()
     .map((row) => ({ noticeId: row.id, type: 'notice', remindDays: null }))

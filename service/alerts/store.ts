@@ -55,12 +55,24 @@ export function recordAlertHits(db: Db, noticeId: number): void {
 
 interface NewHit {
   id: number
+  alert_id: number
   notice_id: number
   alert_type: string
-  remind_days: number | null
   name: string
   title: string
   bid_deadline: string | null
+  /** 1 when an earlier refresh already told the user of this notice for this alert */
+  told: number
+}
+
+const dayMs = 86_400_000
+
+/** The days to a deadline in the words the app uses for them. */
+export function daysLeftText(deadline: string, today: string): string {
+  const days = Math.round((Date.parse(deadline.slice(0, 10)) - Date.parse(today)) / dayMs)
+  if (days <= 0) return '今天截止'
+  if (days === 1) return '明天截止'
+  return `还剩 ${days} 天`
 }
 
 /**
@@ -76,27 +88,34 @@ export function refreshAlerts(db: Db, userId: number, nowMs: number): number {
     }
     const fresh = db
       .prepare<[number], NewHit>(
-        `SELECT h.id, h.notice_id, h.alert_type, h.remind_days, a.name, n.title, n.bid_deadline
+        `SELECT h.id, h.alert_id, h.notice_id, h.alert_type, a.name, n.title, n.bid_deadline,
+           EXISTS (SELECT 1 FROM alert_hits e WHERE e.alert_id = h.alert_id AND e.notice_id = h.notice_id AND e.reported = 1) AS told
          FROM alert_hits h JOIN alerts a ON a.id = h.alert_id JOIN notices n ON n.id = h.notice_id
          WHERE h.user_id = ? AND h.reported = 0 ORDER BY h.id`,
       )
       .all(userId)
     const markReported = db.prepare<[number]>('UPDATE alert_hits SET reported = 1 WHERE id = ?')
+    // one message per notice and alert, ever: a notice both new and near its deadline is told once
+    const told = new Set(fresh.filter((hit) => hit.told).map((hit) => `${hit.alert_id}:${hit.notice_id}`))
+    const deadlinePairs = new Set(fresh.filter((hit) => hit.alert_type === 'deadline').map((hit) => `${hit.alert_id}:${hit.notice_id}`))
     for (const hit of fresh) {
+      markReported.run(hit.id)
+      const pair = `${hit.alert_id}:${hit.notice_id}`
       const deadline = hit.alert_type === 'deadline'
+      if (told.has(pair) || (!deadline && deadlinePairs.has(pair))) continue
+      told.add(pair)
       writeMessage(db, {
         userId,
         type: 'trade',
         category: 'alert',
         title: deadline ? `截止提醒：${hit.name}` : `预警命中：${hit.name}`,
         content: deadline
-          ? `「${hit.title}」将于 ${hit.bid_deadline} 截止投标，还剩 ${hit.remind_days} 天。`
+          ? `「${hit.title}」将于 ${hit.bid_deadline} 截止投标，${daysLeftText(hit.bid_deadline!, today)}。`
           : `新公告「${hit.title}」符合预警「${hit.name}」的条件。`,
         createdAt: now,
         refType: 'notice',
         refId: noticePublicId(hit.notice_id),
       })
-      markReported.run(hit.id)
     }
     return fresh.length
   })()

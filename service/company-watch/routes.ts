@@ -36,7 +36,7 @@ export const companyWatchRoutes: RouteModule = (api, { db, clock }) => {
   )
   const latestOfCompany = db.prepare<{ org: number }, { title: string; listed_date: string }>(
     `SELECT n.title, n.listed_date FROM (${namedSql('SELECT @org')}) named JOIN notices n ON n.id = named.notice_id
-     ORDER BY n.listed_date DESC, n.id DESC LIMIT 1`,
+     ORDER BY n.id LIMIT 1`,
   )
   const noticeRow = db.prepare<[number], { title: string; listed_date: string }>('SELECT title, listed_date FROM notices WHERE id = ?')
   const lastActive = db.prepare<[number], { last_active: string }>('SELECT last_active FROM company_totals WHERE company_id = ?')
@@ -44,7 +44,7 @@ export const companyWatchRoutes: RouteModule = (api, { db, clock }) => {
   // within a day a later notice has the greater key
   const eventPage = db.prepare<{ userId: number; limit: number; offset: number }, { notice_id: number; org: number; role: string }>(
     `SELECT named.notice_id, named.org, named.role FROM (${namedSql(watchedSql)}) named JOIN notices n ON n.id = named.notice_id
-     ORDER BY n.listed_date DESC, named.notice_id DESC, named.org LIMIT @limit OFFSET @offset`,
+     ORDER BY named.notice_id, named.org LIMIT @limit OFFSET @offset`,
   )
   const addWatch = db.prepare<[number, number, string]>(
     'INSERT INTO company_watches (user_id, organisation_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',

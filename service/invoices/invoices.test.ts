@@ -160,6 +160,8 @@ describe('invoice applications', () => {
     expect((await fetchRaw(issued.fileUrl, await register())).status).toBe(404)
     const messages = withDb((db) => db.prepare("SELECT COUNT(*) AS n FROM messages WHERE ref_type = 'invoice' AND ref_id = ?").get(second.id)) as { n: number }
     expect(messages.n).toBe(1)
+    const service = (await server.call('GET', '/me/messages?type=service&unreadOnly=true&pageSize=50', { token })).body.data
+    expect(service.items.map((item: { title: string }) => item.title)).toContain('发票已开具')
   })
 
   it('refuses an unknown status filter', async () => {

@@ -59,8 +59,7 @@ export function processInvoice(db: Db, id: number, nowMs: number): InvoiceRow {
     db.prepare("UPDATE invoices SET status = 'processed', processed_at = ? WHERE id = ?").run(at, id)
     writeMessage(db, {
       userId: invoice.userId,
-      type: 'trade',
-      category: 'invoice',
+      type: 'service',
       title: '发票已开具',
       content: `您申请的发票（抬头：${invoice.title}，金额 ¥${invoice.amount}）已开具，可在「我的发票」下载。`,
       createdAt: at,
@@ -78,8 +77,7 @@ export function rejectInvoice(db: Db, id: number, reason: string, nowMs: number)
     db.prepare("UPDATE invoices SET status = 'rejected', reject_reason = ? WHERE id = ?").run(reason, id)
     writeMessage(db, {
       userId: invoice.userId,
-      type: 'trade',
-      category: 'invoice',
+      type: 'service',
       title: '发票申请未通过',
       content: `您申请的发票（抬头：${invoice.title}）未通过审核：${reason}`,
       createdAt: at,

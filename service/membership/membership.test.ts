@@ -177,6 +177,9 @@ describe('operator confirmation and refund', () => {
     expect(purchases.map((row: { title: string }) => row.title)).toEqual(['商机会员季卡', '项目会员年卡', '项目会员月卡'])
     const messages = withDb((db) => db.prepare("SELECT ref_type AS refType, ref_id AS refId FROM messages WHERE ref_type = 'membership_order' AND ref_id = ?").all(first.id))
     expect(messages).toHaveLength(1)
+    // a system notice, counted on the types page where the user finds it
+    const system = (await server.call('GET', '/me/messages?type=system&unreadOnly=true&pageSize=50', { token })).body.data
+    expect(system.items.map((item: { title: string }) => item.title)).toContain('会员已开通')
   })
 
   it.each([
@@ -204,6 +207,24 @@ describe('operator confirmation and refund', () => {
     expect(await tenantLimit()).toBe(50)
     operator('order-refunded', orderNo)
     expect(await tenantLimit()).toBe(2)
+  })
+
+  it('takes the tenant\'s rule limit back when the admin\'s membership runs out, as the benefits do', async () => {
+    const tenantLimit = async () => (await server.call('GET', '/tenants/current', { token: demo })).body.data.maxSubscriptions
+    const benefitLimit = async () => (await server.call('GET', '/me/benefits', { token: demo })).body.data.maxSubscriptions
+    const { orderNo } = await ordered(demo, { planId: 'project_month' })
+    operator('order-paid', orderNo)
+    const paid = [await tenantLimit(), await benefitLimit()]
+    expect(paid[0]).toBeGreaterThan(2)
+    expect(paid[1]).toBe(paid[0])
+    const until = Date.parse(`${(await me(demo)).expiresAt}T00:00:00+08:00`)
+    const before = nowMs
+    nowMs = until + 2 * 86_400_000
+    try {
+      expect([await tenantLimit(), await benefitLimit()]).toEqual([2, 2])
+    } finally {
+      nowMs = before
+    }
   })
 
   it('refuses to pay an order twice or refund an unpaid one', async () => {

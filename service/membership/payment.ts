@@ -1,7 +1,7 @@
 import type { Db } from '../db'
 import { writeMessage } from '../messages/write'
 import { shanghaiDate, shanghaiDateTime } from '../time'
-import { findPlan, grantMembership, readMembership, revokeGrant } from './membership'
+import { findPlan, grantMembership, revokeGrant } from './membership'
 import { expireHeldOrders, findOrderByNo, type OrderRow } from './orders'
 
 /** Why an operator's change of an order cannot go ahead. */
@@ -19,14 +19,6 @@ function orderInStatus(db: Db, orderNo: string, status: OrderRow['status'], nowM
   return order
 }
 
-/** A tenant's rule limit follows the membership of its admin. */
-export function syncTenantLimit(db: Db, userId: number, nowMs: number): void {
-  const { maxSubscriptions } = readMembership(db, userId, nowMs)
-  db.prepare("UPDATE tenants SET max_subscriptions = ? WHERE id IN (SELECT tenant_id FROM tenant_members WHERE user_id = ? AND role = 'admin')").run(
-    maxSubscriptions, userId,
-  )
-}
-
 /** The transfer has arrived: the order turns PAID and its plan comes into force. */
 export function confirmOrderPaid(db: Db, orderNo: string, nowMs: number): { order: OrderRow; expiresAt: string } {
   return db.transaction(() => {
@@ -41,12 +33,10 @@ export function confirmOrderPaid(db: Db, orderNo: string, nowMs: number): { orde
     db.prepare('INSERT INTO purchase_records (user_id, order_id, title, time, amount) VALUES (?, ?, ?, ?, ?)').run(
       order.userId, order.id, order.planTitle, paidAt, order.amount,
     )
-    syncTenantLimit(db, order.userId, nowMs)
     const expiresAt = shanghaiDate(0, grant.untilMs)
     writeMessage(db, {
       userId: order.userId,
-      type: 'trade',
-      category: 'membership',
+      type: 'system',
       title: '会员已开通',
       content: `订单 ${order.orderNo}（${order.planTitle}）已确认到账，会员有效期至 ${expiresAt}。`,
       createdAt: paidAt,
@@ -66,7 +56,6 @@ export function refundOrder(db: Db, orderNo: string, nowMs: number): OrderRow {
       revokeGrant(db, order.userId, plan.type, { fromMs: order.grantedFromMs, untilMs: order.grantedUntilMs }, nowMs)
     }
     db.prepare("UPDATE membership_orders SET status = 'REFUNDED' WHERE id = ?").run(order.id)
-    syncTenantLimit(db, order.userId, nowMs)
     return order
   })()
 }

@@ -2,7 +2,6 @@ import { createHash, randomBytes } from 'node:crypto'
 import type { Db } from '../db'
 import { shanghaiDate, shanghaiDateTime } from '../time'
 import { findPlan, grantMembership } from './membership'
-import { syncTenantLimit } from './payment'
 
 // 32 letters and digits without the look-alikes 0/O and 1/I: five bits a character, 80 bits a code.
 const codeAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
@@ -61,7 +60,6 @@ export function redeemCode(db: Db, userId: number, typed: string, nowMs: number)
       .run(userId, shanghaiDateTime(nowMs), row.id)
     if (claimed.changes !== 1) throw new RedeemRefused()
     const grant = grantMembership(db, userId, plan, 0, nowMs)
-    syncTenantLimit(db, userId, nowMs)
     return { planTitle: plan.title, expiresAt: shanghaiDate(0, grant.untilMs) }
   })()
 }

@@ -26,6 +26,8 @@ import { marketplace } from './0141-marketplace'
 import { exportFiles } from './0160-export-files'
 import { agencyFigures } from './0090-agency-figures'
 import { recommendedCustomerMonitors } from './0180-recommended-customer-monitors'
+import { accountMessageTypes } from './0210-account-message-types'
+import { tenantLimitFromMembership } from './0211-tenant-limit-from-membership'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -63,6 +65,8 @@ export const migrations: Migration[] = [
   exportFiles,
   redeemCodes,
   recommendedCustomerMonitors,
+  accountMessageTypes,
+  tenantLimitFromMembership,
 ]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */

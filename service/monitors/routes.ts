@@ -54,7 +54,7 @@ export const monitorRoutes: RouteModule = (api, { db, clock }) => {
   const removeOwner = db.prepare<[number, string]>('DELETE FROM owner_monitors WHERE user_id = ? AND buyer_name = ?')
   const ownerNotices = db.prepare<[string, number], { id: number }>(
     `SELECT n.id FROM notices n JOIN organisations o ON o.id = n.buyer_id
-     WHERE o.name = ? AND o.kind = 'buyer' ORDER BY n.listed_date DESC, n.id DESC LIMIT ?`,
+     WHERE o.name = ? AND o.kind = 'buyer' ORDER BY n.id LIMIT ?`,
   )
   const addOwner = db.prepare<[number, string, string]>(
     'INSERT INTO owner_monitors (user_id, buyer_name, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',

@@ -5,7 +5,7 @@
 
 import { regionTable } from '../../reference'
 import type { Db } from '../db'
-import { dayNumber, dayOfKey, listingKey } from './corpus/days'
+import { dayNumber, dayOfKey } from './corpus/days'
 import { buyerIndustryLineage, subjectIndustryLineage } from './corpus/industries'
 import { noticeTypes } from './corpus/kinds'
 
@@ -175,7 +175,7 @@ export function positionOfKey(facets: NoticeFacets, key: number): number {
   const start = facets.dayStarts[index]!
   const end = facets.dayStarts[index + 1]!
   // Keys of a day are dense from its first one as seeded; a search in the day covers any gaps.
-  const guess = start + key - listingKey(dayOfKey(key), 0)
+  const guess = start + key - facets.keys[start]!
   if (guess < end && facets.keys[guess] === key) return guess
   let low = start
   let high = end

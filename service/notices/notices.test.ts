@@ -349,7 +349,7 @@ describe('a changed corpus', () => {
     const query = `regions=${encodeURIComponent('西藏')}&types=${encodeURIComponent('拍租公告')}&pageSize=100`
     const before = (await list(query)).data.total
     const db = new Database(dbPath)
-    const key = listingKey(dayNumber(today()), 100_000)
+    const key = listingKey(dayNumber(today()), 0)
     db.prepare(
       `INSERT INTO notices (id, project_id, detail_type, category, type, title, summary, region, city, purchase_type, listed_date,
          has_attachment, source_id, url)

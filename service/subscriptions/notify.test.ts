@@ -85,14 +85,15 @@ describe('subscription messages', () => {
     expect(messages()[1]).toMatchObject({ content: '2027-01-07，您的订阅「规则2」共命中 1 条新公告，最新：丙' })
   })
 
-  it('collect into one weekly digest written on the Monday after, naming no rule when there are several', () => {
+  it('collect into one weekly digest per rule written on the Monday after, each opening its rule', () => {
     settings({ frequency: 'weekly', quietStart: '00:00', quietEnd: '00:00' })
     hit('2027-01-06T10:00:00', 1)
     hit('2027-01-10T23:00:00', 2)
     expect(flushSubscriptionMessages(db, at('2027-01-10T23:59:00'))).toBe(0)
-    expect(flushSubscriptionMessages(db, at('2027-01-11T00:00:00'))).toBe(1)
+    expect(flushSubscriptionMessages(db, at('2027-01-11T00:00:00'))).toBe(2)
     expect(messages()).toEqual([
-      expect.objectContaining({ title: '每周订阅汇总', content: expect.stringMatching(/^2027-01-04 至 2027-01-10，您的订阅「规则1、规则2」共命中 2 条新公告/), refId: null }),
+      expect.objectContaining({ title: '每周订阅汇总', content: expect.stringMatching(/^2027-01-04 至 2027-01-10，您的订阅「规则1」共命中 1 条新公告/), refId: '1' }),
+      expect.objectContaining({ title: '每周订阅汇总', content: expect.stringMatching(/^2027-01-04 至 2027-01-10，您的订阅「规则2」共命中 1 条新公告/), refId: '2' }),
     ])
   })
 

@@ -1,6 +1,6 @@
 // Messages of subscription hits. A hit of an enabled rule is queued while the user's notifications are
 // on; the queue is written out as the push frequency says (realtime: each hit, daily or weekly: one
-// digest of the period once it has ended), never inside the quiet hours, which hold it to their end.
+// digest per rule and period once the period has ended), never inside the quiet hours, which hold it to their end.
 
 import type { Db } from '../db'
 import { writeMessage } from '../messages/write'
@@ -100,27 +100,27 @@ export function flushSubscriptionMessages(db: Db, nowMs: number, userId?: number
       }
       const frequency = settings.frequency as 'daily' | 'weekly'
       const current = periodOf(frequency, now).key
-      const periods = new Map<number, { label: string; rows: QueueRow[] }>()
+      // one digest per period and rule, so that each opens its rule's matches
+      const digests = new Map<string, { label: string; rows: QueueRow[] }>()
       for (const row of rows) {
         const period = periodOf(frequency, row.matched_at)
         if (period.key >= current) continue
-        const entry = periods.get(period.key) ?? { label: period.label, rows: [] }
+        const key = `${period.key}:${row.rule_id}`
+        const entry = digests.get(key) ?? { label: period.label, rows: [] }
         entry.rows.push(row)
-        periods.set(period.key, entry)
+        digests.set(key, entry)
       }
-      for (const { label, rows: hits } of periods.values()) {
-        const rules = [...new Set(hits.map((row) => row.rule_id))]
-        const names = [...new Set(hits.map((row) => row.rule_name))]
+      for (const { label, rows: hits } of digests.values()) {
+        const latest = hits[hits.length - 1]!
         writeMessage(db, {
           userId: user,
           type: 'trade',
           category: 'subscription',
           title: frequency === 'daily' ? '每日订阅汇总' : '每周订阅汇总',
-          content: `${label}，您的订阅「${names.join('、')}」共命中 ${hits.length} 条新公告，最新：${hits[hits.length - 1]!.notice_title}`,
+          content: `${label}，您的订阅「${latest.rule_name}」共命中 ${hits.length} 条新公告，最新：${latest.notice_title}`,
           createdAt: now,
           refType: 'subscription',
-          // a digest of several rules opens no single rule's matches
-          ...(rules.length === 1 ? { refId: String(rules[0]) } : {}),
+          refId: String(latest.rule_id),
         })
         written += 1
         settle(hits)

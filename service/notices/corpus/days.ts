@@ -21,6 +21,11 @@ export function addMonths(date: string, months: number): string {
 
 /** Room for this many notices on one day. */
 export const noticesPerDay = 131_072
+/**
+ * The first keys of each day stay free for notices published after the seed: each one takes the key
+ * before the day's first, so it lists before the notices already published that day.
+ */
+export const freshKeysPerDay = 65_536
 /** 2200-01-01: listing keys count days back from it. */
 const lastListingDay = 84_006
 

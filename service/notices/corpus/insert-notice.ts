@@ -3,7 +3,7 @@
 
 import type { Db } from '../../db'
 import { runNoticeListeners } from '../inserted'
-import { dayNumber, listingKey, noticesPerDay } from './days'
+import { dayNumber, freshKeysPerDay, listingKey, noticesPerDay } from './days'
 import type { BuiltNotice } from './notice-builder'
 import { createNoticeWriter, type NoticeWriter } from './notice-writer'
 import type { Project } from './projects'
@@ -17,16 +17,25 @@ export interface NewNotice {
 
 const writers = new WeakMap<Db, NoticeWriter>()
 
-/** Inserts a notice as the last of its listing day and returns its id (listing key). */
+// Newest first is key order, so a fresh notice takes the key before the day's first. A day seeded
+// without free keys in front (an older database) takes the key after its last instead.
+function freshKey(db: Db, day: number): number | undefined {
+  const [first, last] = [listingKey(day, 0), listingKey(day, noticesPerDay - 1)]
+  const taken = db.prepare('SELECT min(id) AS low, max(id) AS high FROM notices WHERE id BETWEEN ? AND ?').get(first, last) as { low: number | null; high: number | null }
+  if (taken.low === null) return listingKey(day, freshKeysPerDay - 1)
+  if (taken.low > first) return taken.low - 1
+  return taken.high! < last ? taken.high! + 1 : undefined
+}
+
+/** Inserts a notice as the newest of its listing day and returns its id (listing key). */
 export function insertNotice(db: Db, { projectId, project, notice }: NewNotice, nowMs = Date.now()): number {
   let write = writers.get(db)
   if (!write) writers.set(db, (write = createNoticeWriter(db)))
   const writeNotice = write
   return db.transaction(() => {
     const day = dayNumber(notice.listedDate)
-    const last = db.prepare('SELECT max(id) FROM notices WHERE id BETWEEN ? AND ?').pluck().get(listingKey(day, 0), listingKey(day, noticesPerDay - 1)) as number | null
-    const key = last === null ? listingKey(day, 0) : last + 1
-    if (key > listingKey(day, noticesPerDay - 1)) throw new Error(`${notice.listedDate} 的公告已满`)
+    const key = freshKey(db, day)
+    if (key === undefined) throw new Error(`${notice.listedDate} 的公告已满`)
     writeNotice(key, projectId, project, notice)
     runNoticeListeners(db, key, nowMs)
     return key

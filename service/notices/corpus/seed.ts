@@ -1,7 +1,7 @@
 import type { Db } from '../../db'
 import type { SeedStep } from '../../seed/context'
 import { pickWeighted } from './draw'
-import { dayNumber, listingKey, noticesPerDay } from './days'
+import { dayNumber, freshKeysPerDay, listingKey, noticesPerDay } from './days'
 import type { NoticeType } from './kinds'
 import { buildNotice } from './notice-builder'
 import { createNoticeWriter } from './notice-writer'
@@ -176,7 +176,7 @@ export const noticesSeed: SeedStep = {
         currentDay = noticeDay
         // A corpus seeded into a database that already lists notices of that day continues after them.
         const taken = (lastKey.get(listingKey(noticeDay, 0), listingKey(noticeDay, noticesPerDay - 1)) as { id: number | null }).id
-        orderInDay = taken === null ? 0 : taken - listingKey(noticeDay, 0) + 1
+        orderInDay = taken === null ? freshKeysPerDay : taken - listingKey(noticeDay, 0) + 1
       }
       const project = projectOf.values[i]!
       const described = projectAt(project)
