@@ -5,7 +5,7 @@ import { ApiError } from './api-error'
 const toasts: string[] = []
 vi.mock('./platform', async (original) => ({ ...(await original<object>()), toast: (text: string) => toasts.push(text) }))
 
-const { readRecord, readRows, UnreadableReply, useOneShotLoad } = await import('./one-shot-load')
+const { fetchEveryPage, readRecord, readRows, UnreadableReply, useOneShotLoad } = await import('./one-shot-load')
 type Options = Parameters<typeof useOneShotLoad<unknown, number[]>>[0]
 
 /** A fetch whose every call waits until the test answers it; answering settles the load's work. */
@@ -130,5 +130,28 @@ describe('one-shot load: readers', () => {
   ])('%s', (_case, read, reply, readable) => {
     if (readable) expect(read(reply)).toBe(reply)
     else expect(() => read(reply)).toThrow(UnreadableReply)
+  })
+})
+
+describe('one-shot load: a paged list read to its end', () => {
+  const pagesOf = (...replies: unknown[]) => {
+    const asked: number[][] = []
+    const fetchPage = (page: number, pageSize: number) => (asked.push([page, pageSize]), Promise.resolve(replies[page - 1] as never))
+    return { asked, fetchPage }
+  }
+
+  it.each<[string, unknown[], number[] | 'unreadable', number]>([
+    ['one page', [{ items: [1, 2], hasMore: false }], [1, 2], 1],
+    ['pages until hasMore ends', [{ items: [1, 2], hasMore: true }, { items: [3, 4], hasMore: true }, { items: [5], hasMore: false }], [1, 2, 3, 4, 5], 3],
+    ['a page without the flag is the last', [{ items: [1, 2] }, { items: [3] }], [1, 2], 1],
+    ['an empty page ends it, whatever the flag says', [{ items: [1, 2], hasMore: true }, { items: [], hasMore: true }, { items: [9] }], [1, 2], 2],
+    ['a page without rows cannot be read', [{ items: [1, 2], hasMore: true }, { hasMore: false }], 'unreadable', 2],
+    ['no reply cannot be read', [null], 'unreadable', 1],
+  ])('%s', async (_case, replies, expected, pagesAsked) => {
+    const { asked, fetchPage } = pagesOf(...replies)
+    const read = fetchEveryPage<number>(fetchPage, 2)
+    if (expected === 'unreadable') await expect(read).rejects.toBeInstanceOf(UnreadableReply)
+    else expect(await read).toEqual(expected)
+    expect(asked).toEqual(Array.from({ length: pagesAsked }, (_, index) => [index + 1, 2]))
   })
 })

@@ -77,6 +77,20 @@ export function readRecord<R extends object>(reply: unknown): R {
   return reply as R
 }
 
+/**
+ * Reads a paged list to its end, page after page: for a list the page counts, filters or searches as a
+ * whole. A page that cannot be read fails the whole read.
+ */
+export async function fetchEveryPage<R>(fetchPage: (page: number, pageSize: number) => Promise<{ items?: R[] | null; hasMore?: boolean | null }>, pageSize: number): Promise<R[]> {
+  const rows: R[] = []
+  for (let page = 1; ; page += 1) {
+    const reply = readRecord<{ items?: unknown; hasMore?: boolean | null }>(await fetchPage(page, pageSize))
+    const items = readRows<R>(reply.items)
+    rows.push(...items)
+    if (reply.hasMore !== true || items.length === 0) return rows
+  }
+}
+
 export function useOneShotLoad<R, T = R>(options: OneShotLoadOptions<R, T>): OneShotLoad<T> {
   const isEmpty = options.isEmpty ?? holdsNothing
   const state: Writable<OneShotLoad<T>> = {
