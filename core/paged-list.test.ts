@@ -151,6 +151,20 @@ describe('paged list: failures', () => {
     expect(list.firstPageError).toBeNull()
   })
 
+  it('keeps the rows of a failed reload when asked to, and fails a list that has none', async () => {
+    const failures: unknown[] = []
+    const { fetch, list } = listOf({ moreRule: 'hasMore', keepRowsOnFailedReload: true, onFailure: (error) => failures.push(error) })
+    void list.reload()
+    const failure = new ApiError('服务不可用', 503)
+    await fetch.last().fail(failure)
+    expect([ids(list), list.firstPageError]).toEqual([[], failure])
+    void list.reload()
+    await fetch.last().answer({ items: rows(1, 2), hasMore: true })
+    void list.reload()
+    await fetch.last().fail(failure)
+    expect([ids(list), list.hasMore, list.firstPageError, list.loading, failures]).toEqual([[1, 2], true, null, false, [failure, failure]])
+  })
+
   it.each([
     ['lets the next arrival at the end ask for the same page again', false, [1, 2, 2]],
     ['ends the paging when the list says so', true, [1, 2]],

@@ -48,6 +48,11 @@ export interface PagedListOptions<R, T> {
    * A list whose rows the page drops (a read message under "unread only") counts by rows instead.
    */
   nextPageOf?: (listed: { rows: number; page: number; pageSize: number }) => number
+  /**
+   * A failed reload keeps the rows listed, told only through `onFailure`; a list without rows still
+   * shows the failure.
+   */
+  keepRowsOnFailedReload?: boolean
   /** A failed next page ends the paging instead of letting the next arrival at the end try it again. */
   stopOnNextPageError?: boolean
   /** Sees each reply the list takes (never one of a superseded load), before its rows are listed. */
@@ -160,8 +165,10 @@ export function usePagedList<R, T = R>(options: PagedListOptions<R, T>): PagedLi
       list.page = 1
       list.hasMore = moreRowsExist(moreRule, fetched.reply, fetched.received, list.items.length, list.total, pageSize)
     } else {
-      empty()
-      list.firstPageError = fetched.error
+      if (!options.keepRowsOnFailedReload || list.items.length === 0) {
+        empty()
+        list.firstPageError = fetched.error
+      }
       options.onFailure?.(fetched.error, 1)
     }
     list.loading = false
