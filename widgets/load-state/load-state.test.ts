@@ -32,6 +32,8 @@ describe('load-state', () => {
     ['a failure as a line, with a text of its own', { list: list({ firstPageError: failed }), retryLine: true, errorText: '最新商机加载失败' }, '最新商机加载失败，点击重试'],
     ['an error text that is empty is none', { error: '', loading: true }, '加载中…'],
     ['a detail page loaded', { error: null }, 'rows'],
+    ['rows that a filter of the page hides', { list: list({ items: [1] }), empty: true, emptyTitle: '暂无数据' }, '暂无数据'],
+    ['rows that a filter hides, reloading', { list: list({ items: [1], loading: true }), empty: true, emptyTitle: '暂无数据' }, '加载中…'],
     ['a one-shot load before its reply', { load: load({ loaded: false, loading: true }), emptyTitle: '暂无反馈' }, '加载中…'],
     ['a one-shot load with nothing, reloading', { load: load({ empty: true, loading: true }), emptyTitle: '暂无反馈' }, '加载中…'],
     ['a one-shot load with nothing', { load: load({ empty: true }), emptyTitle: '暂无反馈' }, '暂无反馈'],

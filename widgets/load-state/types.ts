@@ -15,6 +15,7 @@ export interface LoadStateProps {
   /** Without a loader: a load on its way, its failure, nothing to show. */
   loading?: boolean
   error?: unknown
+  /** Also with a list: none of its rows is shown (a filter on the device), so it draws as empty once loaded. */
   empty?: boolean
   /** The failure's title when the error has no message. */
   fallback?: string
