@@ -104,17 +104,15 @@ describe('paged list: pages', () => {
     expect(fetch.pagesAsked()).toEqual([1, 2, 3, 4])
   })
 
-  it('asks for the page its own rule names from the rows listed, when given one', async () => {
-    const { fetch, list } = listOf({ moreRule: 'hasMore', nextPageOf: ({ rows: listed, pageSize }) => Math.floor(listed / pageSize) + 1 })
+  it('asks for the page after the last one loaded, whatever rows the page removed since', async () => {
+    const { fetch, list } = listOf({ moreRule: 'hasMore', dedupeBy: (row) => row.id })
     void list.reload()
     await fetch.last().answer({ items: rows(1, 2), hasMore: true })
     void list.loadMore()
-    await fetch.last().answer({ items: rows(3, 4), hasMore: true })
+    await fetch.last().answer({ items: rows(2, 3), hasMore: true })
     list.items.splice(0, 1)
     void list.loadMore()
-    await fetch.last().answer({ items: rows(4, 5), hasMore: false })
-    expect(fetch.pagesAsked()).toEqual([1, 2, 2])
-    expect(list.page).toBe(2)
+    expect(fetch.pagesAsked()).toEqual([1, 2, 3])
   })
 
   it('ignores load-more before the first page, while any load runs and when no more rows exist', async () => {

@@ -44,11 +44,6 @@ export interface PagedListOptions<R, T> {
   /** A reload empties the list at once rather than when its reply arrives. */
   clearOnReload?: boolean
   /**
-   * The page a next load asks for, from what is listed; without it the page after the last one loaded.
-   * A list whose rows the page drops (a read message under "unread only") counts by rows instead.
-   */
-  nextPageOf?: (listed: { rows: number; page: number; pageSize: number }) => number
-  /**
    * A failed reload keeps the rows listed, told only through `onFailure`; a list without rows still
    * shows the failure.
    */
@@ -176,7 +171,8 @@ export function usePagedList<R, T = R>(options: PagedListOptions<R, T>): PagedLi
 
   async function loadMore(): Promise<void> {
     if (list.loading || !list.loaded || !list.hasMore) return
-    const next = options.nextPageOf?.({ rows: list.items.length, page: list.page, pageSize }) ?? list.page + 1
+    // the page after the last one loaded, whatever rows were dropped or removed since
+    const next = list.page + 1
     const seq = start(true)
     const fetched = await requestPage(next)
     if (seq !== loadSeq) return
