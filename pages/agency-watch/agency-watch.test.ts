@@ -47,6 +47,6 @@ describe('the agency watch list', () => {
     await list.confirmUnwatch('华信招标')
     expect(platform.toast).toHaveBeenCalledWith('取消失败')
     expect(api.fetchWatchedAgencies).toHaveBeenCalledTimes(1)
-    expect(list.state.agencies).toHaveLength(1)
+    expect(list.agencies.data).toHaveLength(1)
   })
 })
