@@ -104,17 +104,15 @@ describe('paged list: pages', () => {
     expect(fetch.pagesAsked()).toEqual([1, 2, 3, 4])
   })
 
-  it('asks for the page its own rule names from the rows listed, when given one', async () => {
-    const { fetch, list } = listOf({ moreRule: 'hasMore', nextPageOf: ({ rows: listed, pageSize }) => Math.floor(listed / pageSize) + 1 })
+  it('asks for the page after the last one loaded, whatever rows the page removed since', async () => {
+    const { fetch, list } = listOf({ moreRule: 'hasMore', dedupeBy: (row) => row.id })
     void list.reload()
     await fetch.last().answer({ items: rows(1, 2), hasMore: true })
     void list.loadMore()
-    await fetch.last().answer({ items: rows(3, 4), hasMore: true })
+    await fetch.last().answer({ items: rows(2, 3), hasMore: true })
     list.items.splice(0, 1)
     void list.loadMore()
-    await fetch.last().answer({ items: rows(4, 5), hasMore: false })
-    expect(fetch.pagesAsked()).toEqual([1, 2, 2])
-    expect(list.page).toBe(2)
+    expect(fetch.pagesAsked()).toEqual([1, 2, 3])
   })
 
   it('ignores load-more before the first page, while any load runs and when no more rows exist', async () => {
@@ -149,6 +147,20 @@ describe('paged list: failures', () => {
 
     void list.reload()
     expect(list.firstPageError).toBeNull()
+  })
+
+  it('keeps the rows of a failed reload when asked to, and fails a list that has none', async () => {
+    const failures: unknown[] = []
+    const { fetch, list } = listOf({ moreRule: 'hasMore', keepRowsOnFailedReload: true, onFailure: (error) => failures.push(error) })
+    void list.reload()
+    const failure = new ApiError('服务不可用', 503)
+    await fetch.last().fail(failure)
+    expect([ids(list), list.firstPageError]).toEqual([[], failure])
+    void list.reload()
+    await fetch.last().answer({ items: rows(1, 2), hasMore: true })
+    void list.reload()
+    await fetch.last().fail(failure)
+    expect([ids(list), list.hasMore, list.firstPageError, list.loading, failures]).toEqual([[1, 2], true, null, false, [failure, failure]])
   })
 
   it.each([

@@ -44,10 +44,10 @@ export interface PagedListOptions<R, T> {
   /** A reload empties the list at once rather than when its reply arrives. */
   clearOnReload?: boolean
   /**
-   * The page a next load asks for, from what is listed; without it the page after the last one loaded.
-   * A list whose rows the page drops (a read message under "unread only") counts by rows instead.
+   * A failed reload keeps the rows listed, told only through `onFailure`; a list without rows still
+   * shows the failure.
    */
-  nextPageOf?: (listed: { rows: number; page: number; pageSize: number }) => number
+  keepRowsOnFailedReload?: boolean
   /** A failed next page ends the paging instead of letting the next arrival at the end try it again. */
   stopOnNextPageError?: boolean
   /** Sees each reply the list takes (never one of a superseded load), before its rows are listed. */
@@ -160,8 +160,10 @@ export function usePagedList<R, T = R>(options: PagedListOptions<R, T>): PagedLi
       list.page = 1
       list.hasMore = moreRowsExist(moreRule, fetched.reply, fetched.received, list.items.length, list.total, pageSize)
     } else {
-      empty()
-      list.firstPageError = fetched.error
+      if (!options.keepRowsOnFailedReload || list.items.length === 0) {
+        empty()
+        list.firstPageError = fetched.error
+      }
       options.onFailure?.(fetched.error, 1)
     }
     list.loading = false
@@ -169,7 +171,8 @@ export function usePagedList<R, T = R>(options: PagedListOptions<R, T>): PagedLi
 
   async function loadMore(): Promise<void> {
     if (list.loading || !list.loaded || !list.hasMore) return
-    const next = options.nextPageOf?.({ rows: list.items.length, page: list.page, pageSize }) ?? list.page + 1
+    // the page after the last one loaded, whatever rows were dropped or removed since
+    const next = list.page + 1
     const seq = start(true)
     const fetched = await requestPage(next)
     if (seq !== loadSeq) return

@@ -8,8 +8,8 @@ import type { ViewHistoryItem } from './records/notice-records'
 import { fetchViewHistory } from '../api/notices'
 import { routes } from './routes'
 import type { DownloadRecord, ExportRecord } from './export-query'
-import { failureText } from './failure-text'
 import { openPage } from './navigation'
+import { readRecord, readRows, useOneShotLoad } from './one-shot-load'
 import { isLoggedIn } from './session'
 
 export interface RecordsReplies {
@@ -55,27 +55,29 @@ export const recordsEmptyStates: Record<Exclude<RecordsType, '我的权益'>, Re
   购买记录: { title: '暂无购买记录', subtitle: '开通会员后会在这里生成订单记录', icon: 'shopping-basket', action: { text: '了解会员服务', opens: 'membership' } },
 }
 
+// the type's reply only; a list that is no list, or benefits that are no record, cannot be read
+async function fetchRecordsOf(type: string): Promise<Partial<RecordsReplies>> {
+  if (!isRecordsType(type)) return {}
+  const reply: unknown = await recordsCall(type)()
+  return { [type]: type === '我的权益' ? readRecord(reply) : readRows(reply) }
+}
+
 /** The records page's state and its one load, run when the page opens and on "重试". */
 export function useRecordsLoader(type: string) {
-  const state = reactive({ type, loading: true, error: '', replies: {} as Partial<RecordsReplies> })
+  const state = reactive({ type })
+  const replies = useOneShotLoad({
+    fetch: () => fetchRecordsOf(state.type),
+    read: (reply: Partial<RecordsReplies>) => reply,
+    initial: (): Partial<RecordsReplies> => ({}),
+    failure: 'silent',
+    // each type draws its own empty state
+    isEmpty: () => false,
+  })
 
-  async function loadRecords(): Promise<void> {
-    if (!isLoggedIn()) {
-      state.loading = false
-      return void openPage(routes.auth)
-    }
-    state.loading = true
-    state.error = ''
-    try {
-      if (isRecordsType(state.type)) {
-        const reply = await recordsCall(state.type)()
-        state.replies = { [state.type]: reply }
-      }
-    } catch (error) {
-      state.error = failureText(error, '记录加载失败')
-    }
-    state.loading = false
+  function loadRecords(): Promise<void> {
+    if (!isLoggedIn()) return openPage(routes.auth)
+    return replies.reload()
   }
 
-  return { state, loadRecords }
+  return { state, replies, loadRecords }
 }

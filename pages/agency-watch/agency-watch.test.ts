@@ -31,12 +31,12 @@ describe('the agency watch list', () => {
     expect(api.fetchWatchedAgencies).toHaveBeenCalledTimes(2)
   })
 
-  it('empties the list and toasts when it fails to load', async () => {
+  it('toasts a failed load and keeps it a failure, never an empty list', async () => {
     api.fetchWatchedAgencies.mockRejectedValue(new ApiError(''))
     const list = useAgencyWatchList()
     await list.load()
     expect(platform.toast).toHaveBeenCalledWith('关注列表加载失败')
-    expect(list.state).toEqual({ agencies: [], loading: false })
+    expect([list.agencies.data, list.agencies.loading, list.agencies.empty, list.agencies.error]).toEqual([[], false, false, expect.any(ApiError)])
   })
 
   it('keeps the list without reloading when an unwatch fails', async () => {
@@ -47,6 +47,6 @@ describe('the agency watch list', () => {
     await list.confirmUnwatch('华信招标')
     expect(platform.toast).toHaveBeenCalledWith('取消失败')
     expect(api.fetchWatchedAgencies).toHaveBeenCalledTimes(1)
-    expect(list.state.agencies).toHaveLength(1)
+    expect(list.agencies.data).toHaveLength(1)
   })
 })

@@ -24,14 +24,14 @@ describe('customer recommendations', () => {
     const page = useCustomerRecommend()
     await page.load()
     expect(api.fetchRecommendedCustomers).not.toHaveBeenCalled()
-    expect(page.state.loading).toBe(true)
+    expect(page.customers.loaded).toBe(false)
 
     seen.loggedIn = true
     api.fetchRecommendedCustomers.mockRejectedValueOnce(new ApiError('', 500)).mockResolvedValueOnce([customer])
     await page.load()
-    expect(page.state).toMatchObject({ loading: false, error: '推荐加载失败' })
+    expect([page.customers.loading, page.customers.error, page.customers.empty]).toEqual([false, expect.any(ApiError), false])
     await page.load()
-    expect(page.state).toMatchObject({ loading: false, error: '', customers: [customer] })
+    expect([page.customers.loading, page.customers.error, page.customers.data]).toEqual([false, null, [customer]])
   })
 
   it('monitor the owner first and note it after, whatever the note does', async () => {

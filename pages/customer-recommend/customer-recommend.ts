@@ -1,28 +1,25 @@
 // Buyers recommended from the user's rules, and putting one under owner monitoring.
 
-import { reactive } from 'vue'
 import { fetchRecommendedCustomers, markCustomerMonitored } from '../../api/companies'
 import type { RecommendedCustomer } from '../../core/records/company-records'
 import { addOwnerMonitor } from '../../api/monitoring'
 import { failureText } from '../../core/failure-text'
+import { readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { toast } from '../../core/platform'
 import { requireLogin } from '../../core/require-login'
 
 export function useCustomerRecommend() {
-  const state = reactive({ loading: true, error: '', customers: [] as RecommendedCustomer[] })
+  // a failure is drawn with its retry, without a toast
+  const customers = useOneShotLoad({
+    fetch: () => fetchRecommendedCustomers(),
+    read: readRows<RecommendedCustomer>,
+    initial: (): RecommendedCustomer[] => [],
+    failure: 'silent',
+  })
 
-  async function load() {
+  function load(): Promise<void> {
     // without a session the login page opens, and the loading line stays behind it
-    if (!requireLogin()) return
-    state.loading = true
-    state.error = ''
-    try {
-      state.customers = (await fetchRecommendedCustomers()) ?? []
-    } catch (error) {
-      state.error = failureText(error, '推荐加载失败')
-    } finally {
-      state.loading = false
-    }
+    return requireLogin() ? customers.reload() : Promise.resolve()
   }
 
   async function monitor(customer: RecommendedCustomer) {
@@ -35,5 +32,5 @@ export function useCustomerRecommend() {
     toast('已监控业主')
   }
 
-  return { state, load, monitor }
+  return { customers, load, monitor }
 }

@@ -85,10 +85,11 @@ describe('export records page', () => {
     expect(navigation.openPage).toHaveBeenCalledWith('/pages/export-record-detail/index?id=7')
   })
 
-  it('empties the list and toasts a failed load', async () => {
+  it('toasts a failed load and shows it with its retry, never as no records', async () => {
     exportsApi.fetchExportRecords.mockRejectedValue(new ApiError('', -1))
     const view = await open('export-records')
-    expect(view.find('.export-records__empty').exists()).toBe(true)
+    expect(view.find('.export-records__empty').exists()).toBe(false)
+    expect(view.find('.load-state--error').text()).toContain('导出记录加载失败')
     expect(platform.toast).toHaveBeenCalledWith('导出记录加载失败')
   })
 })

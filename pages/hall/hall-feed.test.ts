@@ -57,8 +57,8 @@ describe('the hall feed', () => {
     pending[1]!.answer(rowsOf('服务'))
     pending[0]!.answer(rowsOf('产品'))
     await flush()
-    expect(feed.items.map((item) => item.title)).toEqual(['服务'])
-    expect(feed.loading).toBe(false)
+    expect(feed.needs.items.map((item) => item.title)).toEqual(['服务'])
+    expect(feed.needs.loading).toBe(false)
   })
 
   it('drops a late reply of an old keyword, and a late failure too', async () => {
@@ -72,9 +72,9 @@ describe('the hall feed', () => {
     await flush()
     pending[0]!.fail(new ApiError('超时', -1))
     await flush()
-    expect(feed.items.map((item) => item.title)).toEqual(['路灯'])
-    expect(feed.error).toBe('')
-    expect(feed.total).toBe(1)
+    expect(feed.needs.items.map((item) => item.title)).toEqual(['路灯'])
+    expect(feed.needs.firstPageError).toBeNull()
+    expect(feed.needs.total).toBe(1)
   })
 
   it('loads a new tab at once, not again for the selected one, and drops a pending keyword load', async () => {
@@ -86,11 +86,30 @@ describe('the hall feed', () => {
     expect(queries()).toEqual(['服务需求|灯'])
   })
 
-  it('empties the list on failure, with the message or "合作需求加载失败"', async () => {
+  it('empties the list on failure', async () => {
     const feed = useHallFeed()
     void feed.load()
-    pending[0]!.fail(new ApiError('', -1))
+    pending[0]!.answer({ items: [{ id: '1', title: '1' }], total: 1, hasMore: false })
     await flush()
-    expect(feed).toMatchObject({ items: [], total: 0, error: '合作需求加载失败', loading: false })
+    void feed.load()
+    pending[1]!.fail(new ApiError('', -1))
+    await flush()
+    expect(feed.needs).toMatchObject({ items: [], total: 0, firstPageError: expect.any(ApiError), loading: false })
+  })
+
+  it('pages the needs of the tab and keyword to their end', async () => {
+    const feed = useHallFeed()
+    feed.setKeyword('灯')
+    await vi.advanceTimersByTimeAsync(350)
+    pending[0]!.answer({ items: [{ id: '1', title: '1' }], total: 2, hasMore: true })
+    await flush()
+    void feed.needs.loadMore()
+    pending[1]!.answer({ items: [{ id: '2', title: '2' }], total: 2, hasMore: false })
+    await flush()
+    expect(pending.map((load) => [load.query, (load.query as { page?: number }).page])).toEqual([
+      [expect.objectContaining({ tab: '产品需求', keyword: '灯' }), 1],
+      [expect.objectContaining({ tab: '产品需求', keyword: '灯' }), 2],
+    ])
+    expect([feed.needs.items.map((item) => item.id), feed.needs.finished]).toEqual([['1', '2'], true])
   })
 })

@@ -1,8 +1,8 @@
 // The hall's list: the tab list (replaced by the service's), the selected tab, the keyword and its
-// debounce, and loads that overlap, of which only the latest may fill the list.
+// debounce, and the needs they select.
 import { reactive } from 'vue'
 import { fetchFilterOptions, fetchHallItems, type HallItem } from '../../api'
-import { failureText } from '../../core/failure-text'
+import { usePagedList, type PagedList } from '../../core/paged-list'
 import { setTimer } from '../../shell'
 
 export const defaultHallTabs: readonly string[] = ['产品需求', '服务需求', '客户资源']
@@ -12,10 +12,8 @@ export interface HallFeed {
   tabs: string[]
   tab: string
   keyword: string
-  items: HallItem[]
-  total: number
-  loading: boolean
-  error: string
+  /** The tab's needs for the keyword, paged to the end. */
+  readonly needs: PagedList<HallItem>
   /** The page came to the front: ask for the tabs and load the list, together. */
   show(): void
   load(): Promise<void>
@@ -24,39 +22,25 @@ export interface HallFeed {
 }
 
 export function useHallFeed(): HallFeed {
-  let loadSeq = 0
   let cancelTimer: (() => void) | undefined
+  const needs = usePagedList<HallItem>({
+    pageSize: 20,
+    fetchPage: (page, pageSize) => fetchHallItems({ tab: feed.tab, keyword: feed.keyword.trim(), page, pageSize }),
+    moreRule: 'hasMore',
+  })
 
   const feed: HallFeed = reactive({
     tabs: [...defaultHallTabs],
     tab: defaultHallTabs[0]!,
     keyword: '',
-    items: [],
-    total: 0,
-    loading: false,
-    error: '',
+    needs,
     show() {
       void refreshTabs()
       void feed.load()
     },
-    async load() {
+    load() {
       cancelTimer?.()
-      const seq = ++loadSeq
-      feed.loading = true
-      feed.error = ''
-      try {
-        const reply = await fetchHallItems({ tab: feed.tab, keyword: feed.keyword.trim(), page: 1, pageSize: 100 })
-        if (seq !== loadSeq) return
-        feed.items = Array.isArray(reply?.items) ? reply.items : []
-        feed.total = typeof reply?.total === 'number' ? reply.total : feed.items.length
-      } catch (error) {
-        if (seq !== loadSeq) return
-        feed.items = []
-        feed.total = 0
-        feed.error = failureText(error, '合作需求加载失败')
-      } finally {
-        if (seq === loadSeq) feed.loading = false
-      }
+      return needs.reload()
     },
     selectTab(tab) {
       if (tab === feed.tab) return

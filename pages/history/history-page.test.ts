@@ -74,10 +74,18 @@ describe('history page', () => {
     expect(page.text()).toContain('暂无数据')
   })
 
-  it('a failed load toasts and shows no data', async () => {
+  it('a failed load toasts and shows its retry, never "暂无数据"', async () => {
     api.fetchViewHistoryPage.mockRejectedValue(new Error(''))
     const page = await openHistory('')
     expect(toasts).toEqual(['记录加载失败'])
-    expect(page.text()).toContain('暂无数据')
+    expect(page.text()).not.toContain('暂无数据')
+    expect(page.find('.load-state--error button').text()).toBe('重试')
+  })
+
+  it('shows loading, never "暂无数据", while the first reply is on its way', async () => {
+    api.fetchViewHistoryPage.mockReturnValue(new Promise(() => {}))
+    const page = await openHistory('')
+    expect(page.text()).toContain('加载中…')
+    expect(page.text()).not.toContain('暂无数据')
   })
 })

@@ -16,7 +16,10 @@ export function useHistoryPage() {
   const filters = reactive<HistoryFilters>({ tab: '招标采购', keyword: '', publishLabel: '不限', viewLabel: '一个月内' })
   const records = usePagedList<HistoryItem, HistoryRow>({
     pageSize: 100,
-    fetchPage: (page, pageSize) => (state.mode === 'favorite' ? fetchFavorites<HistoryItem>(page, pageSize) : fetchViewHistoryPage<HistoryItem>(page, pageSize)),
+    fetchPage: (page, pageSize) => {
+      if (!isLoggedIn()) return Promise.resolve({ items: [] })
+      return state.mode === 'favorite' ? fetchFavorites<HistoryItem>(page, pageSize) : fetchViewHistoryPage<HistoryItem>(page, pageSize)
+    },
     moreRule: () => false,
     mapItem: (item) => mapHistoryRow(item, state.mode),
     onFailure: (error) => toast(failureText(error, '记录加载失败')),
@@ -25,7 +28,7 @@ export function useHistoryPage() {
 
   async function loadHistoryRecords(mode: string | undefined): Promise<void> {
     state.mode = historyModeOf(mode)
-    if (isLoggedIn()) await records.reload()
+    await records.reload()
   }
 
   function applySearch(): void {

@@ -74,7 +74,20 @@ describe('messages of one type', () => {
     expect(list.messages.items.map((message) => message.id)).toEqual(messages(1, 42).map((message) => message.id))
   })
 
-  it('under "只看未读" an opened message leaves the list, which then counts its pages by rows', async () => {
+  it('asks for the page after the last one, also when a page brought a row already listed', async () => {
+    api.fetchMessages
+      .mockResolvedValueOnce({ items: messages(1, 20), hasMore: true })
+      .mockResolvedValueOnce({ items: messages(20, 20), hasMore: true })
+      .mockResolvedValueOnce({ items: messages(40, 20), hasMore: true })
+    const list = useMessageList()
+    await list.open('service')
+    await list.messages.loadMore()
+    await list.messages.loadMore()
+    expect(api.fetchMessages.mock.calls.map(([query]) => query.page)).toEqual([1, 2, 3])
+    expect(list.messages.items.map((message) => message.id)).toEqual(messages(1, 59).map((message) => message.id))
+  })
+
+  it('under "只看未读" an opened message leaves the list', async () => {
     api.fetchMessages.mockResolvedValueOnce({ items: messages(1, 20), hasMore: true }).mockResolvedValue({ items: messages(1, 20), hasMore: true })
     api.markMessageRead.mockResolvedValue(null)
     const list = useMessageList()
@@ -86,8 +99,17 @@ describe('messages of one type', () => {
     expect(seen.events).toEqual(['messages-unread-changed'])
     expect(seen.opened).toEqual(['/pages/message-content/index?type=trade&id=1'])
     expect(list.messages.items).toHaveLength(19)
-    await list.messages.loadMore()
-    expect(lastQuery()).toMatchObject({ page: 1 })
+  })
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['on its way: loading, never "暂无信息"', () => new Promise(() => {}), '加载中…'],
+    ['failed: its retry, never "暂无信息"', () => Promise.reject(new Error('')), '加载失败'],
+  ])('a first page %s', async (_case, reply, shown) => {
+    api.fetchMessages.mockImplementation(reply)
+    const page = await openList('?type=system')
+    expect(page.find('.message-detail__empty').exists()).toBe(false)
+    expect(page.find('.load-state').text()).toContain(shown)
+    expect(seen.toasts).toEqual([])
   })
 
   it('opens a message whose mark failed, and reads all of a category: event, then rows, then counts', async () => {

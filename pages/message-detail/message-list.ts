@@ -6,6 +6,7 @@ import { fetchMessageCategoryUnread, fetchMessages, markAllMessagesRead, markMes
 import { routes } from '../../core/routes'
 import { messageTypeOf } from '../../core/messages'
 import { openPage } from '../../core/navigation'
+import { readRecord, useOneShotLoad } from '../../core/one-shot-load'
 import { usePagedList } from '../../core/paged-list'
 import { toast } from '../../core/platform'
 import { messageCommentTabs } from '../../core/tables'
@@ -18,19 +19,23 @@ export function useMessageList() {
     type: 'system' as MessageTypeKey,
     category: '',
     unreadOnly: false,
-    counts: {} as MessageCategoryUnread,
     commentTab: messageCommentTabs[0]!,
   })
-  let countSeq = 0
+  // the chips go without counts when they cannot be read
+  const categoryUnread = useOneShotLoad({
+    fetch: () => fetchMessageCategoryUnread(),
+    read: readRecord<MessageCategoryUnread>,
+    initial: (): MessageCategoryUnread => ({}),
+    failure: 'silent',
+  })
 
   const messages = usePagedList<Message>({
     pageSize,
     fetchPage: (page) =>
       fetchMessages<Message>({ type: state.type, category: state.category || undefined, unreadOnly: state.unreadOnly, page, pageSize }),
     moreRule: 'hasMore',
+    // the page after the last one asked: a row already listed is dropped, and never asks its page again
     dedupeBy: (message) => message.id,
-    // rows dropped under "unread only" shift the service's pages, so the next page counts by rows
-    nextPageOf: ({ rows }) => Math.floor(rows / pageSize) + 1,
   })
 
   function open(typeQuery: unknown) {
@@ -39,18 +44,11 @@ export function useMessageList() {
   }
 
   async function loadCategoryUnread() {
-    if (state.type !== 'trade') return
-    const seq = ++countSeq
-    try {
-      const counts = await fetchMessageCategoryUnread()
-      if (seq === countSeq) state.counts = typeof counts === 'object' && counts !== null ? counts : {}
-    } catch {
-      if (seq === countSeq) state.counts = {}
-    }
+    if (state.type === 'trade') await categoryUnread.reload()
   }
 
   const categoryCount = (code: string): number => {
-    const count = state.counts[code || 'all']
+    const count = categoryUnread.data[code || 'all']
     return typeof count === 'number' && count > 0 ? count : 0
   }
 

@@ -1,8 +1,9 @@
 // The message types page: one row per type with its unread count, and read-all.
-import { computed, reactive } from 'vue'
+import { computed } from 'vue'
 import type { MessageType } from '../../core/records/monitoring-records'
 import { fetchMessageTypes, markAllMessagesRead } from '../../api/subscriptions'
 import { messageTypeIcons, messageTypeOf } from '../../core/messages'
+import { readRecord, readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { toast } from '../../core/platform'
 import { isLoggedIn } from '../../core/session'
 import { emitAppEvent } from '../../shell'
@@ -15,31 +16,21 @@ export interface MessageTypeRow extends MessageType {
 const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0)
 
 export function toTypeRows(items: unknown): MessageTypeRow[] {
-  if (!Array.isArray(items)) return []
-  return items
+  return readRows<unknown>(items)
     .filter((item): item is MessageType => typeof item === 'object' && item !== null)
     .map((item) => ({ ...item, icon: messageTypeIcons[messageTypeOf(item.key)], unreadCount: countOf(item.unread) }))
 }
 
 export function useMessageTypes() {
-  const state = reactive({ rows: [] as MessageTypeRow[] })
-  const totalUnread = computed(() => state.rows.reduce((sum, row) => sum + row.unreadCount, 0))
-  let loadSeq = 0
-
-  async function loadMessageTypes() {
-    const seq = ++loadSeq
-    if (!isLoggedIn()) {
-      state.rows = []
-      return
-    }
-    try {
-      const reply = await fetchMessageTypes()
-      if (seq === loadSeq) state.rows = toTypeRows(reply?.items)
-    } catch {
-      // shown as an empty list, without an error
-      if (seq === loadSeq) state.rows = []
-    }
-  }
+  // a failure is drawn with its retry, without a toast
+  const types = useOneShotLoad({
+    fetch: () => (isLoggedIn() ? fetchMessageTypes() : Promise.resolve({ items: [] })),
+    read: (reply: unknown) => toTypeRows(readRecord<{ items?: unknown }>(reply).items),
+    initial: (): MessageTypeRow[] => [],
+    failure: 'silent',
+  })
+  const totalUnread = computed(() => types.data.reduce((sum, row) => sum + row.unreadCount, 0))
+  const loadMessageTypes = () => types.reload()
 
   async function readAllMessages() {
     if (totalUnread.value === 0) return
@@ -54,5 +45,5 @@ export function useMessageTypes() {
     toast('已全部标记已读')
   }
 
-  return { state, totalUnread, loadMessageTypes, readAllMessages }
+  return { types, totalUnread, loadMessageTypes, readAllMessages }
 }

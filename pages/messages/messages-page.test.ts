@@ -75,4 +75,16 @@ describe('message types page', () => {
     expect(api.fetchMessageTypes).not.toHaveBeenCalled()
     expect(loggedOut.findAll('.message-types__row')).toHaveLength(0)
   })
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['on its way: loading, no "全部已读"', () => new Promise(() => {}), '加载中…'],
+    ['failed: its retry, no toast and no "全部已读"', () => Promise.reject(new Error('')), '加载失败'],
+    ['unreadable: its retry', () => Promise.resolve('<html>'), '加载失败'],
+  ])('a types list %s', async (_case, reply, shown) => {
+    api.fetchMessageTypes.mockImplementation(reply)
+    const page = await openTypes()
+    expect(page.find('.message-types__bar').exists()).toBe(false)
+    expect(page.find('.load-state').text()).toContain(shown)
+    expect(seen.toasts).toEqual([])
+  })
 })

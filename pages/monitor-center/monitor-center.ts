@@ -5,6 +5,7 @@ import { fetchMonitors, fetchWatchedCompanies, removeOwnerMonitor } from '../../
 import type { ProjectSummary } from '../../core/records/project-records'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
+import { readRecord, readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { toast } from '../../core/platform'
 import { requireLogin } from '../../core/require-login'
 
@@ -12,49 +13,50 @@ export type MonitorTab = 'projects' | 'owners' | 'competitors'
 
 export const projectStatusLabel = (status: unknown): string => (status === 'WON' ? '已中标' : status === 'CONTRACT' ? '已签约' : '招标中')
 
+interface MonitorOverview {
+  projects: ProjectSummary[]
+  owners: MonitoredOwner[]
+  competitors: WatchedCompany[]
+}
+
+// without the watch list the competitors tab is empty; the projects and owners still show
+async function fetchMonitorOverview(): Promise<MonitorOverview> {
+  const overview = readRecord<{ projects?: unknown; owners?: unknown }>(await fetchMonitors())
+  const watched = await fetchWatchedCompanies<WatchedCompany>().then(readRecord<{ companies?: unknown }>, () => ({ companies: [] }))
+  return {
+    projects: readRows<ProjectSummary>(overview.projects ?? []),
+    owners: readRows<MonitoredOwner>(overview.owners ?? []),
+    competitors: readRows<WatchedCompany>(watched.companies ?? []),
+  }
+}
+
 export function useMonitorCenter() {
-  const state = reactive({
-    tab: 'projects' as MonitorTab,
-    projects: [] as ProjectSummary[],
-    owners: [] as MonitoredOwner[],
-    competitors: [] as WatchedCompany[],
-    loading: true,
-    error: '',
+  const state = reactive({ tab: 'projects' as MonitorTab })
+  const monitors = useOneShotLoad({
+    fetch: fetchMonitorOverview,
+    read: (loaded: MonitorOverview) => loaded,
+    initial: (): MonitorOverview => ({ projects: [], owners: [], competitors: [] }),
+    failure: 'silent',
+    // the tabs draw their own empty states
+    isEmpty: () => false,
   })
   // a second tap on "取消" while a removal runs sends nothing
   const removeLatch = useFormLatch({ repeatable: true })
-  let loadSeq = 0
 
-  async function loadMonitors() {
-    if (!requireLogin()) return
-    const seq = ++loadSeq
-    state.loading = true
-    state.error = ''
-    try {
-      const overview = await fetchMonitors()
-      if (seq !== loadSeq) return
-      state.projects = Array.isArray(overview?.projects) ? overview.projects : []
-      state.owners = Array.isArray(overview?.owners) ? overview.owners : []
-      const watched = await fetchWatchedCompanies<WatchedCompany>().catch(() => undefined)
-      if (seq !== loadSeq) return
-      state.competitors = Array.isArray(watched?.companies) ? watched.companies : []
-    } catch (error) {
-      if (seq === loadSeq) state.error = failureText(error, '监控加载失败')
-    } finally {
-      if (seq === loadSeq) state.loading = false
-    }
+  function loadMonitors() {
+    if (requireLogin()) void monitors.reload()
   }
 
   async function removeOwnerMonitorOf(owner: MonitoredOwner) {
     await removeLatch.run(
       async () => {
         await removeOwnerMonitor(owner.buyerName)
-        state.owners = state.owners.filter((entry) => entry.buyerName !== owner.buyerName)
+        monitors.data.owners = monitors.data.owners.filter((entry) => entry.buyerName !== owner.buyerName)
         toast('已取消监控')
       },
       (error) => toast(failureText(error, '取消失败')),
     )
   }
 
-  return { state, loadMonitors, removeOwnerMonitor: removeOwnerMonitorOf }
+  return { state, monitors, loadMonitors, removeOwnerMonitor: removeOwnerMonitorOf }
 }

@@ -9,7 +9,7 @@ vi.mock('../../api', () => api)
 const platform = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('../../core/platform', () => platform)
 vi.mock('../../core/session', () => ({ isLoggedIn: () => true }))
-const shell = vi.hoisted(() => ({ showModal: vi.fn() }))
+const shell = vi.hoisted(() => ({ showModal: vi.fn(), onReachBottom: vi.fn() }))
 vi.mock('../../shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../shell')>()), ...shell }))
 
 const rows = [
@@ -43,7 +43,7 @@ describe('my bids', () => {
     const page = openPage(tab === undefined ? {} : { tab })
     await flushPromises()
     expect(page.find('.my-bids__tab--active').text()).toBe(label)
-    expect(api.fetchPublications).toHaveBeenCalledWith(filter, 1, 100)
+    expect(api.fetchPublications).toHaveBeenCalledWith(filter, 1, 20)
   })
 
   it('offers on each row the actions its status allows', async () => {
@@ -69,7 +69,7 @@ describe('my bids', () => {
     expect(api.fetchPublications).toHaveBeenCalledTimes(2)
   })
 
-  it('toasts a failed submit with its message and an empty failed load with "加载失败"', async () => {
+  it('toasts a failed submit with its message, and a failed load with "加载失败" beside its retry, never as no data', async () => {
     const page = openPage()
     await flushPromises()
     api.submitPublication.mockRejectedValueOnce(new ApiError('请选择项目类别', 40000))
@@ -80,6 +80,10 @@ describe('my bids', () => {
     await page.findAll('.my-bids__tab')[3]!.trigger('click')
     await flushPromises()
     expect(platform.toast).toHaveBeenLastCalledWith('加载失败')
-    expect(page.text()).toContain('没有数据')
+    expect(page.text()).not.toContain('没有数据')
+    await page.find('.load-state--error button').trigger('click')
+    await flushPromises()
+    expect(api.fetchPublications).toHaveBeenLastCalledWith('draft', 1, 20)
+    expect(page.findAll('.my-bid')).toHaveLength(3)
   })
 })

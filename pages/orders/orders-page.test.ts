@@ -58,7 +58,7 @@ describe('orders page', () => {
 
   it('refuses a picture above 5 MB and keeps the earlier one; exactly 5 MB is taken', async () => {
     const page = await openedWith({})
-    page.openVoucherSheet(page.state.orders[0]!)
+    page.openVoucherSheet(page.orders.data.orders[0]!)
     shell.chooseImages.mockResolvedValueOnce([{ path: 'blob:a', size: 5_242_880, name: 'a.png' }]).mockResolvedValueOnce([{ path: 'blob:b', size: 5_242_881, name: 'b.png' }])
     await page.pickVoucherImage()
     await page.pickVoucherImage()
@@ -68,7 +68,7 @@ describe('orders page', () => {
 
   it('asks for a picture, keeps the sheet open on a failed upload and closes it on success', async () => {
     const page = await openedWith({})
-    page.openVoucherSheet(page.state.orders[0]!)
+    page.openVoucherSheet(page.orders.data.orders[0]!)
     await page.submitVoucher()
     expect(toasts).toEqual(['请选择转账凭证图片'])
     page.state.voucher.imagePath = 'blob:a'
@@ -83,12 +83,31 @@ describe('orders page', () => {
 
   it('applies for an invoice without an empty tax number and marks the order under review at once', async () => {
     const page = await openedWith({})
-    await page.openInvoiceSheet(page.state.orders[1]!)
+    await page.openInvoiceSheet(page.orders.data.orders[1]!)
     page.state.invoice.title = '  澜枢演示科技有限公司 '
     page.state.invoice.taxNo = '   '
     await page.submitInvoice()
     expect(membership.applyForInvoice).toHaveBeenCalledWith({ orderId: 2, title: '澜枢演示科技有限公司', type: 'normal', amount: 3980 })
-    expect(page.state.invoiceStatuses).toEqual({ 2: 'reviewing' })
+    expect(page.orders.data.invoiceStatuses).toEqual({ 2: 'reviewing' })
     expect(toasts).toEqual(['发票申请已提交'])
+  })
+
+  it('lists every order, page after page, so the tab counts hold all of them', async () => {
+    const many = Array.from({ length: 130 }, (_, index) => ({ id: index + 1, orderNo: `LS${index + 1}`, status: index < 120 ? 'PAID' : 'PENDING' }))
+    account.fetchMembershipOrders.mockImplementation((page: number, pageSize: number) =>
+      Promise.resolve({ items: many.slice((page - 1) * pageSize, page * pageSize), hasMore: page * pageSize < many.length }),
+    )
+    const page = await openedWith({})
+    expect(page.tabs.value.map((tab) => tab.count)).toEqual([130, 10, 120, 0])
+  })
+
+  it('shows a failed load as a failure with its retry, never as no orders, and without a toast', async () => {
+    account.fetchMembershipOrders.mockRejectedValue(new ApiError('服务不可用', 503))
+    const page = await openedWith({ orderId: '1' })
+    expect([page.orders.error, page.orders.empty, toasts]).toEqual([expect.any(ApiError), false, []])
+    expect(page.state.deepLinkOrderId).toBe('1') // the deep link waits for the next load
+    account.fetchMembershipOrders.mockResolvedValue({ items: structuredClone(orders) })
+    await page.loadOrders()
+    expect([page.orders.error, page.state.transfer.shown]).toEqual([null, true])
   })
 })

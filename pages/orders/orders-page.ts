@@ -6,6 +6,7 @@ import type { Invoice, InvoiceTitle, InvoiceType, MembershipOrder, OfflinePaymen
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { decodeQuery } from '../../core/navigation'
+import { fetchEveryPage, readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { toast } from '../../core/platform'
 import { isLoggedIn } from '../../core/session'
 import { uploadTransferVoucher } from '../../core/voucher-upload'
@@ -14,15 +15,26 @@ import { canApplyForInvoice, deepLinkAction, invoiceStatusByOrder, orderTabsWith
 
 export const maxVoucherImageBytes = 5_242_880
 
+interface OrdersWithInvoices {
+  orders: MembershipOrder[]
+  invoiceStatuses: Record<string, string>
+}
+
+// every order, for the tab counts and the search; a failed invoice list leaves every PAID order offering an application
+async function fetchOrdersWithInvoices(): Promise<OrdersWithInvoices> {
+  if (!isLoggedIn()) return { orders: [], invoiceStatuses: {} }
+  const orders = await fetchEveryPage((page, pageSize) => fetchMembershipOrders<MembershipOrder>(page, pageSize), 100)
+  const invoices = await fetchInvoices<Invoice>().then(readRows<Invoice>).catch((): Invoice[] => [])
+  return { orders, invoiceStatuses: invoiceStatusByOrder(invoices) }
+}
+
 export function useOrdersPage() {
   const state = reactive({
-    orders: [] as MembershipOrder[],
     tab: 'ALL' as OrderTab,
     search: '',
     deepLinkOrderId: '',
     voucherFlag: false,
     invoiceFlag: false,
-    invoiceStatuses: {} as Record<string, string>,
     transfer: { shown: false, order: null as MembershipOrder | null, info: null as OfflinePaymentInfo | null },
     voucher: { shown: false, order: null as MembershipOrder | null, note: '', imagePath: '' },
     invoice: { shown: false, order: null as MembershipOrder | null, title: '', taxNo: '', type: 'normal' as InvoiceType, titles: [] as InvoiceTitle[] },
@@ -30,8 +42,17 @@ export function useOrdersPage() {
   const uploading = useFormLatch({ repeatable: true })
   const applying = useFormLatch({ repeatable: true })
 
-  const shown = computed(() => visibleOrders(state.orders, state.tab, state.search))
-  const tabs = computed(() => orderTabsWithCounts(state.orders))
+  const orders = useOneShotLoad({
+    fetch: fetchOrdersWithInvoices,
+    read: (loaded: OrdersWithInvoices) => loaded,
+    initial: (): OrdersWithInvoices => ({ orders: [], invoiceStatuses: {} }),
+    failure: 'silent',
+    // the empty texts are those of the tab and the search
+    isEmpty: (): boolean => shown.value.length === 0,
+    onLoad: () => openDeepLinkedOrder(),
+  })
+  const shown = computed((): MembershipOrder[] => visibleOrders(orders.data.orders, state.tab, state.search))
+  const tabs = computed(() => orderTabsWithCounts(orders.data.orders))
 
   function readQuery(query: RawQuery): void {
     const decoded = decodeQuery(query)
@@ -40,31 +61,14 @@ export function useOrdersPage() {
     state.invoiceFlag = decoded.invoice === '1'
   }
 
-  async function loadOrders(): Promise<void> {
-    if (!isLoggedIn()) {
-      state.orders = []
-      return
-    }
-    try {
-      state.orders = (await fetchMembershipOrders<MembershipOrder>(1, 100)).items
-    } catch {
-      state.orders = []
-      return
-    }
-    try {
-      state.invoiceStatuses = invoiceStatusByOrder(await fetchInvoices<Invoice>())
-    } catch {
-      state.invoiceStatuses = {}
-    }
-    // after the invoice statuses, so that a deep link never opens a second application
-    openDeepLinkedOrder()
-  }
+  const loadOrders = () => orders.reload()
 
+  // with the invoice statuses in, so that a deep link never opens a second application
   function openDeepLinkedOrder(): void {
     if (!state.deepLinkOrderId) return
-    const order = state.orders.find((entry) => String(entry.id) === state.deepLinkOrderId)
+    const order = orders.data.orders.find((entry) => String(entry.id) === state.deepLinkOrderId)
     state.deepLinkOrderId = ''
-    const action = deepLinkAction(order, { voucher: state.voucherFlag, invoice: state.invoiceFlag }, state.invoiceStatuses)
+    const action = deepLinkAction(order, { voucher: state.voucherFlag, invoice: state.invoiceFlag }, orders.data.invoiceStatuses)
     state.voucherFlag = false
     state.invoiceFlag = false
     if (!order || action === 'none') return
@@ -145,7 +149,7 @@ export function useOrdersPage() {
     await applying.run(
       async () => {
         await applyForInvoice({ orderId: order.id, title, ...(taxNo ? { taxNo } : {}), type: state.invoice.type, amount: order.amount })
-        state.invoiceStatuses = { ...state.invoiceStatuses, [String(order.id)]: 'reviewing' }
+        orders.data.invoiceStatuses = { ...orders.data.invoiceStatuses, [String(order.id)]: 'reviewing' }
         state.invoice.shown = false
         toast('发票申请已提交')
         void loadInvoiceTitles()
@@ -178,7 +182,7 @@ export function useOrdersPage() {
   }
 
   return {
-    state, uploading, applying, shown, tabs,
+    state, orders, uploading, applying, shown, tabs,
     readQuery, loadOrders, openOrderTransferSheet, copyAccountNo, openVoucherSheet, pickVoucherImage, previewVoucherImage, submitVoucher,
     openInvoiceSheet, chooseInvoiceTitle, deleteSavedTitle, submitInvoice, cancelOrder, rebuyOrder, canApplyForInvoice,
   }

@@ -18,7 +18,7 @@ describe('owner detail', () => {
   it('sends nothing without a buyer name', async () => {
     const owner = useOwnerNotices()
     await owner.open('')
-    expect(owner.state).toMatchObject({ loading: false, error: '缺少业主参数' })
+    expect([owner.notices.loading, (owner.notices.error as Error).message]).toEqual([false, '缺少业主参数'])
     expect(api.fetchOwnerNotices).not.toHaveBeenCalled()
   })
 
@@ -26,9 +26,9 @@ describe('owner detail', () => {
     api.fetchOwnerNotices.mockRejectedValueOnce(new ApiError('', -1)).mockResolvedValueOnce([{ id: 'N1', title: '采购' }])
     const owner = useOwnerNotices()
     await owner.open('澜川 第一医院')
-    expect(owner.state.error).toBe('动态加载失败')
+    expect([owner.notices.error, owner.notices.empty]).toEqual([expect.any(ApiError), false])
     await owner.loadOwnerNotices()
     expect(api.fetchOwnerNotices.mock.calls).toEqual([['澜川 第一医院'], ['澜川 第一医院']])
-    expect(owner.state).toMatchObject({ error: '', loading: false, notices: [{ id: 'N1', title: '采购' }] })
+    expect([owner.notices.error, owner.notices.loading, owner.notices.data]).toEqual([null, false, [{ id: 'N1', title: '采购' }]])
   })
 })

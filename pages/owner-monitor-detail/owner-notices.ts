@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { fetchOwnerNotices } from '../../api/monitoring'
 import type { NoticeSummary } from '../../core/records/notice-records'
-import { failureText } from '../../core/failure-text'
+import { readRows, useOneShotLoad } from '../../core/one-shot-load'
 
 const given = (value: unknown): value is number | string => value !== null && value !== undefined && value !== '' && Number(value) !== 0
 
@@ -14,30 +14,20 @@ export function ownerNoticeAmount(notice: Pick<NoticeSummary, 'amountWan' | 'bud
 }
 
 export function useOwnerNotices() {
-  const state = reactive({ buyerName: '', notices: [] as NoticeSummary[], loading: true, error: '' })
-
-  async function loadOwnerNotices() {
-    if (!state.buyerName) {
-      state.loading = false
-      state.error = '缺少业主参数'
-      return
-    }
-    state.loading = true
-    state.error = ''
-    try {
-      const notices = await fetchOwnerNotices(state.buyerName)
-      state.notices = Array.isArray(notices) ? notices : []
-    } catch (error) {
-      state.error = failureText(error, '动态加载失败')
-    } finally {
-      state.loading = false
-    }
-  }
+  const state = reactive({ buyerName: '' })
+  // a failure is drawn with its retry, without a toast
+  const notices = useOneShotLoad({
+    fetch: () => (state.buyerName ? fetchOwnerNotices(state.buyerName) : Promise.reject(new Error('缺少业主参数'))),
+    read: readRows<NoticeSummary>,
+    initial: (): NoticeSummary[] => [],
+    failure: 'silent',
+  })
+  const loadOwnerNotices = () => notices.reload()
 
   function open(buyerName: string | undefined) {
     state.buyerName = buyerName ?? ''
     return loadOwnerNotices()
   }
 
-  return { state, open, loadOwnerNotices }
+  return { state, notices, open, loadOwnerNotices }
 }

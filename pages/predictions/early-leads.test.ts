@@ -18,7 +18,7 @@ describe('early leads', () => {
     await page.load()
     expect(api.fetchPredictions).toHaveBeenCalledWith({ region: '全国', industry: '不限行业' })
     expect(order).toEqual(['leads', 'options'])
-    expect(page.state).toMatchObject({ items: [{ id: 'N1' }], regionOptions: ['全国', '山东'], industryOptions: ['不限行业', '教育'] })
+    expect([page.leads.data.items, page.options.data]).toEqual([[{ id: 'N1' }], { regions: ['全国', '山东'], industries: ['不限行业', '教育'] }])
 
     page.state.sheet = 'industry'
     page.choose('教育')
@@ -26,17 +26,15 @@ describe('early leads', () => {
     expect(api.fetchPredictions).toHaveBeenLastCalledWith({ region: '全国', industry: '教育' })
   })
 
-  it('failures keep the message shown and the initial options', async () => {
+  it('a failure is no lead list: it keeps no message of an empty one, and the initial options stay', async () => {
     api.fetchPredictions.mockRejectedValue(new ApiError('', 500))
     api.fetchFilterOptions.mockRejectedValue(new ApiError('', 500))
     const page = useEarlyLeads()
     await page.load()
-    expect(page.state).toMatchObject({ items: [], regionOptions: ['全国'], industryOptions: ['不限行业'] })
-    expect(page.state.page.message).toBe('尚未接入经过核验的项目线索与预测服务')
+    expect([page.leads.error, page.leads.empty, page.options.data]).toEqual([expect.any(ApiError), false, { regions: ['全国'], industries: ['不限行业'] }])
 
-    api.fetchPredictions.mockResolvedValueOnce({ items: [], enabled: true, message: '暂无线索' }).mockRejectedValueOnce(new ApiError('', 500))
+    api.fetchPredictions.mockResolvedValueOnce({ items: [], enabled: true, message: '暂无线索' })
     await page.load()
-    await page.load()
-    expect(page.state.page.message).toBe('暂无线索')
+    expect([page.leads.empty, page.leads.data.message]).toEqual([true, '暂无线索'])
   })
 })

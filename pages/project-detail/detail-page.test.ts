@@ -7,6 +7,7 @@ import { registerPages } from '../../shell/page-registry'
 import ShellViewport from '../../shell/ShellViewport.vue'
 import { testPages } from '../../shell/test-pages'
 import DetailPage from './index.vue'
+import { useNoticeDetail } from './notice-detail'
 import { bannerQuotes, sampleNotices } from './sample-catalogue'
 
 const api = vi.hoisted(() => ({
@@ -100,6 +101,22 @@ describe('notice detail page', () => {
     expect(page.findAll('.info-tab__label').map((label) => label.text())).toEqual(['项目名称', '预算金额', '报名截止时间', '招标单位'])
     expect(api.fetchNotice).toHaveBeenCalledExactlyOnceWith('n-7')
     expect(api.fetchSimilarNotices).toHaveBeenCalledExactlyOnceWith('n-7', 3)
+  })
+
+  it("writes nothing of a load that a retry overtook: not its reminder, files or similar notices", async () => {
+    const olderReminder = pending<{ enabled: boolean }>()
+    api.fetchNotice.mockResolvedValue(served)
+    api.fetchNoticeReminder.mockReturnValueOnce(olderReminder.promise).mockResolvedValue({ enabled: false })
+    api.fetchNoticeAttachments.mockResolvedValueOnce([{ name: '旧文件.pdf' }]).mockResolvedValue([])
+    api.fetchSimilarNotices.mockResolvedValueOnce([{ id: 'old' }]).mockResolvedValue([{ id: 'new' }])
+    const detail = useNoticeDetail()
+    detail.open({ kind: 'all', id: 'n-7' })
+    await flushPromises()
+    detail.retry()
+    await flushPromises()
+    olderReminder.resolve({ enabled: true })
+    await flushPromises()
+    expect([detail.state.reminder, detail.state.attachments, detail.state.similar]).toEqual([false, [], [{ id: 'new' }]])
   })
 
   it('shows a failed load as the detail empty state with a retry, and keeps every notice action inert', async () => {

@@ -15,6 +15,7 @@ import {
 } from '../../api/notices'
 import { failureText } from '../../core/failure-text'
 import { hasDetailValue, noticeDetailKind } from '../../core/notice-mappers'
+import { readRecord, readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { openLink, openableLink, toast } from '../../core/platform'
 import { switchNoticeReminder } from '../../core/notice-reminder'
 import { setClipboardData, showActionSheet } from '../../shell'
@@ -34,6 +35,30 @@ import {
 } from './detail-view'
 import { isFollowStage, type FollowStage } from '../../core/follow-stages'
 
+interface LoadedNotice {
+  id: string
+  notice: NoticeDetail
+  reminder: boolean
+  attachments: unknown[]
+  similar: NoticeSummary[]
+  similarError: unknown
+}
+
+// the reminder, the files and the similar notices come with the notice; without them it still shows
+async function fetchServerNotice(id: string): Promise<LoadedNotice> {
+  const notice = readRecord<NoticeDetail>((await fetchNotice(id)) ?? {})
+  const loadedId = String(notice.id ?? id)
+  const [reminder, attachments, similar] = await Promise.all([
+    fetchNoticeReminder(loadedId).then((reply) => reply?.enabled === true, () => false),
+    fetchNoticeAttachments(loadedId).then(readRows<unknown>, (): unknown[] => []),
+    fetchSimilarNotices(id, 3).then(
+      (reply) => ({ rows: readRows<NoticeSummary>(reply), error: null }),
+      (error: unknown) => ({ rows: [], error: error ?? new Error('') }),
+    ),
+  ])
+  return { id, notice, reminder, attachments, similar: similar.rows, similarError: similar.error }
+}
+
 export function useNoticeDetail() {
   const state = reactive({
     mode: 'sample' as 'sample' | 'server',
@@ -41,8 +66,6 @@ export function useNoticeDetail() {
     sampleNumber: 1,
     requestedId: '',
     notice: undefined as NoticeDetail | undefined,
-    loading: false,
-    loadError: null as unknown,
     attachments: [] as unknown[],
     similar: [] as NoticeSummary[],
     serverId: '',
@@ -57,8 +80,18 @@ export function useNoticeDetail() {
     followUp: { open: false, stage: 'following' as FollowStage, note: '', saving: false, loaded: false },
     qrShown: false,
   })
-  // a retry supersedes the load before it
-  let loadSeq = 0
+  // a retry supersedes the load before it; only the latest reply is taken
+  let afterLoad: (() => void) | undefined
+  const serverNotice = useOneShotLoad({
+    fetch: () => fetchServerNotice(state.requestedId),
+    read: (reply: LoadedNotice) => reply,
+    initial: (): LoadedNotice | null => null,
+    failure: { toast: '公告加载失败' },
+    onLoad: (loaded) => {
+      if (loaded) takeNotice(loaded)
+      afterLoad?.()
+    },
+  })
 
   /** Without a loaded service notice a service id shows no notice at all: never a sample in its place. */
   const view = computed(() => (state.notice ? mapNoticeToCardView(state.notice) : state.mode === 'sample' ? sampleItemFor(state.detailKind, state.sampleNumber) : undefined))
@@ -85,41 +118,23 @@ export function useNoticeDetail() {
     state.activeTab = tabs.value[0] ?? '基本信息'
   }
 
-  async function loadServerNotice(onLoaded?: () => void): Promise<void> {
-    const seq = ++loadSeq
-    const id = state.requestedId
-    state.loading = true
-    state.loadError = null
-    let notice: NoticeDetail
-    try {
-      notice = (await fetchNotice(id)) ?? {}
-    } catch (error) {
-      if (seq !== loadSeq) return
-      state.loading = false
-      state.loadError = error ?? new Error('')
-      toast(failureText(error, '公告加载失败'))
-      return
-    }
-    if (seq !== loadSeq) return
+  function loadServerNotice(onLoaded?: () => void): Promise<void> {
+    afterLoad = onLoaded
+    return serverNotice.reload()
+  }
+
+  function takeNotice(loaded: LoadedNotice): void {
+    const { notice } = loaded
     state.notice = notice
-    state.loading = false
-    const loadedId = noticeId.value
     state.favourite = notice.saved === true
-    state.reminder = await fetchNoticeReminder(loadedId).then((reply) => reply?.enabled === true, () => false)
-    state.attachments = []
-    state.attachments = await fetchNoticeAttachments(loadedId).then((reply) => (Array.isArray(reply) ? reply : []), () => [])
-    if (seq !== loadSeq) return
+    state.reminder = loaded.reminder
+    state.attachments = loaded.attachments
     state.detailKind = noticeDetailKind(notice.detailType)
     state.queryKind = state.detailKind === 'notice' ? 'all' : state.detailKind
     state.activeTab = firstTabOfLoaded(state.detailKind)
-    state.serverId = id
-    try {
-      const similar = await fetchSimilarNotices(id, 3)
-      if (seq === loadSeq) state.similar = Array.isArray(similar) ? similar : []
-    } catch (error) {
-      toast(failureText(error, '公告加载失败'))
-    }
-    onLoaded?.()
+    state.serverId = loaded.id
+    state.similar = loaded.similar
+    if (loaded.similarError) toast(failureText(loaded.similarError, '公告加载失败'))
   }
 
   const retry = (onLoaded?: () => void) => void loadServerNotice(onLoaded)
@@ -128,8 +143,7 @@ export function useNoticeDetail() {
     if (state.similarLoading || !state.serverId) return
     state.similarLoading = true
     try {
-      const similar = await fetchSimilarNotices(state.serverId, state.similarExpanded ? 3 : 20)
-      state.similar = Array.isArray(similar) ? similar : []
+      state.similar = readRows<NoticeSummary>(await fetchSimilarNotices(state.serverId, state.similarExpanded ? 3 : 20))
       state.similarExpanded = !state.similarExpanded
     } catch {
       toast('相关公告加载失败')
@@ -262,6 +276,7 @@ export function useNoticeDetail() {
 
   return {
     state,
+    serverNotice,
     view,
     typeLabel,
     contractPage,

@@ -85,6 +85,21 @@ describe('subscription list page', () => {
     expect(page.findAll('.subscribe-list__filter')).toHaveLength(5)
   })
 
+  it('shows loading, never "暂无数据", while the rules are on their way, and a failure with its retry', async () => {
+    let fail!: (error: unknown) => void
+    subs.fetchSubscriptions.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)))
+    const page = await openList()
+    expect(page.find('.subscribe-list__box').text()).toBe('加载中…')
+    fail(new ApiError('服务不可用', 503))
+    await flushPromises()
+    expect(page.find('.subscribe-list__box').text()).not.toContain('暂无数据')
+    expect(toasts).toEqual(['服务不可用'])
+    await page.find('.load-state--error button').trigger('click')
+    await flushPromises()
+    expect(names(page)).toHaveLength(4)
+    expect(page.find('.list-foot').text()).toBe('无更多数据')
+  })
+
   it('puts a refused switch back by reloading, and enables all after confirmation', async () => {
     const page = await openList()
     subs.setSubscriptionEnabled.mockRejectedValueOnce(new ApiError('', -1))

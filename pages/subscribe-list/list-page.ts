@@ -7,6 +7,7 @@ import {
 } from '../../api/subscriptions'
 import type { NotificationSettings, SubscriptionRule, SubscriptionSummary } from '../../core/records/subscription-records'
 import { failureText } from '../../core/failure-text'
+import { readRecord, readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { toast } from '../../core/platform'
 import { describePushSetting } from '../../core/push-settings'
 import { tenantRoleLabel, type TenantAccess } from '../../core/rule-access'
@@ -19,70 +20,63 @@ import { showModal } from '../../shell'
 
 export function useSubscribeListPage() {
   const state = reactive({
-    cards: [] as RuleCard[],
-    summary: null as SubscriptionSummary | null,
     orderMode: 'custom' as 'custom' | 'recent',
     statusFilter: 'all' as RuleStatusFilter,
-    pushLabel: '实时提醒',
-    tenantName: '',
-    tenantRole: '',
   })
-  const seq = { cards: 0, summary: 0, push: 0, tenant: 0 }
+  const rules = useOneShotLoad({
+    fetch: () => (isLoggedIn() ? fetchSubscriptions<SubscriptionRule>() : Promise.resolve([])),
+    read: (reply: unknown): RuleCard[] => {
+      const cards = readRows<SubscriptionRule>(reply).map(toRuleCard)
+      return state.orderMode === 'recent' ? sortRulesByRecentMatch(cards) : cards
+    },
+    initial: (): RuleCard[] => [],
+    failure: { toast: '订阅加载失败' },
+    // the empty texts are those of the status filter
+    isEmpty: (): boolean => shownCards.value.length === 0,
+  })
+  // without a summary, push settings or a tenant, the page shows their defaults
+  const summary = useOneShotLoad({
+    fetch: () => (isLoggedIn() ? fetchSubscriptionSummary() : Promise.resolve(null)),
+    read: (reply: unknown) => (reply === null ? null : readRecord<SubscriptionSummary>(reply)),
+    initial: (): SubscriptionSummary | null => null,
+    failure: 'silent',
+  })
+  const pushSettings = useOneShotLoad({
+    fetch: () => (isLoggedIn() ? fetchSettings<Partial<NotificationSettings>>() : Promise.resolve(null)),
+    read: (reply: unknown) => (reply === null ? null : readRecord<Partial<NotificationSettings>>(reply)),
+    initial: (): Partial<NotificationSettings> | null => null,
+    failure: 'silent',
+  })
+  const tenant = useOneShotLoad({
+    fetch: () => (isLoggedIn() ? fetchCurrentTenant<TenantAccess>() : Promise.resolve(null)),
+    read: (reply: unknown) => (reply === null ? null : readRecord<TenantAccess>(reply)),
+    initial: (): TenantAccess | null => null,
+    failure: 'silent',
+  })
 
-  const shownCards = computed(() => filterRuleCards(state.cards, state.statusFilter))
-  const attentionCount = computed(() => state.cards.filter((card) => assessRuleHealth(card) !== undefined).length)
-  const normalCount = computed(() => normalRuleCards(state.cards).length)
-  const enableAll = computed(() => enableAllTexts(state.cards))
-  const canEditRules = computed(() => state.tenantRole !== 'member')
-  const roleLabel = computed(() => tenantRoleLabel(state.tenantRole))
+  const shownCards = computed((): RuleCard[] => filterRuleCards(rules.data, state.statusFilter))
+  const pushLabel = computed(() => describePushSetting(pushSettings.data))
+  const tenantName = computed(() => tenant.data?.name ?? '')
+  const attentionCount = computed(() => rules.data.filter((card) => assessRuleHealth(card) !== undefined).length)
+  const normalCount = computed(() => normalRuleCards(rules.data).length)
+  const enableAll = computed(() => enableAllTexts(rules.data))
+  const canEditRules = computed(() => (tenant.data?.role ?? '') !== 'member')
+  const roleLabel = computed(() => tenantRoleLabel(tenant.data?.role ?? ''))
 
-  async function loadRuleCards(): Promise<void> {
-    const mine = ++seq.cards
-    if (!isLoggedIn()) {
-      state.cards = []
-      return
-    }
-    try {
-      const rules = await fetchSubscriptions<SubscriptionRule>()
-      if (mine !== seq.cards) return
-      const cards = (Array.isArray(rules) ? rules : []).map(toRuleCard)
-      state.cards = state.orderMode === 'recent' ? sortRulesByRecentMatch(cards) : cards
-    } catch (error) {
-      if (mine === seq.cards) toast(failureText(error, '订阅加载失败'))
-    }
-  }
-
-  async function loadSummary(): Promise<void> {
-    const mine = ++seq.summary
-    const summary = isLoggedIn() ? await fetchSubscriptionSummary().catch(() => null) : null
-    if (mine === seq.summary) state.summary = summary && typeof summary === 'object' ? summary : null
-  }
-
-  async function loadPushLabel(): Promise<void> {
-    const mine = ++seq.push
-    const settings = isLoggedIn() ? await fetchSettings<Partial<NotificationSettings>>().catch(() => null) : null
-    if (mine === seq.push) state.pushLabel = describePushSetting(settings)
-  }
-
-  async function loadTenant(): Promise<void> {
-    const mine = ++seq.tenant
-    const tenant = isLoggedIn() ? await fetchCurrentTenant<TenantAccess>().catch(() => null) : null
-    if (mine !== seq.tenant) return
-    state.tenantName = tenant?.name ?? ''
-    state.tenantRole = tenant?.role ?? ''
-  }
+  const loadRuleCards = () => rules.reload()
+  const loadSummary = () => summary.reload()
 
   function showPage(): void {
-    void loadRuleCards()
-    void loadSummary()
-    void loadPushLabel()
-    void loadTenant()
+    void rules.reload()
+    void summary.reload()
+    void pushSettings.reload()
+    void tenant.reload()
   }
 
   function chooseOrder(mode: 'custom' | 'recent'): void {
     if (mode === state.orderMode) return
     state.orderMode = mode
-    if (mode === 'recent') state.cards = sortRulesByRecentMatch(state.cards)
+    if (mode === 'recent') rules.data = sortRulesByRecentMatch(rules.data)
     else void loadRuleCards()
   }
 
@@ -126,7 +120,7 @@ export function useSubscribeListPage() {
   async function deleteRule(card: RuleCard): Promise<void> {
     try {
       await deleteSubscription(card.id)
-      state.cards = state.cards.filter((entry) => entry.id !== card.id)
+      rules.data = rules.data.filter((entry) => entry.id !== card.id)
       toast('已删除')
       void loadSummary()
     } catch (error) {
@@ -135,9 +129,9 @@ export function useSubscribeListPage() {
   }
 
   async function dropDraggedRule(from: number, to: number): Promise<void> {
-    state.cards = moveItem(state.cards, from, to)
+    rules.data = moveItem(rules.data, from, to)
     try {
-      await reorderSubscriptions(state.cards.map((card) => card.id))
+      await reorderSubscriptions(rules.data.map((card) => card.id))
       toast('排序已保存')
     } catch (error) {
       toast(failureText(error, '排序保存失败'))
@@ -146,7 +140,7 @@ export function useSubscribeListPage() {
   }
 
   return {
-    state, shownCards, attentionCount, normalCount, enableAll, canEditRules, roleLabel,
+    state, rules, summary, pushLabel, tenantName, shownCards, attentionCount, normalCount, enableAll, canEditRules, roleLabel,
     showPage, chooseOrder, switchRule, confirmToggleAllRules, copyRule, deleteRule, dropDraggedRule,
   }
 }

@@ -75,6 +75,21 @@ describe('subscriptions tab page', () => {
     expect(page.find('.subscriptions-page__filter').text()).toBe('招标结果 ▾')
   })
 
+  it('says nothing about the rules while they are on their way, and shows a failure with its retry', async () => {
+    const rules = deferred<SubscriptionRule[]>()
+    subs.fetchSubscriptions.mockReturnValueOnce(rules.promise)
+    const { page } = await openTab()
+    expect(page.text()).toContain('加载中…')
+    expect(page.text()).not.toMatch(/订阅规则|暂无数据|去订阅/)
+    rules.reject(new ApiError('服务不可用', 503))
+    await flushPromises()
+    expect(page.text()).not.toMatch(/订阅规则|暂无数据|去订阅/)
+    await page.find('.load-state--error button').trigger('click')
+    await flushPromises()
+    expect(page.find('.subscriptions-page__count').text()).toBe('订阅规则 2 / 5')
+    expect(page.findAll('.match-card-row')).toHaveLength(3)
+  })
+
   it.each([
     ['tenant first', ['tenant', 'membership']],
     ['membership first', ['membership', 'tenant']],

@@ -5,6 +5,7 @@ import { fetchMatches, fetchSubscriptions, markMatchRead } from '../../api/subsc
 import type { SubscriptionMatch, SubscriptionRule } from '../../core/records/subscription-records'
 import { failureText } from '../../core/failure-text'
 import { useNoticeFavoriteToggle } from '../../core/notice-favorite'
+import { readRecord, readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { usePagedList } from '../../core/paged-list'
 import { toast } from '../../core/platform'
 import { canEditRules, isTenantDisabled, membershipRuleLimit, ruleLimitOf, tenantRoleLabel, type TenantAccess } from '../../core/rule-access'
@@ -16,17 +17,35 @@ const MATCH_PAGE = 100
 
 export function useSubscriptionsPage() {
   const state = reactive({
-    rules: [] as SubscriptionRule[],
     selectedId: '',
-    membershipLimit: 2,
-    tenant: null as TenantAccess | null,
     typeGroups: [] as string[],
     typeLabel: '全部',
     regions: ['全国'],
     regionLabel: '全国',
   })
-  // each load of a show may be overtaken by the next show's
-  const seq = { rules: 0, membership: 0, tenant: 0 }
+  const rules = useOneShotLoad({
+    fetch: () => (isLoggedIn() ? fetchSubscriptions<SubscriptionRule>() : Promise.resolve([])),
+    read: readRows<SubscriptionRule>,
+    initial: (): SubscriptionRule[] => [],
+    failure: { toast: '订阅加载失败' },
+    onLoad: (listed) => {
+      if (!listed.some((rule) => String(rule.id) === state.selectedId)) state.selectedId = listed.length ? String(listed[0]!.id) : ''
+      void matches.reload()
+    },
+  })
+  // without a membership or a tenant the limit is the default one
+  const membership = useOneShotLoad({
+    fetch: () => fetchMembership<{ maxSubscriptions?: number | null }>(),
+    read: readRecord<{ maxSubscriptions?: number | null }>,
+    initial: () => null,
+    failure: 'silent',
+  })
+  const tenant = useOneShotLoad({
+    fetch: () => (isLoggedIn() ? fetchCurrentTenant<TenantAccess>() : Promise.resolve(null)),
+    read: (reply: TenantAccess | null) => (reply === null ? null : readRecord<TenantAccess>(reply)),
+    initial: (): TenantAccess | null => null,
+    failure: 'silent',
+  })
 
   const matches = usePagedList<SubscriptionMatch, MatchCard>({
     pageSize: MATCH_PAGE,
@@ -40,48 +59,17 @@ export function useSubscriptionsPage() {
   const filter = computed(() => ({ typeGroups: state.typeGroups, regions: state.regions }))
   const shownCards = computed(() => filterMatchCards(matches.items, filter.value))
   const countShown = computed(() => matchCountShown(filter.value, shownCards.value.length, matches.total))
-  const ruleLimit = computed(() => ruleLimitOf(state.tenant, state.membershipLimit))
-  const tenantName = computed(() => state.tenant?.name ?? '')
-  const roleLabel = computed(() => tenantRoleLabel(state.tenant?.role))
-  const tenantDisabled = computed(() => isTenantDisabled(state.tenant))
-  const editable = computed(() => canEditRules(state.tenant))
+  const ruleLimit = computed(() => ruleLimitOf(tenant.data, membershipRuleLimit(membership.data)))
+  const tenantName = computed(() => tenant.data?.name ?? '')
+  const roleLabel = computed(() => tenantRoleLabel(tenant.data?.role))
+  const tenantDisabled = computed(() => isTenantDisabled(tenant.data))
+  const editable = computed(() => canEditRules(tenant.data))
   const favorites = useNoticeFavoriteToggle({ savedText: '已收藏', removedText: '已取消收藏' })
 
-  async function loadRules(): Promise<void> {
-    const mine = ++seq.rules
-    if (!isLoggedIn()) {
-      state.rules = []
-      state.selectedId = ''
-      await matches.reload()
-      return
-    }
-    try {
-      const rules = await fetchSubscriptions<SubscriptionRule>()
-      if (mine !== seq.rules) return
-      state.rules = Array.isArray(rules) ? rules : []
-      if (!state.rules.some((rule) => String(rule.id) === state.selectedId)) state.selectedId = state.rules.length ? String(state.rules[0]!.id) : ''
-      await matches.reload()
-    } catch (error) {
-      if (mine === seq.rules) toast(failureText(error, '订阅加载失败'))
-    }
-  }
-
-  async function loadMembershipLimit(): Promise<void> {
-    const mine = ++seq.membership
-    const membership = await fetchMembership<{ maxSubscriptions?: number | null }>().catch(() => null)
-    if (mine === seq.membership) state.membershipLimit = membershipRuleLimit(membership)
-  }
-
-  async function loadTenant(): Promise<void> {
-    const mine = ++seq.tenant
-    const tenant = isLoggedIn() ? await fetchCurrentTenant<TenantAccess>().catch(() => null) : null
-    if (mine === seq.tenant) state.tenant = tenant && typeof tenant === 'object' ? tenant : null
-  }
-
   function showPage(): void {
-    void loadRules()
-    void loadMembershipLimit()
-    void loadTenant()
+    void rules.reload()
+    void membership.reload()
+    void tenant.reload()
   }
 
   function selectRule(id: string): void {
@@ -126,7 +114,7 @@ export function useSubscriptionsPage() {
     })
 
   return {
-    state, matches, shownCards, countShown, ruleLimit, tenantName, roleLabel, tenantDisabled, editable,
+    state, rules, tenant, matches, shownCards, countShown, ruleLimit, tenantName, roleLabel, tenantDisabled, editable,
     showPage, selectRule, confirmTypes, confirmRegions, markCardRead, toggleFavorite,
   }
 }

@@ -20,15 +20,15 @@ describe('supplier recommendations', () => {
     Object.assign(page.state, { keyword: ' 95% 达标 ', region: ' 天津 ' })
     await page.search()
     expect(api.fetchRecommendedSuppliers).toHaveBeenCalledWith({ keyword: '95% 达标', region: '天津', limit: 10 })
-    expect(page.state).toMatchObject({ loading: false, error: '', suppliers: [{ id: 'C1', score: 90 }] })
+    expect([page.suppliers.loading, page.suppliers.error, page.suppliers.data]).toEqual([false, null, [{ id: 'C1', score: 90 }]])
   })
 
-  it('a failure empties the list, toasts and leaves the retry line', async () => {
+  it('a failure empties the list, toasts and stays a failure for the retry line', async () => {
     api.fetchRecommendedSuppliers.mockResolvedValueOnce([{ id: 'C1' }]).mockRejectedValueOnce(new ApiError('', 500))
     const page = useSupplierRecommend()
     await page.search()
     await page.search()
-    expect(page.state).toMatchObject({ loading: false, error: '推荐失败', suppliers: [] })
+    expect([page.suppliers.loading, page.suppliers.error, page.suppliers.data, page.suppliers.empty]).toEqual([false, expect.any(ApiError), [], false])
     expect(seen.toasts).toEqual(['推荐失败'])
   })
 })

@@ -3,27 +3,21 @@
 import { reactive } from 'vue'
 import { fetchRecommendedSuppliers } from '../../api/companies'
 import type { RecommendedSupplier } from '../../core/records/company-records'
-import { failureText } from '../../core/failure-text'
-import { toast } from '../../core/platform'
+import { readRows, useOneShotLoad } from '../../core/one-shot-load'
 
 export const recommendLimit = 10
 
 export function useSupplierRecommend() {
-  const state = reactive({ keyword: '', region: '', loading: false, error: '', suppliers: [] as RecommendedSupplier[] })
+  const state = reactive({ keyword: '', region: '' })
+  const suppliers = useOneShotLoad({
+    fetch: () => fetchRecommendedSuppliers({ keyword: state.keyword.trim(), region: state.region.trim(), limit: recommendLimit }),
+    read: readRows<RecommendedSupplier>,
+    initial: (): RecommendedSupplier[] => [],
+    failure: { toast: '推荐失败' },
+    // the list of a new search, never the one before it
+    clearOnReload: true,
+  })
+  const search = () => suppliers.reload()
 
-  async function search() {
-    state.loading = true
-    state.error = ''
-    try {
-      state.suppliers = (await fetchRecommendedSuppliers({ keyword: state.keyword.trim(), region: state.region.trim(), limit: recommendLimit })) ?? []
-    } catch (error) {
-      state.suppliers = []
-      state.error = failureText(error, '推荐失败')
-      toast(state.error)
-    } finally {
-      state.loading = false
-    }
-  }
-
-  return { state, search }
+  return { state, suppliers, search }
 }

@@ -21,6 +21,8 @@ describe('list-foot', () => {
     ['flags of the page: loading', { loading: true, hasMore: true }, '加载中…'],
     ['flags of the page: more', { hasMore: true }, '上拉加载更多'],
     ['flags of the page: the end', {}, '没有更多了'],
+    ["the end, in the list's own words", { list: list(20, false, false), endText: '无更多数据' }, '无更多数据'],
+    ["more rows, whatever the list's end line", { list: list(20, false, true), endText: '无更多数据' }, '上拉加载更多'],
   ])('%s', (_case, props, shown) => {
     expect(lineOf(props)).toBe(shown)
   })

@@ -10,4 +10,6 @@ export interface ListFootProps {
   hasMore?: boolean
   /** Whether "上拉加载更多" shows while more rows exist; lists without it show nothing then. */
   moreLine?: boolean
+  /** The line under the last row, when a list has one of its own. */
+  endText?: string
 }

@@ -3,11 +3,12 @@ import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { ApiError } from '../../core/api-error'
 import LoadState from './LoadState.vue'
-import type { LoadStateList, LoadStateProps } from './types'
+import type { LoadStateList, LoadStateLoad, LoadStateProps } from './types'
 
 vi.stubEnv('BASE_URL', '/h5/')
 
 const list = (state: Partial<LoadStateList>): LoadStateList => ({ items: [], loading: false, loaded: true, firstPageError: null, ...state })
+const load = (state: Partial<LoadStateLoad>): LoadStateLoad => ({ loading: false, loaded: true, error: null, empty: false, ...state })
 
 function shown(props: LoadStateProps) {
   const state = mount(LoadState, { props, slots: { default: () => h('ul', { class: 'rows' }, 'rows') } })
@@ -31,6 +32,13 @@ describe('load-state', () => {
     ['a failure as a line, with a text of its own', { list: list({ firstPageError: failed }), retryLine: true, errorText: '最新商机加载失败' }, '最新商机加载失败，点击重试'],
     ['an error text that is empty is none', { error: '', loading: true }, '加载中…'],
     ['a detail page loaded', { error: null }, 'rows'],
+    ['rows that a filter of the page hides', { list: list({ items: [1] }), empty: true, emptyTitle: '暂无数据' }, '暂无数据'],
+    ['rows that a filter hides, reloading', { list: list({ items: [1], loading: true }), empty: true, emptyTitle: '暂无数据' }, '加载中…'],
+    ['a one-shot load before its reply', { load: load({ loaded: false, loading: true }), emptyTitle: '暂无反馈' }, '加载中…'],
+    ['a one-shot load with nothing, reloading', { load: load({ empty: true, loading: true }), emptyTitle: '暂无反馈' }, '加载中…'],
+    ['a one-shot load with nothing', { load: load({ empty: true }), emptyTitle: '暂无反馈' }, '暂无反馈'],
+    ['a one-shot load, also while a reload runs', { load: load({ loading: true }) }, 'rows'],
+    ['a failed one-shot load', { load: load({ error: failed }), emptyTitle: '暂无反馈' }, '服务不可用 | 请检查后端服务是否启动 | 重试'],
   ])('%s', (_case, props, expected) => {
     expect(shown(props)).toBe(expected)
   })
