@@ -1,6 +1,6 @@
 // The announcements feed: twenty notices a page on the shared loader, the page's choices as the filter.
 import { reactive, ref } from 'vue'
-import { createNoticeExport, fetchNotices } from '../../api/notices'
+import { addFavorite, createNoticeExport, fetchNotices, removeFavorite } from '../../api/notices'
 import type { NoticeSummary } from '../../core/records/notice-records'
 import { failureText } from '../../core/failure-text'
 import { useNoticeFavoriteToggle } from '../../core/notice-favorite'
@@ -22,7 +22,7 @@ export function useAnnouncementFeed() {
     moreRule: 'total',
   })
   // one call per row at a time; the row's star shows it as saving meanwhile
-  const { busyIds: savingIds, toggle: toggleFavorite } = useNoticeFavoriteToggle({ savedText: '已收藏公告' })
+  const { busyIds: savingIds, toggle: toggleFavorite } = useNoticeFavoriteToggle({ add: addFavorite, remove: removeFavorite }, { savedText: '已收藏公告' })
 
   const needsLogin = () => (choices.savedOnly || choices.subscriptionOnly) && !isLoggedIn()
 

@@ -3,6 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { fetchFollowedCompanies, followCompany, unfollowCompany } from '../../api/companies'
 import { failureText } from '../../core/failure-text'
+import { useGuardedToggle } from '../../core/guarded-toggle'
 import { groupCodeOf, mapFollowRow, rowsOfGroup, type FollowRow } from '../../core/followed-companies'
 import { toast } from '../../core/platform'
 import { isLoggedIn } from '../../core/session'
@@ -23,15 +24,18 @@ export function useFollowedList() {
     }
   }
 
-  async function unfollow(row: FollowRow) {
-    try {
-      await unfollowCompany(row.id)
-      rows.value = rows.value.filter((item) => item.id !== row.id)
-      toast('已取消关注')
-    } catch (error) {
-      toast(failureText(error, '取消关注失败'))
-    }
-  }
+  const unfollowing = useGuardedToggle()
+  const unfollow = (row: FollowRow) =>
+    unfollowing.toggle({
+      key: String(row.id),
+      shown: true,
+      send: () => unfollowCompany(row.id),
+      heldBy: 'followed',
+      show: (on) => {
+        if (!on) rows.value = rows.value.filter((item) => item.id !== row.id)
+      },
+      texts: { on: '已关注', off: '已取消关注', failure: '取消关注失败' },
+    })
 
   function openEdit(row: FollowRow) {
     Object.assign(editing, { visible: true, id: row.id, groupLabel: row.groupLabel, words: [...row.lockedWords] })
