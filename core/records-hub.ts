@@ -6,11 +6,9 @@ import { fetchPurchases } from '../api/membership'
 import type { MembershipBenefits, PurchaseRecord } from './records/membership-records'
 import type { ViewHistoryItem } from './records/notice-records'
 import { fetchViewHistory } from '../api/notices'
-import { routes } from './routes'
 import type { DownloadRecord, ExportRecord } from './export-query'
 import { failureText } from './failure-text'
-import { openPage } from './navigation'
-import { isLoggedIn } from './session'
+import { requireLogin } from './require-login'
 
 export interface RecordsReplies {
   浏览记录: ViewHistoryItem[]
@@ -60,9 +58,9 @@ export function useRecordsLoader(type: string) {
   const state = reactive({ type, loading: true, error: '', replies: {} as Partial<RecordsReplies> })
 
   async function loadRecords(): Promise<void> {
-    if (!isLoggedIn()) {
+    if (!requireLogin()) {
       state.loading = false
-      return void openPage(routes.auth)
+      return
     }
     state.loading = true
     state.error = ''

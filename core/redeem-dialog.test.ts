@@ -8,7 +8,7 @@ const shown = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as unknown[
 vi.mock('../api/account', () => api)
 vi.mock('./session', () => session)
 vi.mock('./platform', () => ({ toast: (text: string) => void shown.toasts.push(text) }))
-vi.mock('./navigation', () => ({ openPage: async (url: string) => void shown.opened.push(url) }))
+vi.mock('./navigation', () => ({ openPage: async (url: string) => void shown.opened.push(url), currentPagePath: () => 'pages/mine/index', loginRoute: 'pages/auth/index' }))
 vi.mock('../shell', () => ({
   showLoading: (text: string) => void shown.loading.push(text),
   hideLoading: () => void shown.loading.push('hidden'),

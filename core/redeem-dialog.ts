@@ -1,13 +1,12 @@
 // The membership code dialog of the account page: its input, the checks and one redemption at a time.
 import { reactive } from 'vue'
 import { redeemMembershipCode } from '../api/account'
-import { routes } from './routes'
 import { hideLoading, showLoading, showModal } from '../shell'
 import { redeemStep, redeemSuccessText, type RedeemResult } from './account-page'
 import { failureText } from './failure-text'
 import { useFormLatch } from './form-latch'
-import { openPage } from './navigation'
 import { toast } from './platform'
+import { requireLogin } from './require-login'
 import { isLoggedIn } from './session'
 
 export function useRedeemDialog() {
@@ -19,7 +18,7 @@ export function useRedeemDialog() {
     if ('toast' in step) return toast(step.toast)
     if ('login' in step) {
       dialog.shown = false
-      return void openPage(routes.auth)
+      return void requireLogin()
     }
     await latch.run(
       async () => {

@@ -3,6 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { fetchFollowedCompanies, followCompany, unfollowCompany } from '../../api/companies'
 import { failureText } from '../../core/failure-text'
+import { useFormLatch } from '../../core/form-latch'
 import { useGuardedToggle } from '../../core/guarded-toggle'
 import { groupCodeOf, mapFollowRow, rowsOfGroup, type FollowRow } from '../../core/followed-companies'
 import { toast } from '../../core/platform'
@@ -42,19 +43,25 @@ export function useFollowedList() {
   }
 
   // A failed save keeps the dialog and its edits, so they can be sent again.
+  // one write at a time: a second tap while one runs is dropped
+  const writes = useFormLatch({ repeatable: true })
+
   async function save(groupLabel: string, words: string[]) {
     const row = rows.value.find((item) => item.id === editing.id)
     if (!row) return void (editing.visible = false)
     const group = groupCodeOf(groupLabel)
-    try {
-      await followCompany(row.id, { group, lockedWords: words })
-      Object.assign(row, { groupLabel, groupCode: group, lockedWords: words })
-      editing.visible = false
-      toast('关注信息已更新')
-    } catch (error) {
-      Object.assign(editing, { groupLabel, words })
-      toast(failureText(error, '保存失败'))
-    }
+    await writes.run(
+      async () => {
+        await followCompany(row.id, { group, lockedWords: words })
+        Object.assign(row, { groupLabel, groupCode: group, lockedWords: words })
+        editing.visible = false
+        toast('关注信息已更新')
+      },
+      (error) => {
+        Object.assign(editing, { groupLabel, words })
+        toast(failureText(error, '保存失败'))
+      },
+    )
   }
 
   return { rows, chip, shown, editing, load, unfollow, openEdit, save }

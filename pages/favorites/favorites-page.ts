@@ -43,17 +43,23 @@ export function useFavoritesPage() {
       texts: { on: '已收藏', off: '已取消收藏' },
     })
 
+  // one write at a time: a second tap while one runs is dropped
+  const writes = useFormLatch({ repeatable: true })
+
   async function changeFavoriteStage(item: FavoriteItem, stage: FollowStage): Promise<void> {
-    if (followStageOf(item.favoriteStage) === stage) return
+    if (followStageOf(item.favoriteStage) === stage || writes.busy) return
     const previous = item.favoriteStage
     item.favoriteStage = stage
-    try {
-      await setFavoriteStage(String(item.id ?? ''), stage)
-      toast(`已标记为${followStageLabel(stage)}`)
-    } catch (error) {
-      item.favoriteStage = previous
-      toast(failureText(error, '状态更新失败'))
-    }
+    await writes.run(
+      async () => {
+        await setFavoriteStage(String(item.id ?? ''), stage)
+        toast(`已标记为${followStageLabel(stage)}`)
+      },
+      (error) => {
+        item.favoriteStage = previous
+        toast(failureText(error, '状态更新失败'))
+      },
+    )
   }
 
   function openFollowUpSheet(item: FavoriteItem): void {

@@ -6,6 +6,7 @@ import { messageTypeIcons, messageTypeOf } from '../../core/messages'
 import { toast } from '../../core/platform'
 import { isLoggedIn } from '../../core/session'
 import { emitAppEvent } from '../../shell'
+import { useFormLatch } from '../../core/form-latch'
 
 export interface MessageTypeRow extends MessageType {
   icon: string
@@ -41,14 +42,16 @@ export function useMessageTypes() {
     }
   }
 
+  // one write at a time: a second tap while one runs is dropped
+  const writes = useFormLatch({ repeatable: true })
+
   async function readAllMessages() {
     if (totalUnread.value === 0) return
-    try {
-      await markAllMessagesRead()
-    } catch {
-      toast('操作失败，请重试')
-      return
-    }
+    const done = await writes.run(
+      () => markAllMessagesRead(),
+      () => toast('操作失败，请重试'),
+    )
+    if (!done) return
     emitAppEvent('messages-unread-changed')
     await loadMessageTypes()
     toast('已全部标记已读')
