@@ -1,14 +1,14 @@
 // The five record lists of the records page, chosen by the type in its address.
 import { reactive } from 'vue'
-import { fetchBenefits } from '../api/account'
-import { fetchDownloads, fetchExportRecords } from '../api/exports-and-services'
-import { fetchPurchases } from '../api/membership'
-import type { MembershipBenefits, PurchaseRecord } from './records/membership-records'
-import type { ViewHistoryItem } from './records/notice-records'
-import { fetchViewHistory } from '../api/notices'
-import type { DownloadRecord, ExportRecord } from './export-query'
-import { failureText } from './failure-text'
-import { requireLogin } from './require-login'
+import { fetchBenefits } from '../../api/account'
+import { fetchDownloads, fetchExportRecords } from '../../api/exports-and-services'
+import { fetchPurchases } from '../../api/membership'
+import type { MembershipBenefits, PurchaseRecord } from '../../core/records/membership-records'
+import type { ViewHistoryItem } from '../../core/records/notice-records'
+import { fetchViewHistory } from '../../api/notices'
+import type { DownloadRecord, ExportRecord } from '../../core/export-query'
+import { failureText } from '../../core/failure-text'
+import { requireLogin } from '../../core/require-login'
 
 export interface RecordsReplies {
   浏览记录: ViewHistoryItem[]
