@@ -62,22 +62,3 @@ export function mapResultItem(notice: NoticeSummary, tab: SearchTab): SearchResu
   }
 }
 
-export interface TextPiece {
-  text: string
-  hit: boolean
-}
-
-/** Every exact occurrence of the trimmed keyword (letter case counts) as a highlighted piece. */
-export function splitKeywordHits(text: string, keyword: string): TextPiece[] {
-  const word = keyword.trim()
-  if (word === '') return [{ text, hit: false }]
-  const pieces: TextPiece[] = []
-  let rest = text
-  for (let at = rest.indexOf(word); at >= 0; at = rest.indexOf(word)) {
-    if (at > 0) pieces.push({ text: rest.slice(0, at), hit: false })
-    pieces.push({ text: word, hit: true })
-    rest = rest.slice(at + word.length)
-  }
-  if (rest !== '') pieces.push({ text: rest, hit: false })
-  return pieces
-}
