@@ -1,14 +1,9 @@
 // The API gateway application and the user's personal keys of the open notice API.
 import { sendDelete, sendGet, sendPost } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
+import type { ApiGatewayApplication } from '../core/records/service-records'
 
-export interface ApiGatewayApplication {
-  company: string
-  industry: string
-  channel: string
-  email: string
-  agreed: true
-}
+export type { ApiGatewayApplication }
 
 /** One key as the list shows it; the list never holds a key's full value. */
 export interface ApiKeySummary {

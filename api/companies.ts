@@ -22,6 +22,7 @@ import type {
 import type { AgencyCompareRow, AgencyProfile } from '../core/records/agency-records'
 import type { WatchedAgency } from '../core/records/monitoring-records'
 import type { PagedList } from '../core/records/types'
+import type { CompanyCalls } from '../core/company-calls'
 
 export async function fetchCompanies<T = CompanySummary>(query: CompanyQuery): Promise<PagedList<T>> {
   return sendGet('/companies', serializeCompanyQuery(query))
@@ -133,3 +134,6 @@ export async function fetchRecommendedSuppliers(query: { keyword: string; region
 export async function fetchPredictions(query: { region: string; industry: string }): Promise<PredictionPage> {
   return sendGet('/predictions', query)
 }
+
+/** The calls of the company profile rules. */
+export const companyCalls: CompanyCalls = { fetchCompanies, fetchCompany, fetchCompanyMetrics, followCompany, unfollowCompany }

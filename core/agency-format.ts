@@ -1,11 +1,10 @@
 // Amount texts of the tender agency pages, in 万元.
-import { roundHalfUp } from './half-up'
+import { amountText } from './amount-text'
 
 /** From 10,000 万 as "亿" with one decimal; below, whole from 100 and one decimal under it. */
 export function formatAgencyAmount(amountWan: number | null | undefined): string {
   const value = typeof amountWan === 'number' && Number.isFinite(amountWan) ? amountWan : 0
-  if (value >= 10_000) return `${roundHalfUp(value, 1, 4)}亿`
-  return `${roundHalfUp(value, value >= 100 ? 0 : 1)}万`
+  return amountText(value, { yi: 1, wan: (wan) => (wan >= 100 ? 0 : 1) })
 }
 
 export interface AgencyAmounts {

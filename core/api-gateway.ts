@@ -1,4 +1,4 @@
-import type { ApiGatewayApplication } from '../api/api-access'
+import type { ApiGatewayApplication } from './records/service-records'
 import { routes } from './routes'
 import { goBack, relaunchTo } from './navigation'
 

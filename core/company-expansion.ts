@@ -1,7 +1,7 @@
 // The business expansion search: its query from the page's filters, and its result cards.
 
 import type { CompanyQuery, CompanySummary } from './records/company-records'
-import { roundHalfUp } from './half-up'
+import { amountText, oneDecimal } from './amount-text'
 
 export type ExpansionKind = 'buyer' | 'supplier'
 export type SearchMode = 'business' | 'name'
@@ -122,7 +122,7 @@ export const undisclosedAmount = '暂未披露'
 /** 万元 as a card shows it: "1234.0万", from 10000 up "2.5亿". */
 export function formatExpansionAmount(amountWan: number | null | undefined): string {
   if (!amountWan) return undisclosedAmount
-  return amountWan >= 10000 ? `${roundHalfUp(amountWan, 1, 4)}亿` : `${roundHalfUp(amountWan, 1)}万`
+  return amountText(amountWan, oneDecimal)
 }
 
 export function mapExpansionRow(company: CompanySummary): ExpansionRow {

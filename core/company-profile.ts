@@ -1,11 +1,11 @@
 import { routes } from './routes'
-import { fetchCompanies } from '../api/companies'
+import type { CompanyCalls } from './company-calls'
 import { openPage } from './navigation'
 
 export const getProfileLabel = (kind: string): string => (kind === 'buyer' ? '采购单位画像' : '供应商画像')
 
 /** Opens the profile of the company of exactly this name; false when there is none or the lookup fails. */
-export async function openCompanyByName(name: string, kind: string): Promise<boolean> {
+export async function openCompanyByName(name: string, kind: string, { fetchCompanies }: Pick<CompanyCalls, 'fetchCompanies'>): Promise<boolean> {
   const wanted = (name ?? '').trim()
   if (!wanted) return false
   try {

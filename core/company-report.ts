@@ -1,12 +1,10 @@
 // Figures and texts of the company bid-analysis report, the regional overview and the report records.
 import type { CompanyNotice, CompanyReport } from './records/company-records'
-import { roundHalfUp } from './half-up'
+import { amountText } from './amount-text'
 
 const amountOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
-/** 亿 from 10000 万 up (the threshold on the unrounded amount), with the decimals each format gives. */
-const yiOrWan = (amountWan: number, yiDecimals: number, wanDecimals: number) =>
-  amountWan >= 10_000 ? `${roundHalfUp(amountWan, yiDecimals, 4)}亿` : `${roundHalfUp(amountWan, wanDecimals)}万`
+const yiOrWan = (amountWan: number, yi: number, wan: number) => amountText(amountWan, { yi, wan })
 
 /** The overview's award total: 0万 when missing. */
 export const formatOverviewAmount = (amountWan: number | null | undefined) => yiOrWan(amountOf(amountWan), 1, 0)

@@ -1,28 +1,19 @@
+import { amountText, oneDecimal } from './amount-text'
 import { serviceCategoryLabels, type ServiceCategory } from './tables'
 
-// Amounts arrive in units of 10,000 yuan (万元).
-const YI_IN_WAN = 10_000
+export { groupThousands } from './amount-text'
 
 /** A number that can be shown as an amount; anything else counts as missing. */
 export const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 
-/** A comma before each group of three digits of the whole part: 1500 gives "1,500". */
-export function groupThousands(value: number | bigint): string {
-  const [whole, fraction] = String(value).split('.')
-  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',')
-  return fraction === undefined ? grouped : `${grouped}.${fraction}`
-}
-
 export function formatAmount(amountWan: number | null | undefined): string {
   if (!isAmount(amountWan)) return '—'
-  if (amountWan >= YI_IN_WAN) return `${(amountWan / YI_IN_WAN).toFixed(2)} 亿元`
-  return `${groupThousands(amountWan)} 万元`
+  return amountText(amountWan, { yi: 2, wan: 'as-is', groupWan: true, gap: ' ', units: ['亿元', '万元'] })
 }
 
 export function formatAmountShort(amountWan: number | null | undefined): string {
   if (!isAmount(amountWan)) return '未披露'
-  if (amountWan >= YI_IN_WAN) return `${(amountWan / YI_IN_WAN).toFixed(1)}亿`
-  return `${amountWan}万`
+  return amountText(amountWan, { yi: 1, wan: 'as-is' })
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0')
@@ -55,5 +46,5 @@ export function formatEventAmount(amountWan: unknown, budgetWan: unknown): strin
   const given = amountWan ?? budgetWan
   const value = given === null || given === undefined || given === '' ? 0 : Number(given)
   if (!Number.isFinite(value) || value === 0) return ''
-  return value >= YI_IN_WAN ? `${(value / YI_IN_WAN).toFixed(1)}亿` : `${value.toFixed(1)}万`
+  return amountText(value, oneDecimal)
 }

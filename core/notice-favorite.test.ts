@@ -1,22 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from './api-error'
-import { toggleNoticeFavorite, useNoticeFavoriteToggle, type StarredNotice } from './notice-favorite'
+import { useNoticeFavoriteToggle, type StarredNotice } from './notice-favorite'
 
-const api = vi.hoisted(() => ({ addFavorite: vi.fn(), removeFavorite: vi.fn() }))
-const login = vi.hoisted(() => ({ requireLogin: vi.fn() }))
+const login = vi.hoisted(() => ({ requireLogin: vi.fn(() => true) }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('../api/notices', () => api)
 vi.mock('./require-login', () => login)
 vi.mock('./platform', async (original) => ({ ...(await original<object>()), toast: (text: string) => void toasts.push(text) }))
 
+const calls = { add: vi.fn(), remove: vi.fn() }
+
 beforeEach(() => {
   vi.resetAllMocks()
+  login.requireLogin.mockReturnValue(true)
   toasts.length = 0
 })
 
-type Case = [name: string, saved: boolean | null | undefined, removedText: string | undefined, failure: unknown, added: number, removed: number, savedAfter: boolean | null | undefined, toast: string]
+type Case = [name: string, saved: boolean | null | undefined, removedText: string | undefined, failure: unknown, added: number, removed: number, savedAfter: boolean, toast: string]
 
-describe('toggleNoticeFavorite', () => {
+describe('notice favourite toggle', () => {
   it.each<Case>([
     ['adds an unsaved notice', false, undefined, undefined, 1, 0, true, '已收藏公告'],
     ['adds a notice that never said', null, undefined, undefined, 1, 0, true, '已收藏公告'],
@@ -26,42 +27,20 @@ describe('toggleNoticeFavorite', () => {
     ['keeps the state and falls back on a failed remove without message', true, undefined, new Error(''), 0, 1, true, '操作失败'],
   ])('%s', async (_, saved, removedText, failure, added, removed, savedAfter, toast) => {
     const call = failure === undefined ? 'mockResolvedValue' : 'mockRejectedValue'
-    api.addFavorite[call](failure ?? {})
-    api.removeFavorite[call](failure ?? {})
+    calls.add[call](failure ?? {})
+    calls.remove[call](failure ?? {})
     const notice: StarredNotice = { id: 'n-1', saved }
-    await toggleNoticeFavorite(notice, { savedText: '已收藏公告', removedText })
-    expect(api.addFavorite.mock.calls).toEqual(Array.from({ length: added }, () => ['n-1']))
-    expect(api.removeFavorite.mock.calls).toEqual(Array.from({ length: removed }, () => ['n-1']))
+    await useNoticeFavoriteToggle(calls, { savedText: '已收藏公告', removedText }).toggle(notice)
+    expect(calls.add.mock.calls).toEqual(Array.from({ length: added }, () => ['n-1']))
+    expect(calls.remove.mock.calls).toEqual(Array.from({ length: removed }, () => ['n-1']))
     expect(notice.saved).toBe(savedAfter)
     expect(toasts).toEqual([toast])
   })
-})
 
-describe('useNoticeFavoriteToggle', () => {
-  it('sends nothing without a session', async () => {
-    login.requireLogin.mockReturnValue(false)
+  it('draws what the service says it holds', async () => {
+    calls.add.mockResolvedValue({ saved: false })
     const notice: StarredNotice = { id: 'n-1', saved: false }
-    await useNoticeFavoriteToggle({ savedText: '已收藏' }).toggle(notice)
-    expect(api.addFavorite).not.toHaveBeenCalled()
-    expect(notice.saved).toBe(false)
-  })
-
-  it('ignores taps on a row while its call runs, not on other rows, and frees the row after a failure', async () => {
-    login.requireLogin.mockReturnValue(true)
-    let release!: (value: unknown) => void
-    api.addFavorite.mockReturnValueOnce(new Promise((resolve) => (release = resolve))).mockRejectedValueOnce(new Error('')).mockResolvedValue({})
-    const star = useNoticeFavoriteToggle({ savedText: '已收藏' })
-    const first: StarredNotice = { id: 'n-1', saved: false }
-    const pending = star.toggle(first)
-    expect(star.busyIds.has('n-1')).toBe(true)
-    await star.toggle(first)
-    expect(login.requireLogin).toHaveBeenCalledTimes(1)
-    await star.toggle({ id: 'n-2', saved: false })
-    release({})
-    await pending
-    expect(star.busyIds.size).toBe(0)
-    expect(first.saved).toBe(true)
-    expect(toasts).toEqual(['操作失败', '已收藏'])
-    expect(api.addFavorite.mock.calls).toEqual([['n-1'], ['n-2']])
+    await useNoticeFavoriteToggle(calls, { savedText: '已收藏' }).toggle(notice)
+    expect([notice.saved, toasts]).toEqual([false, ['已取消收藏']])
   })
 })

@@ -1,9 +1,5 @@
-// The star of a notice row: one add or remove, the row's `saved` flipped only once the service took it.
-import { reactive } from 'vue'
-import { addFavorite, removeFavorite } from '../api/notices'
-import { failureText } from './failure-text'
-import { toast } from './platform'
-import { requireLogin } from './require-login'
+// The star of a notice row: the guarded toggle with the notice's `saved` flag and the favourite calls.
+import { useGuardedToggle } from './guarded-toggle'
 
 export interface StarredNotice {
   id?: string | null
@@ -17,33 +13,27 @@ export interface FavoriteTexts {
   removedText?: string
 }
 
-/** Adds or removes the favourite and toasts the outcome; a failure leaves `saved` as it was. */
-export async function toggleNoticeFavorite(notice: StarredNotice, { savedText, removedText = '已取消收藏' }: FavoriteTexts): Promise<void> {
-  const id = notice.id ?? ''
-  const wasSaved = notice.saved === true
-  try {
-    await (wasSaved ? removeFavorite(id) : addFavorite(id))
-    notice.saved = !wasSaved
-    toast(wasSaved ? removedText : savedText)
-  } catch (error) {
-    toast(failureText(error, '操作失败'))
-  }
+/** The favourite calls of the service, passed in by the page. */
+export interface FavoriteCalls {
+  add: (id: string) => Promise<unknown>
+  remove: (id: string) => Promise<unknown>
 }
 
-/** The star with a session check and one call per row at a time: a second tap would act on a state about to change. */
-export function useNoticeFavoriteToggle(texts: FavoriteTexts) {
-  const busyIds = reactive(new Set<string>())
+/** One call per row at a time, behind the session check; a failure leaves `saved` as it was. */
+export function useNoticeFavoriteToggle(calls: FavoriteCalls, { savedText, removedText = '已取消收藏' }: FavoriteTexts) {
+  const guard = useGuardedToggle()
 
-  async function toggle(notice: StarredNotice): Promise<void> {
+  function toggle(notice: StarredNotice): Promise<boolean> {
     const id = notice.id ?? ''
-    if (busyIds.has(id) || !requireLogin()) return
-    busyIds.add(id)
-    try {
-      await toggleNoticeFavorite(notice, texts)
-    } finally {
-      busyIds.delete(id)
-    }
+    return guard.toggle({
+      key: id,
+      shown: notice.saved === true,
+      send: (wanted) => (wanted ? calls.add(id) : calls.remove(id)),
+      heldBy: 'saved',
+      show: (on) => (notice.saved = on),
+      texts: { on: savedText, off: removedText },
+    })
   }
 
-  return { busyIds, toggle }
+  return { busyIds: guard.busyKeys, toggle }
 }

@@ -5,7 +5,6 @@ import { switchNoticeReminder } from './notice-reminder'
 const api = vi.hoisted(() => ({ setNoticeReminder: vi.fn() }))
 const days = vi.hoisted(() => ({ chooseReminderDays: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('../api/notices', () => api)
 vi.mock('./reminder-days', () => days)
 vi.mock('./platform', async (original) => ({ ...(await original<object>()), toast: (text: string) => void toasts.push(text) }))
 
@@ -26,7 +25,7 @@ describe('switchNoticeReminder', () => {
   ])('%s', async (_, enabled, chosen, reply, calls, result, toast) => {
     days.chooseReminderDays.mockResolvedValue(chosen)
     api.setNoticeReminder.mockResolvedValue(reply)
-    expect(await switchNoticeReminder('n-1', enabled)).toBe(result)
+    expect(await switchNoticeReminder('n-1', enabled, api.setNoticeReminder)).toBe(result)
     expect(api.setNoticeReminder.mock.calls).toEqual(calls)
     expect(days.chooseReminderDays).toHaveBeenCalledTimes(enabled ? 0 : 1)
     expect(toasts).toEqual(toast)
@@ -38,7 +37,7 @@ describe('switchNoticeReminder', () => {
   ])('a failure %s changes nothing and says why', async (_, enabled, error, toast) => {
     days.chooseReminderDays.mockResolvedValue(3)
     api.setNoticeReminder.mockRejectedValue(error)
-    expect(await switchNoticeReminder('n-1', enabled)).toBeUndefined()
+    expect(await switchNoticeReminder('n-1', enabled, api.setNoticeReminder)).toBeUndefined()
     expect(toasts).toEqual([toast])
   })
 })

@@ -30,6 +30,7 @@ vi.mock('../shell', async (importOriginal) => ({
 const { dialPhone, copyCompanySite, openLink } = await import('./platform')
 const { buildShareLink, copyShareLink } = await import('./share')
 const { openCompanyByName, getProfileLabel } = await import('./company-profile')
+const { fetchCompanies } = await import('../api/companies')
 const { chooseReminderDays } = await import('./reminder-days')
 const { companySiteUrl, webBaseUrl } = await import('./config')
 
@@ -137,13 +138,13 @@ describe('openCompanyByName', () => {
     ['a blank name', '  ', 'buyer', companies([]), undefined],
   ])('%s', async (_, name, kind, reply, opened) => {
     shell.http.mockResolvedValue(reply)
-    expect(await openCompanyByName(name, kind)).toBe(opened !== undefined)
+    expect(await openCompanyByName(name, kind, { fetchCompanies })).toBe(opened !== undefined)
     expect(shell.navigateTo.mock.calls).toEqual(opened ? [[opened]] : [])
   })
 
   it('asks for the first ten companies of the kind by the trimmed name', async () => {
     shell.http.mockResolvedValue(companies([]))
-    await openCompanyByName(' 某医院 ', 'buyer')
+    await openCompanyByName(' 某医院 ', 'buyer', { fetchCompanies })
     expect(shell.http.mock.calls[0][0].url).toMatch(/\/companies\?kind=buyer&keyword=%E6%9F%90%E5%8C%BB%E9%99%A2&page=1&pageSize=10$/)
   })
 

@@ -1,6 +1,6 @@
 // The two loaders of the company profile pages: by id (buyer and supplier pages) and by name.
-import { fetchCompanies, fetchCompany, fetchCompanyMetrics } from '../api/companies'
-import type { CompanyMetrics, CompanyProfile } from './records/company-records'
+import type { CompanyCalls } from './company-calls'
+import type { CompanyMetrics } from './records/company-records'
 import { failureText } from './failure-text'
 import { decodeQuery } from './navigation'
 import { toast } from './platform'
@@ -33,7 +33,7 @@ export const emptyProfileState = (): ProfileState => ({
   keywordInput: '',
 })
 
-export async function loadProfileById(state: ProfileState, rawQuery: RawQuery, role: ProfileRole): Promise<void> {
+export async function loadProfileById(state: ProfileState, rawQuery: RawQuery, role: ProfileRole, calls: CompanyCalls): Promise<void> {
   const query = decodeQuery(rawQuery)
   state.view = { ...state.view, role }
   const id = query.id ?? ''
@@ -42,12 +42,12 @@ export async function loadProfileById(state: ProfileState, rawQuery: RawQuery, r
     return
   }
   // a failed metrics request only leaves the tiles and sections out
-  const [profile, metrics] = await Promise.allSettled([fetchCompany<CompanyProfile>(id), fetchCompanyMetrics<CompanyMetrics>(id).catch(() => undefined)])
+  const [profile, metrics] = await Promise.allSettled([calls.fetchCompany(id), calls.fetchCompanyMetrics(id).catch(() => undefined)])
   try {
     if (profile.status === 'rejected') throw profile.reason
     const record = profile.value ?? {}
     const metricsRecord = metrics.status === 'fulfilled' ? metrics.value : undefined
-    const view = buildProfileView(record as CompanyProfile, { role, metrics: metricsRecord, byId: true })
+    const view = buildProfileView(record, { role, metrics: metricsRecord, byId: true })
     state.companyId = String(record.id ?? id)
     state.shareName = view.name
     state.followed = record.followed === true
@@ -59,12 +59,12 @@ export async function loadProfileById(state: ProfileState, rawQuery: RawQuery, r
 }
 
 /** The company whose name is exactly the asked one among the first hits of a search, if any. */
-async function exactHit(name: string, kind?: 'buyer' | 'supplier') {
-  const page = await fetchCompanies({ ...(kind ? { kind } : {}), keyword: name, page: 1, pageSize: 10 })
+async function exactHit(calls: CompanyCalls, name: string, kind?: 'buyer' | 'supplier') {
+  const page = await calls.fetchCompanies({ ...(kind ? { kind } : {}), keyword: name, page: 1, pageSize: 10 })
   return page?.items?.find((item) => item.name === name)
 }
 
-export async function loadProfileByName(state: ProfileState, rawQuery: RawQuery): Promise<void> {
+export async function loadProfileByName(state: ProfileState, rawQuery: RawQuery, calls: CompanyCalls): Promise<void> {
   const query = decodeQuery(rawQuery)
   const role: ProfileRole = query.role === 'winner' ? 'winner' : 'buyer'
   state.view = { ...state.view, role }
@@ -75,12 +75,12 @@ export async function loadProfileByName(state: ProfileState, rawQuery: RawQuery)
   state.notFound = false
   try {
     // a link names a company: another company of a similar name is never shown in its place
-    const hit = (await exactHit(name, role === 'buyer' ? 'buyer' : 'supplier')) ?? (await exactHit(name))
+    const hit = (await exactHit(calls, name, role === 'buyer' ? 'buyer' : 'supplier')) ?? (await exactHit(calls, name))
     if (!hit) {
       state.notFound = true
       return
     }
-    const profile = (await fetchCompany<CompanyProfile>(String(hit.id))) ?? {}
+    const profile = (await calls.fetchCompany(String(hit.id))) ?? {}
     const view = buildProfileView(profile, { role, byId: false })
     state.companyId = String(profile.id ?? hit.id)
     state.foundKind = profile.kind === 'buyer' ? 'buyer' : 'supplier'

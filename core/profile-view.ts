@@ -1,6 +1,7 @@
 // The display model of a company profile, built from the profile and metrics records, and the
 // number formats of the company pages.
 import type { CompanyMetrics, CompanyProfile, NameCount, ProfileStat } from './records/company-records'
+import { amountText, oneDecimal } from './amount-text'
 import { roundHalfUp, roundPercent } from './half-up'
 
 export type ProfileRole = 'buyer' | 'winner'
@@ -50,10 +51,8 @@ export const emptyProfileView = (role: ProfileRole = 'buyer'): ProfileView => ({
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
-/** From 10000 万 up in 亿, below in 万, one decimal with a half going up, tested on the unrounded amount. */
-export function formatProfileAmount(amountWan: number): string {
-  return amountWan >= 10_000 ? `${roundHalfUp(amountWan, 1, 4)}亿` : `${roundHalfUp(amountWan, 1)}万`
-}
+/** One decimal in 亿 or 万. */
+export const formatProfileAmount = (amountWan: number): string => amountText(amountWan, oneDecimal)
 
 export function buildMetricTiles(metrics: CompanyMetrics | null | undefined): ProfileTile[] {
   if (!metrics) return []

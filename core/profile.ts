@@ -1,4 +1,3 @@
-import { updateCurrentUser } from '../api/account'
 import { uploadServiceFile } from './service-files'
 
 /** The account's profile as GET /auth/me answers it; any field may be missing. */
@@ -36,8 +35,8 @@ export const editDialogs: Record<TextField, { title: string; placeholder: string
   company: { title: '编辑所在公司', placeholder: '输入公司名称' },
 }
 
-/** Uploads the picked picture, then makes the service path it is stored under the avatar. */
-export async function uploadAvatar(filePath: string): Promise<string> {
+/** Uploads the picked picture, then makes the service path it is stored under the avatar (the profile call passed in). */
+export async function uploadAvatar(filePath: string, updateCurrentUser: (changes: { avatarUrl: string }) => Promise<unknown>): Promise<string> {
   const reply = (await uploadServiceFile({ address: '/me/avatar', filePath, name: 'file' })) as { url?: unknown } | undefined
   const url = textOf(reply?.url)
   if (!url) throw new Error('')

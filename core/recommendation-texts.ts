@@ -1,18 +1,18 @@
 // The texts of the recommendation and early-lead cards.
 
 import type { RecommendedSupplier } from './records/company-records'
-import { roundHalfUp } from './half-up'
+import { amountText, oneDecimal } from './amount-text'
 
 /** A customer card's budget: "1234.0 万", from 10000 up "2.5 亿"; 0 or none shows no budget. */
 export function customerBudgetText(budgetWan: number | null | undefined): string {
   if (!budgetWan) return ''
-  return budgetWan >= 10000 ? `${roundHalfUp(budgetWan, 1, 4)} 亿` : `${roundHalfUp(budgetWan, 1)} 万`
+  return amountText(budgetWan, { ...oneDecimal, gap: ' ' })
 }
 
 /** A supplier card's total: "—" for none, "1234.0万", from 10000 up "2.5亿". */
 export function supplierAmountText(amountWan: number | null | undefined): string {
   if (!amountWan) return '—'
-  return amountWan >= 10000 ? `${roundHalfUp(amountWan, 1, 4)}亿` : `${roundHalfUp(amountWan, 1)}万`
+  return amountText(amountWan, oneDecimal)
 }
 
 export const supplierPlaceTag = (supplier: Pick<RecommendedSupplier, 'region' | 'city'>) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { classifyNoticeType, splitHitWord, validateRuleWord } from './rule-words'
+import { classifyNoticeType, validateRuleWord } from './rule-words'
 
 describe('rule words', () => {
   it.each([
@@ -13,16 +13,6 @@ describe('rule words', () => {
     expect(validateRuleWord(word, label)).toBe(refusal)
   })
 
-  it.each([
-    ['', '电力', []],
-    ['电力工程', '', [{ text: '电力工程', hit: false }]],
-    ['电力工程', '水务', [{ text: '电力工程', hit: false }]],
-    ['电力工程电力', '电力', [{ text: '电力', hit: true }, { text: '工程', hit: false }, { text: '电力', hit: true }]],
-    ['Wifi WIFI', 'WIFI', [{ text: 'Wifi ', hit: false }, { text: 'WIFI', hit: true }]],
-    ['aaa', 'aa', [{ text: 'aa', hit: true }, { text: 'a', hit: false }]],
-  ])('splitHitWord(%j, %j)', (text, word, pieces) => {
-    expect(splitHitWord(text, word)).toEqual(pieces)
-  })
 
   it.each([
     ['采购意向公开', '招标预告'],

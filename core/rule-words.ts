@@ -1,27 +1,10 @@
-// Words of subscription rules: the check every writer puts them to, and their highlight in a text.
+// Words of subscription rules: the check every writer puts them to.
 
 /** Why a keyword or subject-matter word is refused ("关键词至少需要 2 个字符"), or "" when it is taken. */
 export function validateRuleWord(word: string, label: string): string {
   if ([...word].length < 2) return `${label}至少需要 2 个字符`
   if (/^\d+$/.test(word)) return `${label}不能是纯数字`
   return ''
-}
-
-export interface HitPiece {
-  text: string
-  hit: boolean
-}
-
-/** The text cut at every occurrence of the word (case-sensitive), empty pieces left out. */
-export function splitHitWord(text: string, word: string | null | undefined): HitPiece[] {
-  if (text === '') return []
-  if (!word || !text.includes(word)) return [{ text, hit: false }]
-  const pieces: HitPiece[] = []
-  text.split(word).forEach((plain, index) => {
-    if (index > 0) pieces.push({ text: word, hit: true })
-    if (plain !== '') pieces.push({ text: plain, hit: false })
-  })
-  return pieces
 }
 
 export const noticeTypeGroups = ['招标预告', '招标公告', '招标结果'] as const

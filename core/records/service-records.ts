@@ -41,3 +41,12 @@ export interface PublicationInput {
   region?: string
   description: string
 }
+
+/** The API gateway application form as the service takes it. */
+export interface ApiGatewayApplication {
+  company: string
+  industry: string
+  channel: string
+  email: string
+  agreed: true
+}

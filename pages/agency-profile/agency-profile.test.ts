@@ -5,6 +5,7 @@ import { ApiError } from '../../core/api-error'
 const api = vi.hoisted(() => ({ fetchAgencyProfile: vi.fn(), fetchWatchedAgencies: vi.fn(), watchAgency: vi.fn(), unwatchAgency: vi.fn() }))
 vi.mock('../../api', () => api)
 const platform = vi.hoisted(() => ({ toast: vi.fn() }))
+vi.mock('../../core/require-login', () => ({ requireLogin: () => true }))
 vi.mock('../../core/platform', () => platform)
 
 const { useAgencyProfile, agencyProfileOf } = await import('./agency-profile')

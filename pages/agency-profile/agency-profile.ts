@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { fetchAgencyProfile, fetchWatchedAgencies, unwatchAgency, watchAgency, type AgencyProfile, type WatchedAgency } from '../../api'
 import { failureText } from '../../core/failure-text'
+import { useGuardedToggle } from '../../core/guarded-toggle'
 import { decodeQuery } from '../../core/navigation'
 import { toast } from '../../core/platform'
 import type { RawQuery } from '../../shell'
@@ -32,8 +33,8 @@ export function useAgencyProfile() {
     profile: agencyProfileOf({}, ''),
     loading: true,
     watched: false,
-    toggling: false,
   })
+  const watches = useGuardedToggle()
 
   async function loadProfile(name: string) {
     try {
@@ -68,23 +69,15 @@ export function useAgencyProfile() {
 
   async function toggleWatch() {
     const { name } = state.profile
-    if (!name || state.toggling) return
-    state.toggling = true
-    try {
-      if (state.watched) {
-        await unwatchAgency(name)
-        state.watched = false
-        toast('已取消关注')
-      } else {
-        await watchAgency(name)
-        state.watched = true
-        toast('已关注，代理有新项目会通知你')
-      }
-    } catch (error) {
-      toast(failureText(error, '操作失败'))
-    } finally {
-      state.toggling = false
-    }
+    if (!name) return
+    await watches.toggle({
+      key: name,
+      shown: state.watched,
+      send: (wanted) => (wanted ? watchAgency(name) : unwatchAgency(name)),
+      heldBy: 'watched',
+      show: (on) => (state.watched = on),
+      texts: { on: '已关注，代理有新项目会通知你', off: '已取消关注' },
+    })
   }
 
   return { state, load, toggleWatch }

@@ -4,6 +4,7 @@ import { ApiError } from '../../core/api-error'
 const api = vi.hoisted(() => ({ fetchWatchedAgencies: vi.fn(), unwatchAgency: vi.fn() }))
 vi.mock('../../api', () => api)
 const platform = vi.hoisted(() => ({ toast: vi.fn() }))
+vi.mock('../../core/require-login', () => ({ requireLogin: () => true }))
 vi.mock('../../core/platform', () => platform)
 const shell = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('../../shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../shell')>()), ...shell }))

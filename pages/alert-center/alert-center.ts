@@ -36,14 +36,16 @@ export function useAlertCenter() {
     if (seq === loadSeq) state.loading = false
   }
 
+  // one write at a time: a second tap while one runs is dropped
+  const writes = useFormLatch({ repeatable: true })
+
   async function toggleAlertEnabled(rule: AlertRule) {
     const enabled = !rule.enabled
-    try {
-      await setAlertEnabled(rule.id, enabled)
-    } catch (error) {
-      toast(failureText(error, '操作失败'))
-      return
-    }
+    const done = await writes.run(
+      () => setAlertEnabled(rule.id, enabled),
+      (error) => toast(failureText(error, '操作失败')),
+    )
+    if (!done) return
     rule.enabled = enabled
     toast(enabled ? '已启用预警' : '已暂停预警')
   }
@@ -51,12 +53,11 @@ export function useAlertCenter() {
   async function confirmDeleteAlert(rule: AlertRule) {
     const answer = await showModal({ title: '删除预警', content: '删除后不再提醒，已产生的预警记录也会清除。', confirmText: '删除', cancelText: '取消' })
     if (answer !== 'confirm') return
-    try {
-      await deleteAlert(rule.id)
-    } catch (error) {
-      toast(failureText(error, '删除失败'))
-      return
-    }
+    const done = await writes.run(
+      () => deleteAlert(rule.id),
+      (error) => toast(failureText(error, '删除失败')),
+    )
+    if (!done) return
     toast('已删除预警')
     await loadAlertCenter()
   }

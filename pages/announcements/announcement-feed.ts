@@ -1,8 +1,9 @@
 // The announcements feed: twenty notices a page on the shared loader, the page's choices as the filter.
 import { reactive, ref } from 'vue'
-import { createNoticeExport, fetchNotices } from '../../api/notices'
+import { addFavorite, createNoticeExport, fetchNotices, removeFavorite } from '../../api/notices'
 import type { NoticeSummary } from '../../core/records/notice-records'
 import { failureText } from '../../core/failure-text'
+import { useFormLatch } from '../../core/form-latch'
 import { useNoticeFavoriteToggle } from '../../core/notice-favorite'
 import { usePagedList } from '../../core/paged-list'
 import { toast } from '../../core/platform'
@@ -22,7 +23,7 @@ export function useAnnouncementFeed() {
     moreRule: 'total',
   })
   // one call per row at a time; the row's star shows it as saving meanwhile
-  const { busyIds: savingIds, toggle: toggleFavorite } = useNoticeFavoriteToggle({ savedText: '已收藏公告' })
+  const { busyIds: savingIds, toggle: toggleFavorite } = useNoticeFavoriteToggle({ add: addFavorite, remove: removeFavorite }, { savedText: '已收藏公告' })
 
   const needsLogin = () => (choices.savedOnly || choices.subscriptionOnly) && !isLoggedIn()
 
@@ -60,14 +61,18 @@ export function useAnnouncementFeed() {
     void reload()
   }
 
+  // one write at a time: a second tap while one runs is dropped
+  const writes = useFormLatch({ repeatable: true })
+
   async function exportFeed(): Promise<void> {
     if (!requireLogin()) return
-    try {
-      const reply = await createNoticeExport(announcementFilter(choices))
-      toast(`已生成导出记录（${reply?.count ?? 0} 条）`)
-    } catch (error) {
-      toast(failureText(error, '导出失败'))
-    }
+    await writes.run(
+      async () => {
+        const reply = await createNoticeExport(announcementFilter(choices))
+        toast(`已生成导出记录（${reply?.count ?? 0} 条）`)
+      },
+      (error) => toast(failureText(error, '导出失败')),
+    )
   }
 
   return { choices, notices, loadedAt, savingIds, reload, loadMore, errorText, toggleSwitch, exportFeed, toggleFavorite }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { announcementFilter, emptyBox, initialChoices, loadTimeText, regionChoices, sectionOfQuery, statusLine, type AnnouncementChoices } from './announcement-filter'
-import { splitHighlight } from './title-highlight'
 
 const choices = (fields: Partial<AnnouncementChoices> = {}): AnnouncementChoices => ({ ...initialChoices(), ...fields })
 
@@ -62,25 +61,5 @@ describe('announcement filter', () => {
     expect(statusLine({ errorText: '', loading: true, listed: 20, loadedAt: '2025-03-07 09:05' })).toBe('数据已同步 · 2025-03-07 09:05')
     expect(statusLine({ errorText: '', loading: false, listed: 0, loadedAt: '' })).toBe('数据已同步')
     expect(loadTimeText(new Date(2025, 2, 7, 9, 5))).toBe('2025-03-07 09:05')
-  })
-})
-
-const cut = (title: string, keyword: string) => splitHighlight(title, keyword).map(({ text, hit }) => (hit ? `[${text}]` : text)).join('')
-
-describe('title highlight', () => {
-  it.each([
-    ['ABC 与 Abc 采购', 'abc', '[ABC] 与 [Abc] 采购'],
-    ['空调空调维修', '空调', '[空调][空调]维修'],
-    ['aaa', 'aa', '[aa]a'],
-    ['中央空调', '空调', '中央[空调]'],
-    ['电脑采购', '空调', '电脑采购'],
-    ['电脑采购', '', '电脑采购'],
-  ])('%s with %s', (title, keyword, shown) => {
-    expect(cut(title, keyword)).toBe(shown)
-  })
-
-  it('gives one plain segment without a keyword or an occurrence', () => {
-    expect(splitHighlight('电脑采购', '')).toEqual([{ text: '电脑采购', hit: false }])
-    expect(splitHighlight('电脑采购', '空调')).toEqual([{ text: '电脑采购', hit: false }])
   })
 })

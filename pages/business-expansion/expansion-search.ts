@@ -17,9 +17,9 @@ import {
   type SearchMode,
 } from '../../core/company-expansion'
 import { failureText } from '../../core/failure-text'
+import { useGuardedToggle } from '../../core/guarded-toggle'
 import { usePagedList } from '../../core/paged-list'
 import { toast } from '../../core/platform'
-import { requireLogin } from '../../core/require-login'
 
 export function useExpansionSearch() {
   const filters = reactive({
@@ -51,17 +51,16 @@ export function useExpansionSearch() {
     return current().reload()
   }
 
-  async function toggleFollow(row: ExpansionRow) {
-    if (!requireLogin()) return
-    try {
-      if (row.followed) await unfollowCompany(row.id)
-      else await followCompany(row.id)
-      row.followed = !row.followed
-      toast(row.followed ? '已关注' : '已取消关注')
-    } catch (error) {
-      toast(failureText(error, '操作失败'))
-    }
-  }
+  const follows = useGuardedToggle()
+  const toggleFollow = (row: ExpansionRow) =>
+    follows.toggle({
+      key: String(row.id),
+      shown: row.followed,
+      send: (wanted) => (wanted ? followCompany(row.id) : unfollowCompany(row.id)),
+      heldBy: 'followed',
+      show: (on) => (row.followed = on),
+      texts: { on: '已关注', off: '已取消关注' },
+    })
 
   return {
     filters,

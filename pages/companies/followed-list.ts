@@ -3,6 +3,8 @@
 import { computed, reactive, ref } from 'vue'
 import { fetchFollowedCompanies, followCompany, unfollowCompany } from '../../api/companies'
 import { failureText } from '../../core/failure-text'
+import { useFormLatch } from '../../core/form-latch'
+import { useGuardedToggle } from '../../core/guarded-toggle'
 import { groupCodeOf, mapFollowRow, rowsOfGroup, type FollowRow } from '../../core/followed-companies'
 import { toast } from '../../core/platform'
 import { isLoggedIn } from '../../core/session'
@@ -23,34 +25,43 @@ export function useFollowedList() {
     }
   }
 
-  async function unfollow(row: FollowRow) {
-    try {
-      await unfollowCompany(row.id)
-      rows.value = rows.value.filter((item) => item.id !== row.id)
-      toast('已取消关注')
-    } catch (error) {
-      toast(failureText(error, '取消关注失败'))
-    }
-  }
+  const unfollowing = useGuardedToggle()
+  const unfollow = (row: FollowRow) =>
+    unfollowing.toggle({
+      key: String(row.id),
+      shown: true,
+      send: () => unfollowCompany(row.id),
+      heldBy: 'followed',
+      show: (on) => {
+        if (!on) rows.value = rows.value.filter((item) => item.id !== row.id)
+      },
+      texts: { on: '已关注', off: '已取消关注', failure: '取消关注失败' },
+    })
 
   function openEdit(row: FollowRow) {
     Object.assign(editing, { visible: true, id: row.id, groupLabel: row.groupLabel, words: [...row.lockedWords] })
   }
 
   // A failed save keeps the dialog and its edits, so they can be sent again.
+  // one write at a time: a second tap while one runs is dropped
+  const writes = useFormLatch({ repeatable: true })
+
   async function save(groupLabel: string, words: string[]) {
     const row = rows.value.find((item) => item.id === editing.id)
     if (!row) return void (editing.visible = false)
     const group = groupCodeOf(groupLabel)
-    try {
-      await followCompany(row.id, { group, lockedWords: words })
-      Object.assign(row, { groupLabel, groupCode: group, lockedWords: words })
-      editing.visible = false
-      toast('关注信息已更新')
-    } catch (error) {
-      Object.assign(editing, { groupLabel, words })
-      toast(failureText(error, '保存失败'))
-    }
+    await writes.run(
+      async () => {
+        await followCompany(row.id, { group, lockedWords: words })
+        Object.assign(row, { groupLabel, groupCode: group, lockedWords: words })
+        editing.visible = false
+        toast('关注信息已更新')
+      },
+      (error) => {
+        Object.assign(editing, { groupLabel, words })
+        toast(failureText(error, '保存失败'))
+      },
+    )
   }
 
   return { rows, chip, shown, editing, load, unfollow, openEdit, save }

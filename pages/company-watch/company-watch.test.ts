@@ -12,6 +12,7 @@ const api = vi.hoisted(() => ({
 const seen = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as { content: string; confirmText?: string }[], answer: 'confirm' }))
 vi.mock('../../api/monitoring', () => api)
 vi.mock('../../api/companies', () => api)
+vi.mock('../../core/require-login', () => ({ requireLogin: () => true }))
 vi.mock('../../core/platform', () => ({ toast: (text: string) => seen.toasts.push(text) }))
 vi.mock('../../shell', () => ({ showModal: async (options: { content: string }) => (seen.modals.push(options), seen.answer) }))
 

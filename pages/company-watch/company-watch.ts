@@ -6,6 +6,7 @@ import type { WatchEvent, WatchedCompany } from '../../core/records/monitoring-r
 import { fetchWatchEvents, fetchWatchedCompanies, refreshCompanyWatch, unwatchCompany, watchCompany } from '../../api/monitoring'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
+import { useGuardedToggle } from '../../core/guarded-toggle'
 import { usePagedList } from '../../core/paged-list'
 import { toast } from '../../core/platform'
 import { showModal } from '../../shell'
@@ -96,14 +97,17 @@ export function useCompanyWatch() {
     state.results = []
   }
 
+  const adding = useGuardedToggle()
+
   async function addWatchedCompany(candidate: CompanyCandidate) {
-    try {
-      await watchCompany(candidate.id)
-    } catch (error) {
-      toast(failureText(error, '添加失败'))
-      return
-    }
-    toast('已加入竞对监控')
+    const watched = await adding.toggle({
+      key: String(candidate.id),
+      shown: false,
+      send: () => watchCompany(candidate.id),
+      show: () => {},
+      texts: { on: '已加入竞对监控', off: '已取消监控', failure: '添加失败' },
+    })
+    if (!watched) return
     closeSheet()
     await loadCompanyWatch()
   }

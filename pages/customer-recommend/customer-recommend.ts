@@ -3,9 +3,8 @@
 import { fetchRecommendedCustomers, markCustomerMonitored } from '../../api/companies'
 import type { RecommendedCustomer } from '../../core/records/company-records'
 import { addOwnerMonitor } from '../../api/monitoring'
-import { failureText } from '../../core/failure-text'
 import { readRows, useOneShotLoad } from '../../core/one-shot-load'
-import { toast } from '../../core/platform'
+import { useGuardedToggle } from '../../core/guarded-toggle'
 import { requireLogin } from '../../core/require-login'
 
 export function useCustomerRecommend() {
@@ -22,14 +21,17 @@ export function useCustomerRecommend() {
     return requireLogin() ? customers.reload() : Promise.resolve()
   }
 
+  const monitors = useGuardedToggle()
+
   async function monitor(customer: RecommendedCustomer) {
-    try {
-      await addOwnerMonitor(customer.buyerName)
-    } catch (error) {
-      return toast(failureText(error, '监控失败'))
-    }
-    void markCustomerMonitored(customer.buyerName).catch(() => {})
-    toast('已监控业主')
+    const monitored = await monitors.toggle({
+      key: customer.buyerName,
+      shown: false,
+      send: () => addOwnerMonitor(customer.buyerName),
+      show: () => {},
+      texts: { on: '已监控业主', off: '已取消监控', failure: '监控失败' },
+    })
+    if (monitored) void markCustomerMonitored(customer.buyerName).catch(() => {})
   }
 
   return { customers, load, monitor }

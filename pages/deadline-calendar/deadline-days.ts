@@ -1,5 +1,6 @@
 // How the deadline calendar words its days, urgency and amounts, and how it groups its rows.
 import { localDayNumber, weekdayOf } from '../../core/local-date'
+import { amountText, oneDecimal } from '../../core/amount-text'
 import { isAmount } from '../../core/format'
 
 export interface DeadlineItem {
@@ -47,7 +48,7 @@ export function deadlineAmountLabel(item: Pick<DeadlineItem, 'amountWan' | 'budg
   const raw = item.amountWan ?? item.budgetWan
   const value = typeof raw === 'string' ? Number(raw) : raw
   if (!isAmount(value) || value === 0) return ''
-  return value >= 10_000 ? `${(value / 10_000).toFixed(1)}亿` : `${value.toFixed(1)}万`
+  return amountText(value, oneDecimal)
 }
 
 export interface DeadlineGroup {

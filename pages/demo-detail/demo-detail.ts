@@ -3,11 +3,11 @@ import { reactive } from 'vue'
 import { fetchServices } from '../../api/exports-and-services'
 import { addOwnerMonitor } from '../../api/monitoring'
 import type { NoticeDetail, NoticeSummary } from '../../core/records/notice-records'
-import { fetchNotice, fetchProject, fetchSimilarNotices, followProject } from '../../api/notices'
+import { addFavorite, fetchNotice, fetchProject, fetchSimilarNotices, followProject, removeFavorite } from '../../api/notices'
 import type { ProjectAggregate, ServiceItem } from '../../core/records/project-records'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
-import { toggleNoticeFavorite } from '../../core/notice-favorite'
+import { useNoticeFavoriteToggle } from '../../core/notice-favorite'
 import { toast } from '../../core/platform'
 import { requireLogin } from '../../core/require-login'
 import { setClipboardData } from '../../shell'
@@ -26,8 +26,8 @@ export function useDemoDetail() {
     error: '',
     activeTab: '基本信息' as DemoTab,
   })
-  // a favourite or monitor call takes one tap at a time; a second would act on a state about to change
-  const favoriteLatch = useFormLatch({ repeatable: true })
+  const favorite = useNoticeFavoriteToggle({ add: addFavorite, remove: removeFavorite }, { savedText: '已收藏项目' })
+  // a monitor call takes one tap at a time
   const monitorLatch = useFormLatch({ repeatable: true })
 
   async function loadDemoNotice() {
@@ -61,10 +61,7 @@ export function useDemoDetail() {
     return loadDemoNotice()
   }
 
-  async function toggleDemoFavorite(notice: NoticeSummary) {
-    if (!requireLogin()) return
-    await favoriteLatch.run(() => toggleNoticeFavorite(notice, { savedText: '已收藏项目' }))
-  }
+  const toggleDemoFavorite = (notice: NoticeSummary) => favorite.toggle(notice)
 
   async function monitorNoticeTarget() {
     if (!requireLogin()) return
@@ -93,5 +90,5 @@ export function useDemoDetail() {
   const copyDemoShareText = () =>
     state.notice ? setClipboardData(`${state.notice.title ?? ''}（澜枢网）`, () => toast('分享内容已复制')) : Promise.resolve()
 
-  return { state, open, loadDemoNotice, toggleDemoFavorite, monitorNoticeTarget, copyTitle, copyDemoShareText, favoriteLatch, monitorLatch }
+  return { state, open, loadDemoNotice, toggleDemoFavorite, monitorNoticeTarget, copyTitle, copyDemoShareText, favoriteBusyIds: favorite.busyIds, monitorLatch }
 }

@@ -3,6 +3,7 @@ import { computed, reactive } from 'vue'
 import { fetchFavorites, removeFavorite, setFavoriteNote, setFavoriteRemindDate, setFavoriteStage } from '../../api/notices'
 import type { FavoriteItem } from '../../core/records/notice-records'
 import { failureText } from '../../core/failure-text'
+import { useGuardedToggle } from '../../core/guarded-toggle'
 import { followStageLabel, followStageOf, type FollowStage } from '../../core/follow-stages'
 import { useFormLatch } from '../../core/form-latch'
 import { localToday } from '../../core/local-date'
@@ -29,27 +30,36 @@ export function useFavoritesPage() {
     if (state.loggedIn) await favorites.reload()
   }
 
-  async function removeFavoriteRow(item: FavoriteItem): Promise<void> {
-    try {
-      await removeFavorite(String(item.id ?? ''))
-      favorites.items = favorites.items.filter((entry) => entry.id !== item.id)
-      toast('已取消收藏')
-    } catch (error) {
-      toast(failureText(error, '操作失败'))
-    }
-  }
+  const removal = useGuardedToggle()
+  const removeFavoriteRow = (item: FavoriteItem) =>
+    removal.toggle({
+      key: String(item.id ?? ''),
+      shown: true,
+      send: () => removeFavorite(String(item.id ?? '')),
+      heldBy: 'saved',
+      show: (on) => {
+        if (!on) favorites.items = favorites.items.filter((entry) => entry.id !== item.id)
+      },
+      texts: { on: '已收藏', off: '已取消收藏' },
+    })
+
+  // one write at a time: a second tap while one runs is dropped
+  const writes = useFormLatch({ repeatable: true })
 
   async function changeFavoriteStage(item: FavoriteItem, stage: FollowStage): Promise<void> {
-    if (followStageOf(item.favoriteStage) === stage) return
+    if (followStageOf(item.favoriteStage) === stage || writes.busy) return
     const previous = item.favoriteStage
     item.favoriteStage = stage
-    try {
-      await setFavoriteStage(String(item.id ?? ''), stage)
-      toast(`已标记为${followStageLabel(stage)}`)
-    } catch (error) {
-      item.favoriteStage = previous
-      toast(failureText(error, '状态更新失败'))
-    }
+    await writes.run(
+      async () => {
+        await setFavoriteStage(String(item.id ?? ''), stage)
+        toast(`已标记为${followStageLabel(stage)}`)
+      },
+      (error) => {
+        item.favoriteStage = previous
+        toast(failureText(error, '状态更新失败'))
+      },
+    )
   }
 
   function openFollowUpSheet(item: FavoriteItem): void {

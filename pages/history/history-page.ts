@@ -1,9 +1,10 @@
 // The history page's state: one load when the page opens, filters on the device, the star.
 import { computed, reactive } from 'vue'
-import { fetchFavorites, fetchViewHistoryPage, removeFavorite } from '../../api/notices'
+import { addFavorite, fetchFavorites, fetchViewHistoryPage, removeFavorite } from '../../api/notices'
 import type { FavoriteItem, ViewHistoryItem } from '../../core/records/notice-records'
 import { failureText } from '../../core/failure-text'
-import { toggleNoticeFavorite } from '../../core/notice-favorite'
+import { useGuardedToggle } from '../../core/guarded-toggle'
+import { useNoticeFavoriteToggle } from '../../core/notice-favorite'
 import { usePagedList } from '../../core/paged-list'
 import { toast } from '../../core/platform'
 import { isLoggedIn } from '../../core/session'
@@ -35,17 +36,23 @@ export function useHistoryPage() {
     filters.keyword = state.searchText.trim()
   }
 
+  const star = useNoticeFavoriteToggle({ add: addFavorite, remove: removeFavorite }, { savedText: '已收藏' })
+  const removal = useGuardedToggle()
+
   async function toggleHistoryFavorite(row: HistoryRow): Promise<void> {
     if (!isLoggedIn()) return toast('请先登录')
-    if (state.mode !== 'favorite') return toggleNoticeFavorite(row, { savedText: '已收藏' })
+    if (state.mode !== 'favorite') return void (await star.toggle(row))
     // the favourites list drops the row it no longer holds
-    try {
-      await removeFavorite(row.id)
-      records.items = records.items.filter((entry) => entry !== row)
-      toast('已取消收藏')
-    } catch (error) {
-      toast(failureText(error, '操作失败'))
-    }
+    await removal.toggle({
+      key: row.id,
+      shown: true,
+      send: () => removeFavorite(row.id),
+      heldBy: 'saved',
+      show: (on) => {
+        if (!on) records.items = records.items.filter((entry) => entry !== row)
+      },
+      texts: { on: '已收藏', off: '已取消收藏' },
+    })
   }
 
   return { state, filters, records, shown, loadHistoryRecords, applySearch, toggleHistoryFavorite }

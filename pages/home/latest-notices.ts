@@ -1,7 +1,7 @@
 // The home page's "最新商机": the newest notices, ten at a time, drawn as plain rows.
 import { fetchNotices } from '../../api/notices'
 import type { NoticeSummary } from '../../core/records/notice-records'
-import { formatAmountShort } from '../../core/format'
+import { amountText, oneDecimal } from '../../core/amount-text'
 import { noticeAmountLabel, noticeAmountWan, noticeCategoryTone, noticeRegionText, type NoticeAmountField } from '../../core/notice-mappers'
 import { usePagedList, type PagedReply } from '../../core/paged-list'
 
@@ -21,15 +21,12 @@ export interface HomeNoticeRow {
 }
 
 const LATEST_PAGE_SIZE = 10
-const YI_IN_WAN = 10_000
 
 // Records of older services carry only `amount` or `budget`: this list reads them last.
 const homeAmountFields: readonly NoticeAmountField[] = ['amountWan', 'budgetWan', 'amount', 'budget']
 
 /** 万元 with one decimal below 10,000 (a trailing ".0" kept), 亿 with one decimal from there. */
-export function homeAmountText(amountWan: number): string {
-  return amountWan >= YI_IN_WAN ? formatAmountShort(amountWan) : `${amountWan.toFixed(1)}万`
-}
+export const homeAmountText = (amountWan: number): string => amountText(amountWan, oneDecimal)
 
 export function mapHomeNoticeRow(notice: NoticeSummary): HomeNoticeRow {
   const id = notice.id ?? ''

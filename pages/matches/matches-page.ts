@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { fetchMatches, fetchSubscription, fetchSubscriptionMatches, fetchUnreadMatchCount, markAllMatchesRead, markMatchRead } from '../../api/subscriptions'
 import type { SubscriptionMatch, SubscriptionRule } from '../../core/records/subscription-records'
 import { failureText } from '../../core/failure-text'
+import { useFormLatch } from '../../core/form-latch'
 import { usePagedList, type PagedReply } from '../../core/paged-list'
 import { toast } from '../../core/platform'
 import { emitAppEvent, showModal } from '../../shell'
@@ -72,17 +73,21 @@ export function useMatchesPage() {
     }
   }
 
+  // one write at a time: a second tap while one runs is dropped
+  const writes = useFormLatch({ repeatable: true })
+
   async function readAll(): Promise<void> {
     const answer = await showModal({ title: '全部已读', content: '将全部订阅命中标记为已读？', cancelText: '取消' })
     if (answer !== 'confirm') return
-    try {
-      await markAllMatchesRead(state.ruleId || undefined)
-      emitAppEvent('matches-unread-changed')
-      toast('已全部标记为已读')
-      void loadFirstPage()
-    } catch (error) {
-      toast(failureText(error, '操作失败'))
-    }
+    await writes.run(
+      async () => {
+        await markAllMatchesRead(state.ruleId || undefined)
+        emitAppEvent('matches-unread-changed')
+        toast('已全部标记为已读')
+        void loadFirstPage()
+      },
+      (error) => toast(failureText(error, '操作失败')),
+    )
   }
 
   return { state, matches, loadFirstPage, loadUnreadCount, showUnreadOnly, markOpened, readAll }

@@ -2,6 +2,7 @@
 import { computed, reactive } from 'vue'
 import { createMembershipOrder, fetchMembership, fetchMembershipOrders, fetchMembershipPlans } from '../../api/account'
 import { fetchMembershipFeatures, fetchOfflinePaymentInfo } from '../../api/membership'
+import { requireLogin } from '../../core/require-login'
 import type { CreatedOrder, MembershipFeature, MembershipOrder, MembershipPlan, MembershipStatus, OfflinePaymentInfo } from '../../core/records/membership-records'
 import { fetchFilterOptions } from '../../api/notices'
 import { routes } from '../../core/routes'
@@ -105,7 +106,7 @@ export function useMembershipPage() {
 
   function pay(): void {
     if (!selectedPlan.value) return toast('请先选择套餐')
-    if (!isLoggedIn()) return void openPage(routes.auth)
+    if (!requireLogin()) return
     state.confirmSheet = true
   }
 

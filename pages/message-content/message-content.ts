@@ -5,6 +5,7 @@ import type { Message, MessageFeedback } from '../../core/records/monitoring-rec
 import { fetchMessage, sendMessageFeedback } from '../../api/subscriptions'
 import { routes } from '../../core/routes'
 import { failureText } from '../../core/failure-text'
+import { useFormLatch } from '../../core/form-latch'
 import { messageAction } from '../../core/messages'
 import { openPage } from '../../core/navigation'
 import { toast } from '../../core/platform'
@@ -49,15 +50,19 @@ export function useMessageContent() {
     }
   }
 
+  // one write at a time: a second tap while one runs is dropped
+  const writes = useFormLatch({ repeatable: true })
+
   async function answer(feedback: MessageFeedback) {
     if (!state.message.id) return
-    try {
-      await sendMessageFeedback(state.message.id, feedback)
-      state.feedback = feedback
-      toast(feedbackThanks[feedback])
-    } catch (error) {
-      toast(failureText(error, '反馈失败'))
-    }
+    await writes.run(
+      async () => {
+        await sendMessageFeedback(state.message.id, feedback)
+        state.feedback = feedback
+        toast(feedbackThanks[feedback])
+      },
+      (error) => toast(failureText(error, '反馈失败')),
+    )
   }
 
   return { state, action, load, runAction, answer }

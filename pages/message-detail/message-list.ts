@@ -11,6 +11,7 @@ import { usePagedList } from '../../core/paged-list'
 import { toast } from '../../core/platform'
 import { messageCommentTabs } from '../../core/tables'
 import { emitAppEvent } from '../../shell'
+import { useFormLatch } from '../../core/form-latch'
 
 const pageSize = 20
 
@@ -63,13 +64,15 @@ export function useMessageList() {
     void messages.reload()
   }
 
+  // one write at a time: a second tap while one runs is dropped
+  const writes = useFormLatch({ repeatable: true })
+
   async function readAllOfType() {
-    try {
-      await markAllMessagesRead(state.type, state.category || undefined)
-    } catch {
-      toast('操作失败')
-      return
-    }
+    const done = await writes.run(
+      () => markAllMessagesRead(state.type, state.category || undefined),
+      () => toast('操作失败'),
+    )
+    if (!done) return
     emitAppEvent('messages-unread-changed')
     await messages.reload()
     await loadCategoryUnread()

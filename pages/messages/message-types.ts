@@ -7,6 +7,7 @@ import { readRecord, readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { toast } from '../../core/platform'
 import { isLoggedIn } from '../../core/session'
 import { emitAppEvent } from '../../shell'
+import { useFormLatch } from '../../core/form-latch'
 
 export interface MessageTypeRow extends MessageType {
   icon: string
@@ -32,14 +33,16 @@ export function useMessageTypes() {
   const totalUnread = computed(() => types.data.reduce((sum, row) => sum + row.unreadCount, 0))
   const loadMessageTypes = () => types.reload()
 
+  // one write at a time: a second tap while one runs is dropped
+  const writes = useFormLatch({ repeatable: true })
+
   async function readAllMessages() {
     if (totalUnread.value === 0) return
-    try {
-      await markAllMessagesRead()
-    } catch {
-      toast('操作失败，请重试')
-      return
-    }
+    const done = await writes.run(
+      () => markAllMessagesRead(),
+      () => toast('操作失败，请重试'),
+    )
+    if (!done) return
     emitAppEvent('messages-unread-changed')
     await loadMessageTypes()
     toast('已全部标记已读')

@@ -128,16 +128,20 @@ export function useOrdersPage() {
     Object.assign(state.invoice, { title: saved.title ?? '', taxNo: saved.taxNo ?? '', type: saved.type === 'special' ? 'special' : 'normal' })
   }
 
+  // one write at a time: a second tap while one runs is dropped
+  const writes = useFormLatch({ repeatable: true })
+
   async function deleteSavedTitle(saved: InvoiceTitle): Promise<void> {
     const answer = await showModal({ title: '删除常用抬头', content: `确定删除「${saved.title ?? ''}」吗？`, cancelText: '取消' })
     if (answer !== 'confirm') return
-    try {
-      await deleteInvoiceTitle(saved.id)
-      toast('已删除')
-      await loadInvoiceTitles()
-    } catch (error) {
-      toast(failureText(error, '删除失败'))
-    }
+    await writes.run(
+      async () => {
+        await deleteInvoiceTitle(saved.id)
+        toast('已删除')
+        await loadInvoiceTitles()
+      },
+      (error) => toast(failureText(error, '删除失败')),
+    )
   }
 
   async function submitInvoice(): Promise<void> {
@@ -160,25 +164,27 @@ export function useOrdersPage() {
 
   async function cancelOrder(order: MembershipOrder): Promise<void> {
     if ((await showModal({ title: '提示', content: '确定取消该订单吗？', cancelText: '取消' })) !== 'confirm') return
-    try {
-      await cancelMembershipOrder(order.id)
-      toast('订单已取消')
-      await loadOrders()
-    } catch (error) {
-      toast(failureText(error, '取消失败'))
-    }
+    await writes.run(
+      async () => {
+        await cancelMembershipOrder(order.id)
+        toast('订单已取消')
+        await loadOrders()
+      },
+      (error) => toast(failureText(error, '取消失败')),
+    )
   }
 
   async function rebuyOrder(order: MembershipOrder): Promise<void> {
     const answer = await showModal({ title: '再次购买', content: '将按当前套餐重新生成一笔待支付订单，确认继续？', cancelText: '取消' })
     if (answer !== 'confirm') return
-    try {
-      await createMembershipOrder({ planId: order.planId ?? '', region: order.region ?? '', payMethod: order.payMethod || '对公转账' })
-      toast('已生成待支付订单')
-      await loadOrders()
-    } catch (error) {
-      toast(failureText(error, '下单失败'))
-    }
+    await writes.run(
+      async () => {
+        await createMembershipOrder({ planId: order.planId ?? '', region: order.region ?? '', payMethod: order.payMethod || '对公转账' })
+        toast('已生成待支付订单')
+        await loadOrders()
+      },
+      (error) => toast(failureText(error, '下单失败')),
+    )
   }
 
   return {

@@ -26,6 +26,7 @@ const platform = vi.hoisted(() => ({ toasts: [] as string[], opened: [] as strin
 const days = vi.hoisted(() => ({ chooseReminderDays: vi.fn() }))
 vi.mock('../../api/notices', () => api)
 vi.mock('../../core/reminder-days', () => days)
+vi.mock('../../core/require-login', () => ({ requireLogin: () => true }))
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), openPage: vi.fn() }))
 vi.mock('../../core/platform', async (original) => {
   const actual = await original<typeof import('../../core/platform')>()

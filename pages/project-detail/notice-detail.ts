@@ -12,8 +12,11 @@ import {
   removeFavorite,
   setFavoriteNote,
   setFavoriteStage,
+  setNoticeReminder,
 } from '../../api/notices'
 import { failureText } from '../../core/failure-text'
+import { useFormLatch } from '../../core/form-latch'
+import { useGuardedToggle } from '../../core/guarded-toggle'
 import { hasDetailValue, noticeDetailKind } from '../../core/notice-mappers'
 import { readRecord, readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { openLink, openableLink, toast } from '../../core/platform'
@@ -74,12 +77,16 @@ export function useNoticeDetail() {
     detailKind: 'notice' as DetailKind,
     activeTab: '基本信息' as DetailTab,
     favourite: false,
-    favouriteBusy: false,
     reminder: false,
-    reminderBusy: false,
-    followUp: { open: false, stage: 'following' as FollowStage, note: '', saving: false, loaded: false },
+    followUp: { open: false, stage: 'following' as FollowStage, note: '', loaded: false },
     qrShown: false,
   })
+  const favourites = useGuardedToggle()
+  const favouriteTexts = { on: '已收藏，可再次点击设置跟进状态', off: '已取消收藏' }
+  // the follow-up's read and save, and the reminder switch: one request at a time each
+  const followUpRead = useFormLatch({ repeatable: true })
+  const followUpSave = useFormLatch({ repeatable: true })
+  const reminderSwitch = useFormLatch({ repeatable: true })
   // a retry supersedes the load before it; only the latest reply is taken
   let afterLoad: (() => void) | undefined
   const serverNotice = useOneShotLoad({
@@ -152,87 +159,75 @@ export function useNoticeDetail() {
     }
   }
 
+  function showFavourite(on: boolean): void {
+    state.favourite = on
+    state.followUp.loaded = false
+    if (!on) state.followUp.open = false
+  }
+
+  const switchFavourite = (wanted: boolean) =>
+    favourites.toggle({
+      key: 'favourite',
+      shown: !wanted,
+      send: () => (wanted ? addFavorite(noticeId.value) : removeFavorite(noticeId.value)),
+      heldBy: 'saved',
+      show: showFavourite,
+      texts: favouriteTexts,
+    })
+
   async function toggleFavoriteOrFollowUp(): Promise<void> {
     // a sample, a notice on its way or one that failed to load: nothing is sent, so nothing is claimed
-    if (!state.notice || state.favouriteBusy) return
-    if (!state.favourite) {
-      state.favouriteBusy = true
-      try {
-        await addFavorite(noticeId.value)
-        state.favourite = true
-        state.followUp.loaded = false
-        toast('已收藏，可再次点击设置跟进状态')
-      } catch (error) {
-        toast(failureText(error, '操作失败'))
-      } finally {
-        state.favouriteBusy = false
-      }
-      return
-    }
+    if (!state.notice || favourites.isBusy('favourite') || followUpRead.busy) return
+    if (!state.favourite) return void (await switchFavourite(true))
     state.followUp.open = true
     if (state.followUp.loaded) return
-    state.favouriteBusy = true
-    try {
-      const favourite = await fetchFavoriteState(noticeId.value)
-      if (favourite?.favorited !== true) {
-        state.favourite = false
-        state.followUp.open = false
-        toast('该公告已不在收藏中')
-        return
-      }
-      state.followUp.stage = isFollowStage(favourite.stage) ? favourite.stage : 'following'
-      state.followUp.note = typeof favourite.note === 'string' ? favourite.note : ''
-      state.followUp.loaded = true
-    } catch (error) {
-      toast(failureText(error, '收藏信息加载失败'))
-    } finally {
-      state.favouriteBusy = false
-    }
+    await followUpRead.run(
+      async () => {
+        const favourite = await fetchFavoriteState(noticeId.value)
+        if (favourite?.favorited !== true) {
+          state.favourite = false
+          state.followUp.open = false
+          toast('该公告已不在收藏中')
+          return
+        }
+        state.followUp.stage = isFollowStage(favourite.stage) ? favourite.stage : 'following'
+        state.followUp.note = typeof favourite.note === 'string' ? favourite.note : ''
+        state.followUp.loaded = true
+      },
+      (error) => toast(failureText(error, '收藏信息加载失败')),
+    )
   }
 
   async function saveFollowUp(): Promise<void> {
-    if (!state.notice || state.followUp.saving) return
-    state.followUp.saving = true
-    try {
-      await setFavoriteStage(noticeId.value, state.followUp.stage)
-      await setFavoriteNote(noticeId.value, state.followUp.note.trim())
-      state.followUp.loaded = true
-      state.followUp.open = false
-      toast('跟进已保存')
-    } catch (error) {
-      toast(failureText(error, '保存失败'))
-    } finally {
-      state.followUp.saving = false
-    }
+    if (!state.notice) return
+    await followUpSave.run(
+      async () => {
+        await setFavoriteStage(noticeId.value, state.followUp.stage)
+        await setFavoriteNote(noticeId.value, state.followUp.note.trim())
+        state.followUp.loaded = true
+        state.followUp.open = false
+        toast('跟进已保存')
+      },
+      (error) => toast(failureText(error, '保存失败')),
+    )
   }
 
   async function removeFromFavorites(): Promise<void> {
-    if (!state.notice || state.favouriteBusy) return
-    state.favouriteBusy = true
-    try {
-      await removeFavorite(noticeId.value)
-      state.favourite = false
-      state.followUp.loaded = false
-      state.followUp.open = false
-      toast('已取消收藏')
-    } catch (error) {
-      toast(failureText(error, '操作失败'))
-    } finally {
-      state.favouriteBusy = false
-    }
+    if (!state.notice || followUpRead.busy) return
+    await switchFavourite(false)
   }
 
   async function toggleDeadlineReminder(): Promise<void> {
     const notice = state.notice
-    if (!notice || state.reminderBusy) return
+    if (!notice || reminderSwitch.busy) return
     if (!hasDetailValue(notice.bidDeadline) && !hasDetailValue(notice.deadline)) {
       toast('该公告未披露投标截止时间')
       return
     }
-    state.reminderBusy = true
-    const enabled = await switchNoticeReminder(noticeId.value, state.reminder)
-    if (enabled !== undefined) state.reminder = enabled
-    state.reminderBusy = false
+    await reminderSwitch.run(async () => {
+      const enabled = await switchNoticeReminder(noticeId.value, state.reminder, setNoticeReminder)
+      if (enabled !== undefined) state.reminder = enabled
+    })
   }
 
   async function openShareSheet(): Promise<void> {
@@ -287,6 +282,7 @@ export function useNoticeDetail() {
     toggleMoreSimilar,
     toggleFavoriteOrFollowUp,
     saveFollowUp,
+    followUpSave,
     removeFromFavorites,
     toggleDeadlineReminder,
     openShareSheet,

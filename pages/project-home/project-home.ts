@@ -3,9 +3,7 @@ import { reactive } from 'vue'
 import { fetchProject, fetchProjectFollowState, followProject, unfollowProject } from '../../api/notices'
 import type { ProjectAggregate } from '../../core/records/project-records'
 import { failureText } from '../../core/failure-text'
-import { useFormLatch } from '../../core/form-latch'
-import { toast } from '../../core/platform'
-import { requireLogin } from '../../core/require-login'
+import { useGuardedToggle } from '../../core/guarded-toggle'
 import { isLoggedIn } from '../../core/session'
 
 export function useProjectHome() {
@@ -16,8 +14,7 @@ export function useProjectHome() {
     error: '',
     following: false,
   })
-  // a second tap while a follow call runs would send a call on a flag about to change
-  const followLatch = useFormLatch({ repeatable: true })
+  const follows = useGuardedToggle()
 
   async function loadProject() {
     if (!state.projectId) {
@@ -44,25 +41,18 @@ export function useProjectHome() {
   }
 
   async function toggleFollow() {
-    if (!requireLogin()) return
     const project = state.aggregate?.project
     if (!project) return
     const id = String(project.id)
-    await followLatch.run(
-      async () => {
-        if (state.following) {
-          await unfollowProject(id)
-          state.following = false
-          toast('已取消关注')
-        } else {
-          await followProject(id)
-          state.following = true
-          toast('已关注项目')
-        }
-      },
-      (error) => toast(failureText(error, '操作失败')),
-    )
+    await follows.toggle({
+      key: id,
+      shown: state.following,
+      send: (wanted) => (wanted ? followProject(id) : unfollowProject(id)),
+      heldBy: 'following',
+      show: (on) => (state.following = on),
+      texts: { on: '已关注项目', off: '已取消关注' },
+    })
   }
 
-  return { state, open, loadProject, toggleFollow, followLatch }
+  return { state, open, loadProject, toggleFollow, followBusy: () => follows.busyKeys.size > 0 }
 }

@@ -1,12 +1,11 @@
 // The state of a bid or award query list: its filters, its one page of rows and the favourite stars.
 import { reactive } from 'vue'
 import type { NoticeSummary } from '../../core/records/notice-records'
-import { fetchNotices } from '../../api/notices'
+import { addFavorite, fetchNotices, removeFavorite } from '../../api/notices'
 import { failureText } from '../../core/failure-text'
-import { toggleNoticeFavorite } from '../../core/notice-favorite'
+import { useNoticeFavoriteToggle } from '../../core/notice-favorite'
 import { usePagedList } from '../../core/paged-list'
 import { toast } from '../../core/platform'
-import { requireLogin } from '../../core/require-login'
 import { NATIONWIDE, QUERY_PAGE_SIZE, buildQueryListQuery, confirmedRegions, mapQueryRow, queryKinds, type QueryKind, type QueryRow } from './query-filter'
 
 export type QuerySheet = '' | 'types' | 'regions' | 'period' | 'more'
@@ -34,6 +33,7 @@ export function useQueryList(kind: QueryKind) {
     return list.reload()
   }
 
+  const star = useNoticeFavoriteToggle({ add: addFavorite, remove: removeFavorite }, { savedText: '已收藏' })
   return {
     filters,
     list,
@@ -53,9 +53,6 @@ export function useQueryList(kind: QueryKind) {
       return closeAndLoad()
     },
     confirmMore: closeAndLoad,
-    async toggleFavorite(row: QueryRow) {
-      if (!requireLogin()) return
-      await toggleNoticeFavorite(row, { savedText: '已收藏' })
-    },
+    toggleFavorite: (row: QueryRow) => star.toggle(row),
   }
 }

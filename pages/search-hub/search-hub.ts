@@ -6,6 +6,7 @@ import { clearSearchHistory, fetchFilterOptions, fetchSearchHistory, fetchViewHi
 import type { NoticeSummary } from '../../core/records/notice-records'
 import { clearAiHistory as removeAiHistory, loadAiHistory, rememberAiQuestion } from '../../core/ai-history'
 import { failureText } from '../../core/failure-text'
+import { useFormLatch } from '../../core/form-latch'
 import { openPage } from '../../core/navigation'
 import { toast } from '../../core/platform'
 import { buildFilterQuery, loadSavedFilters, type SavedFilter } from '../../core/saved-filters'
@@ -97,13 +98,16 @@ export function useSearchHub() {
     if (isLoggedIn()) removeViewHistoryItem(view.id).catch(() => undefined)
   }
 
+  // one write at a time: a second tap while one runs is dropped
+  const writes = useFormLatch({ repeatable: true })
+
   async function clearHistory(): Promise<void> {
     if (isLoggedIn()) {
-      try {
-        await clearSearchHistory()
-      } catch (error) {
-        return toast(failureText(error, '清除失败'))
-      }
+      const done = await writes.run(
+        () => clearSearchHistory(),
+        (error) => toast(failureText(error, '清除失败')),
+      )
+      if (!done) return
     }
     hub.searchHistory = []
     toast('已清除历史搜索')

@@ -1,10 +1,11 @@
 // The actions of the results page on the user's data: the star of a row, "保存" and "保存为订阅".
 import { ref } from 'vue'
 import { routes } from '../../core/routes'
+import { addFavorite, removeFavorite } from '../../api/notices'
 import { createSubscription } from '../../api/subscriptions'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
-import { toggleNoticeFavorite } from '../../core/notice-favorite'
+import { useNoticeFavoriteToggle } from '../../core/notice-favorite'
 import { openPage } from '../../core/navigation'
 import { toast } from '../../core/platform'
 import { requireLogin } from '../../core/require-login'
@@ -21,10 +22,8 @@ export function useKeepSearch(filters: SearchFilters) {
   // a rule saved once takes no further taps while the page lives: no twin rule from a double tap
   const subscribeLatch = useFormLatch()
 
-  async function toggleStar(row: SearchResultRow): Promise<void> {
-    if (!requireLogin()) return
-    await toggleNoticeFavorite(row, { savedText: '已收藏' })
-  }
+  const star = useNoticeFavoriteToggle({ add: addFavorite, remove: removeFavorite }, { savedText: '已收藏' })
+  const toggleStar = (row: SearchResultRow) => star.toggle(row)
 
   /** Keeps the filter on the device; a store that did not take it says so. */
   function saveSearchFilter(): void {

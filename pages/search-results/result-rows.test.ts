@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { toggleInfoType } from './info-types'
 import { confirmRegions, initialSearchFilters, moreFilterLabel, type SearchFilters } from './search-filters'
 import { buildSavedFilter, buildSubscriptionInput, resolveAmountRange } from './search-saving'
-import { buildResultTags, formatResultAmount, mapResultItem, splitKeywordHits } from './result-rows'
+import { buildResultTags, formatResultAmount, mapResultItem } from './result-rows'
 
 const filters = (change: (f: SearchFilters) => void = () => {}): SearchFilters => {
   const state = initialSearchFilters()
@@ -32,13 +32,6 @@ describe('result rows', () => {
     expect(mapResultItem({ category: 'tender', buyerName: '', winnerName: '乙公司' }, 'all')).toMatchObject({ orgLabel: '招标单位', org: '乙公司' })
   })
 
-  it.each([
-    ['空调维修及空调采购', ' 空调 ', [['空调', true], ['维修及', false], ['空调', true], ['采购', false]]],
-    ['LED屏 led灯', 'LED', [['LED', true], ['屏 led灯', false]]],
-    ['路灯', '', [['路灯', false]]],
-  ])('%s with %s', (text, keyword, pieces) => {
-    expect(splitKeywordHits(text, keyword).map((p) => [p.text, p.hit])).toEqual(pieces)
-  })
 })
 
 describe('keeping a search', () => {

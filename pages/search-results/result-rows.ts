@@ -8,6 +8,7 @@ import {
   noticeRegionText,
   purchaseTypeLabel,
 } from '../../core/notice-mappers'
+import { amountText } from '../../core/amount-text'
 import type { SearchTab } from '../../core/tables'
 
 export interface SearchResultRow {
@@ -29,8 +30,7 @@ export interface SearchResultRow {
 
 /** 12.5万, 100万, 0.01万; 2.0亿 from 10,000 万 up. */
 export function formatResultAmount(amountWan: number): string {
-  if (amountWan >= 10000) return `${(amountWan / 10000).toFixed(1)}亿`
-  return `${amountWan.toFixed(2).replace(/\.?0+$/, '')}万`
+  return amountText(amountWan, { yi: 1, wan: 2, trimWan: true })
 }
 
 export function buildResultTags(notice: NoticeSummary): NoticeTag[] {
@@ -62,22 +62,3 @@ export function mapResultItem(notice: NoticeSummary, tab: SearchTab): SearchResu
   }
 }
 
-export interface TextPiece {
-  text: string
-  hit: boolean
-}
-
-/** Every exact occurrence of the trimmed keyword (letter case counts) as a highlighted piece. */
-export function splitKeywordHits(text: string, keyword: string): TextPiece[] {
-  const word = keyword.trim()
-  if (word === '') return [{ text, hit: false }]
-  const pieces: TextPiece[] = []
-  let rest = text
-  for (let at = rest.indexOf(word); at >= 0; at = rest.indexOf(word)) {
-    if (at > 0) pieces.push({ text: rest.slice(0, at), hit: false })
-    pieces.push({ text: word, hit: true })
-    rest = rest.slice(at + word.length)
-  }
-  if (rest !== '') pieces.push({ text: rest, hit: false })
-  return pieces
-}

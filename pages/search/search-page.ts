@@ -6,6 +6,7 @@ import { clearSearchHistory, fetchFilterOptions, fetchSearchHistory, fetchViewHi
 import type { NoticeSummary } from '../../core/records/notice-records'
 import { sendPost } from '../../core/request'
 import { failureText } from '../../core/failure-text'
+import { useFormLatch } from '../../core/form-latch'
 import { openPage } from '../../core/navigation'
 import { toast } from '../../core/platform'
 import { isLoggedIn } from '../../core/session'
@@ -92,23 +93,28 @@ export function useSearchPage() {
     page.category = type
   }
 
+  // one write at a time: a second tap while one runs is dropped
+  const writes = useFormLatch({ repeatable: true })
+
   async function removeView(view: RecentView): Promise<void> {
-    try {
-      await removeViewHistoryItem(view.id)
-      page.views = page.views.filter((entry) => entry !== view)
-    } catch (error) {
-      toast(failureText(error, '删除失败'))
-    }
+    await writes.run(
+      async () => {
+        await removeViewHistoryItem(view.id)
+        page.views = page.views.filter((entry) => entry !== view)
+      },
+      (error) => toast(failureText(error, '删除失败')),
+    )
   }
 
   async function clearHistory(): Promise<void> {
-    try {
-      await clearSearchHistory()
-      page.history = []
-      toast('已清除搜索记录')
-    } catch (error) {
-      toast(failureText(error, '清除失败'))
-    }
+    await writes.run(
+      async () => {
+        await clearSearchHistory()
+        page.history = []
+        toast('已清除搜索记录')
+      },
+      (error) => toast(failureText(error, '清除失败')),
+    )
   }
 
   return { page, refresh, search, searchText, chooseCategory, removeView, clearHistory }

@@ -8,6 +8,7 @@ import {
 import type { NotificationSettings, SubscriptionRule, SubscriptionSummary } from '../../core/records/subscription-records'
 import { failureText } from '../../core/failure-text'
 import { readRecord, readRows, useOneShotLoad } from '../../core/one-shot-load'
+import { useFormLatch } from '../../core/form-latch'
 import { toast } from '../../core/platform'
 import { describePushSetting } from '../../core/push-settings'
 import { tenantRoleLabel, type TenantAccess } from '../../core/rule-access'
@@ -80,63 +81,77 @@ export function useSubscribeListPage() {
     else void loadRuleCards()
   }
 
+  // one write at a time: a second tap while one runs is dropped
+  const writes = useFormLatch({ repeatable: true })
+
   async function switchRule(card: RuleCard, enabled: boolean): Promise<void> {
-    try {
-      await setSubscriptionEnabled(card.id, enabled)
-      card.enabled = enabled
-      toast(enabled ? '已启用' : '已暂停')
-      void loadSummary()
-    } catch (error) {
-      toast(failureText(error, '操作失败'))
-      void loadRuleCards()
-    }
+    await writes.run(
+      async () => {
+        await setSubscriptionEnabled(card.id, enabled)
+        card.enabled = enabled
+        toast(enabled ? '已启用' : '已暂停')
+        void loadSummary()
+      },
+      (error) => {
+        toast(failureText(error, '操作失败'))
+        void loadRuleCards()
+      },
+    )
   }
 
   async function confirmToggleAllRules(): Promise<void> {
     const { enable, link, message } = enableAll.value
     const normal = normalCount.value
     if ((await showModal({ title: link, content: message, cancelText: '取消' })) !== 'confirm') return
-    try {
-      const reply = await setAllSubscriptionsEnabled(enable)
-      toast(enabledAllToast(enable, reply?.updated, normal))
-      await loadRuleCards()
-      await loadSummary()
-    } catch (error) {
-      toast(failureText(error, '操作失败'))
-    }
+    await writes.run(
+      async () => {
+        const reply = await setAllSubscriptionsEnabled(enable)
+        toast(enabledAllToast(enable, reply?.updated, normal))
+        await loadRuleCards()
+        await loadSummary()
+      },
+      (error) => toast(failureText(error, '操作失败')),
+    )
   }
 
   async function copyRule(card: RuleCard): Promise<void> {
-    try {
-      await duplicateSubscription(card.id)
-      toast('已复制订阅')
-      await loadRuleCards()
-      await loadSummary()
-    } catch (error) {
-      toast(failureText(error, '复制失败'))
-    }
+    await writes.run(
+      async () => {
+        await duplicateSubscription(card.id)
+        toast('已复制订阅')
+        await loadRuleCards()
+        await loadSummary()
+      },
+      (error) => toast(failureText(error, '复制失败')),
+    )
   }
 
   async function deleteRule(card: RuleCard): Promise<void> {
-    try {
-      await deleteSubscription(card.id)
-      rules.data = rules.data.filter((entry) => entry.id !== card.id)
-      toast('已删除')
-      void loadSummary()
-    } catch (error) {
-      toast(failureText(error, '删除失败'))
-    }
+    await writes.run(
+      async () => {
+        await deleteSubscription(card.id)
+        rules.data = rules.data.filter((entry) => entry.id !== card.id)
+        toast('已删除')
+        void loadSummary()
+      },
+      (error) => toast(failureText(error, '删除失败')),
+    )
   }
 
   async function dropDraggedRule(from: number, to: number): Promise<void> {
+    // an order that could not be sent is not drawn
+    if (writes.busy) return
     rules.data = moveItem(rules.data, from, to)
-    try {
-      await reorderSubscriptions(rules.data.map((card) => card.id))
-      toast('排序已保存')
-    } catch (error) {
-      toast(failureText(error, '排序保存失败'))
-      void loadRuleCards()
-    }
+    await writes.run(
+      async () => {
+        await reorderSubscriptions(rules.data.map((card) => card.id))
+        toast('排序已保存')
+      },
+      (error) => {
+        toast(failureText(error, '排序保存失败'))
+        void loadRuleCards()
+      },
+    )
   }
 
   return {

@@ -1,6 +1,7 @@
 // The subscriptions tab page's state and actions: rules, the selected rule's matches, the limit and the tenant.
 import { computed, reactive } from 'vue'
 import { fetchCurrentTenant, fetchMembership } from '../../api/account'
+import { addFavorite, removeFavorite } from '../../api/notices'
 import { fetchMatches, fetchSubscriptions, markMatchRead } from '../../api/subscriptions'
 import type { SubscriptionMatch, SubscriptionRule } from '../../core/records/subscription-records'
 import { failureText } from '../../core/failure-text'
@@ -64,7 +65,7 @@ export function useSubscriptionsPage() {
   const roleLabel = computed(() => tenantRoleLabel(tenant.data?.role))
   const tenantDisabled = computed(() => isTenantDisabled(tenant.data))
   const editable = computed(() => canEditRules(tenant.data))
-  const favorites = useNoticeFavoriteToggle({ savedText: '已收藏', removedText: '已取消收藏' })
+  const favorites = useNoticeFavoriteToggle({ add: addFavorite, remove: removeFavorite }, { savedText: '已收藏', removedText: '已取消收藏' })
 
   function showPage(): void {
     void rules.reload()

@@ -4,10 +4,8 @@ import { reactive, watch } from 'vue'
 import { fetchCompanies, followCompany, unfollowCompany } from '../../api/companies'
 import type { CompanySummary } from '../../core/records/company-records'
 import { fetchFilterOptions } from '../../api/notices'
-import { failureText } from '../../core/failure-text'
+import { useGuardedToggle } from '../../core/guarded-toggle'
 import { usePagedList } from '../../core/paged-list'
-import { toast } from '../../core/platform'
-import { requireLogin } from '../../core/require-login'
 import { setTimer } from '../../shell'
 
 export const allRegionsLabel = '全部地区'
@@ -54,17 +52,16 @@ export function useSupplierDirectory() {
     await list.reload()
   }
 
-  async function toggleFollow(company: CompanySummary) {
-    if (!requireLogin()) return
-    try {
-      if (company.followed) await unfollowCompany(company.id)
-      else await followCompany(company.id)
-      company.followed = !company.followed
-      toast(company.followed ? '已关注中标单位' : '已取消关注')
-    } catch (error) {
-      toast(failureText(error, '操作失败'))
-    }
-  }
+  const follows = useGuardedToggle()
+  const toggleFollow = (company: CompanySummary) =>
+    follows.toggle({
+      key: String(company.id),
+      shown: company.followed === true,
+      send: (wanted) => (wanted ? followCompany(company.id) : unfollowCompany(company.id)),
+      heldBy: 'followed',
+      show: (on) => (company.followed = on),
+      texts: { on: '已关注中标单位', off: '已取消关注' },
+    })
 
   function resetFilters() {
     Object.assign(state, { keyword: '', region: allRegionsLabel, hasContact: false, hasAmount: false })

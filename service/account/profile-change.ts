@@ -1,4 +1,4 @@
-import { profileIndustries } from '../../core/tables'
+import { profileIndustries } from '../../reference/profile-industries'
 import { ApiFailure } from '../envelope'
 import { visibleTextPattern } from '../validation'
 

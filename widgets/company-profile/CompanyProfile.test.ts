@@ -18,7 +18,7 @@ const api = vi.hoisted(() => ({
   unfollowCompany: vi.fn(),
 }))
 const platform = vi.hoisted(() => ({ toasts: [] as string[], opened: [] as string[], pages: [] as string[], copied: [] as string[], loggedIn: true }))
-vi.mock('../../api/companies', () => api)
+vi.mock('../../api/companies', () => ({ ...api, companyCalls: api }))
 vi.mock('../../core/session', async (original) => ({ ...(await original<object>()), isLoggedIn: () => platform.loggedIn }))
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), openPage: async (url: string) => void platform.pages.push(url) }))
 vi.mock('../../core/platform', async (original) => ({ ...(await original<object>()), toast: (text: string) => void platform.toasts.push(text) }))

@@ -1,5 +1,6 @@
 import type { ProfileState } from '../../core/profile-loaders'
 import type { ProfileRole } from '../../core/profile-view'
+import type { FollowSettings } from '../../core/records/company-records'
 
 export type ProfilePage = 'buyerDetail' | 'supplierDetail' | 'enterpriseProfile'
 
@@ -18,6 +19,17 @@ export interface ProfileVariant {
 export interface CompanyProfileProps {
   variant: ProfileVariant
   state: ProfileState
+}
+
+/** Taps the page acts on: following and the pages the screen opens. */
+export interface CompanyProfileEmits {
+  follow: [settings: FollowSettings]
+  unfollow: []
+  entry: [action: string]
+  search: [keyword: string]
+  partner: [name: string, role: ProfileRole]
+  otherProfile: [row: string]
+  companies: []
 }
 
 export interface ProfileTexts {

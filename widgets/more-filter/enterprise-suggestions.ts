@@ -15,16 +15,3 @@ export function companySuggestions(text: string): string[] {
   ]
 }
 
-export interface TextPiece {
-  text: string
-  highlighted: boolean
-}
-
-/** The name cut at every occurrence of the searched text, each occurrence highlighted; no empty pieces. */
-export function highlightTypedText(name: string, searched: string): TextPiece[] {
-  if (!searched) return [{ text: name, highlighted: false }]
-  return name
-    .split(searched)
-    .flatMap((text, index) => (index === 0 ? [{ text, highlighted: false }] : [{ text: searched, highlighted: true }, { text, highlighted: false }]))
-    .filter((piece) => piece.text !== '')
-}

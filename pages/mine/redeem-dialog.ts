@@ -1,14 +1,13 @@
 // The membership code dialog of the account page: its input, the checks and one redemption at a time.
 import { reactive } from 'vue'
-import { redeemMembershipCode } from '../api/account'
-import { routes } from './routes'
-import { hideLoading, showLoading, showModal } from '../shell'
-import { redeemStep, redeemSuccessText, type RedeemResult } from './account-page'
-import { failureText } from './failure-text'
-import { useFormLatch } from './form-latch'
-import { openPage } from './navigation'
-import { toast } from './platform'
-import { isLoggedIn } from './session'
+import { redeemMembershipCode } from '../../api/account'
+import { hideLoading, showLoading, showModal } from '../../shell'
+import { redeemStep, redeemSuccessText, type RedeemResult } from '../../core/account-page'
+import { failureText } from '../../core/failure-text'
+import { useFormLatch } from '../../core/form-latch'
+import { toast } from '../../core/platform'
+import { requireLogin } from '../../core/require-login'
+import { isLoggedIn } from '../../core/session'
 
 export function useRedeemDialog() {
   const dialog = reactive({ shown: false, code: '' })
@@ -19,7 +18,7 @@ export function useRedeemDialog() {
     if ('toast' in step) return toast(step.toast)
     if ('login' in step) {
       dialog.shown = false
-      return void openPage(routes.auth)
+      return void requireLogin()
     }
     await latch.run(
       async () => {

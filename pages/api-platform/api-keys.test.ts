@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { ApiError } from './api-error'
+import { ApiError } from '../../core/api-error'
 
 const api = vi.hoisted(() => ({ fetchApiKeys: vi.fn(), createApiKey: vi.fn(), revokeApiKey: vi.fn() }))
 const shell = vi.hoisted(() => ({ showModal: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('../api/api-access', () => api)
-vi.mock('../shell', async (original) => ({ ...(await original<object>()), showModal: shell.showModal }))
-vi.mock('./platform', async (original) => ({ ...(await original<object>()), toast: (text: string) => toasts.push(text) }))
+vi.mock('../../api/api-access', () => api)
+vi.mock('../../shell', async (original) => ({ ...(await original<object>()), showModal: shell.showModal }))
+vi.mock('../../core/platform', async (original) => ({ ...(await original<object>()), toast: (text: string) => toasts.push(text) }))
 
 const { openApiSample, useApiKeys } = await import('./api-keys')
 

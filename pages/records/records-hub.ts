@@ -1,16 +1,14 @@
 // The five record lists of the records page, chosen by the type in its address.
 import { reactive } from 'vue'
-import { fetchBenefits } from '../api/account'
-import { fetchDownloads, fetchExportRecords } from '../api/exports-and-services'
-import { fetchPurchases } from '../api/membership'
-import type { MembershipBenefits, PurchaseRecord } from './records/membership-records'
-import type { ViewHistoryItem } from './records/notice-records'
-import { fetchViewHistory } from '../api/notices'
-import { routes } from './routes'
-import type { DownloadRecord, ExportRecord } from './export-query'
-import { openPage } from './navigation'
-import { readRecord, readRows, useOneShotLoad } from './one-shot-load'
-import { isLoggedIn } from './session'
+import { fetchBenefits } from '../../api/account'
+import { fetchDownloads, fetchExportRecords } from '../../api/exports-and-services'
+import { fetchPurchases } from '../../api/membership'
+import type { MembershipBenefits, PurchaseRecord } from '../../core/records/membership-records'
+import type { ViewHistoryItem } from '../../core/records/notice-records'
+import { fetchViewHistory } from '../../api/notices'
+import type { DownloadRecord, ExportRecord } from '../../core/export-query'
+import { readRecord, readRows, useOneShotLoad } from '../../core/one-shot-load'
+import { requireLogin } from '../../core/require-login'
 
 export interface RecordsReplies {
   浏览记录: ViewHistoryItem[]
@@ -75,7 +73,7 @@ export function useRecordsLoader(type: string) {
   })
 
   function loadRecords(): Promise<void> {
-    if (!isLoggedIn()) return openPage(routes.auth)
+    if (!requireLogin()) return Promise.resolve()
     return replies.reload()
   }
 

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
-import { createApiKey, fetchApiKeys, revokeApiKey, type ApiKeySummary } from '../api/api-access'
-import { showModal } from '../shell'
-import { failureText } from './failure-text'
-import { useFormLatch } from './form-latch'
-import { toast } from './platform'
+import { createApiKey, fetchApiKeys, revokeApiKey, type ApiKeySummary } from '../../api/api-access'
+import { showModal } from '../../shell'
+import { failureText } from '../../core/failure-text'
+import { useFormLatch } from '../../core/form-latch'
+import { toast } from '../../core/platform'
 
 /** The two lines of the sample call on the key page: the address on the first, the header on the second. */
 export function openApiSample(apiBase: string): [string, string] {

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { ApiError } from './api-error'
+import { ApiError } from '../../core/api-error'
 import { useRedeemDialog } from './redeem-dialog'
 
 const api = vi.hoisted(() => ({ redeemMembershipCode: vi.fn() }))
 const session = vi.hoisted(() => ({ isLoggedIn: vi.fn() }))
 const shown = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as unknown[], opened: [] as string[], loading: [] as string[] }))
-vi.mock('../api/account', () => api)
-vi.mock('./session', () => session)
-vi.mock('./platform', () => ({ toast: (text: string) => void shown.toasts.push(text) }))
-vi.mock('./navigation', () => ({ openPage: async (url: string) => void shown.opened.push(url) }))
-vi.mock('../shell', () => ({
+vi.mock('../../api/account', () => api)
+vi.mock('../../core/session', () => session)
+vi.mock('../../core/platform', () => ({ toast: (text: string) => void shown.toasts.push(text) }))
+vi.mock('../../core/navigation', () => ({ openPage: async (url: string) => void shown.opened.push(url), currentPagePath: () => 'pages/mine/index', loginRoute: 'pages/auth/index' }))
+vi.mock('../../shell', () => ({
   showLoading: (text: string) => void shown.loading.push(text),
   hideLoading: () => void shown.loading.push('hidden'),
   showModal: async (options: unknown) => void shown.modals.push(options),

@@ -9,9 +9,9 @@ const api = vi.hoisted(() => ({
   fetchUnreadMessageCount: vi.fn(),
 }))
 const session = vi.hoisted(() => ({ isLoggedIn: vi.fn() }))
-vi.mock('../api/account', () => api)
-vi.mock('../api/subscriptions', () => api)
-vi.mock('./session', () => session)
+vi.mock('../../api/account', () => api)
+vi.mock('../../api/subscriptions', () => api)
+vi.mock('../../core/session', () => session)
 
 const summary = { views: 4, favorites: 2, subscriptions: 3, unreadMatches: 9 }
 

@@ -1,11 +1,11 @@
 // The two loaders of the account tab page. They write disjoint state, so their order does not matter.
 import { reactive } from 'vue'
-import { fetchAccountSummary, fetchCurrentTenant, fetchCurrentUser, fetchPoints } from '../api/account'
-import { fetchUnreadMessageCount } from '../api/subscriptions'
-import { noTenant, tenantBrief, type TenantBrief } from './account-page'
-import type { UserProfile } from './profile'
-import { isLoggedIn } from './session'
-import type { Tenant } from './tenant'
+import { fetchAccountSummary, fetchCurrentTenant, fetchCurrentUser, fetchPoints } from '../../api/account'
+import { fetchUnreadMessageCount } from '../../api/subscriptions'
+import { noTenant, tenantBrief, type TenantBrief } from '../../core/account-page'
+import type { UserProfile } from '../../core/profile'
+import { isLoggedIn } from '../../core/session'
+import type { Tenant } from '../../core/tenant'
 
 export interface AccountSummary {
   views: number

@@ -9,10 +9,10 @@ const { calls, recorder } = vi.hoisted(() => {
   }
   return { calls, recorder }
 })
-vi.mock('../api/account', () => ({ fetchBenefits: recorder('fetchBenefits') }))
-vi.mock('../api/exports-and-services', () => ({ fetchDownloads: recorder('fetchDownloads'), fetchExportRecords: recorder('fetchExportRecords') }))
-vi.mock('../api/membership', () => ({ fetchPurchases: recorder('fetchPurchases') }))
-vi.mock('../api/notices', () => ({ fetchViewHistory: recorder('fetchViewHistory') }))
+vi.mock('../../api/account', () => ({ fetchBenefits: recorder('fetchBenefits') }))
+vi.mock('../../api/exports-and-services', () => ({ fetchDownloads: recorder('fetchDownloads'), fetchExportRecords: recorder('fetchExportRecords') }))
+vi.mock('../../api/membership', () => ({ fetchPurchases: recorder('fetchPurchases') }))
+vi.mock('../../api/notices', () => ({ fetchViewHistory: recorder('fetchViewHistory') }))
 
 beforeEach(() => void (calls.length = 0))
 

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, normalize, relative, sep } from 'node:path'
+
+// Top to bottom: a folder imports only from the folders below it (and from itself).
+const layers = ['app', 'pages', 'widgets', 'api', 'core', 'reference', 'shell'] as const
+const rankOf = (folder: string) => layers.indexOf(folder as (typeof layers)[number])
+
+// Offenders that another change is taking away, each with why it may stay until then.
+const knownOffenders: Record<string, string> = {}
+
+interface ImportLine {
+  spec: string
+  typeOnly: boolean
+}
+
+/** The relative imports of a source file, with whether each brings in types alone. */
+export function importsOf(source: string): ImportLine[] {
+  const found: ImportLine[] = []
+  const statement = /(?:^|\n)\s*(import|export)\s+(type\s+)?([^'"]*?)\s*from\s*['"](\.[^'"]+)['"]/g
+  for (const match of source.matchAll(statement)) {
+    const names = match[3]
+    const everyNameTyped = /^\{[^}]*\}$/.test(names.trim()) && names.replace(/[{}\s]/g, '').split(',').filter(Boolean).every((name) => name.startsWith('type'))
+    found.push({ spec: match[4], typeOnly: Boolean(match[2]) || everyNameTyped })
+  }
+  for (const match of source.matchAll(/(?:^|[^\w.])import\s*\(\s*['"](\.[^'"]+)['"]\s*\)/g)) found.push({ spec: match[1], typeOnly: false })
+  for (const match of source.matchAll(/(?:^|\n)\s*import\s+['"](\.[^'"]+)['"]/g)) found.push({ spec: match[1], typeOnly: false })
+  return found
+}
+
+/** Why an import of `file` (a path from the project root) runs up, or '' when it is fine. */
+export function importProblem(file: string, { spec, typeOnly }: ImportLine): string {
+  const [from, fromPage] = file.split('/')
+  const target = normalize(join(dirname(file), spec)).split(sep).join('/')
+  const [to, toPage] = target.split('/')
+  if (from === 'service') return to === 'service' || to === 'reference' ? '' : `the stand-in imports the client's ${to}/`
+  if (rankOf(from) < 0 || rankOf(to) < 0) return ''
+  if (from === 'pages' && to === 'pages' && fromPage !== toPage) return `a page imports another page's ${toPage}/`
+  if (rankOf(to) < rankOf(from)) return `${from}/ imports ${to}/ above it`
+  if (from === 'widgets' && to === 'api' && !typeOnly) return 'a widget imports a service call'
+  return ''
+}
+
+function sourceFiles(dir: string): string[] {
+  if (!existsSync(dir)) return []
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) return sourceFiles(path)
+    return /\.(ts|vue)$/.test(name) && !name.endsWith('.test.ts') ? [path] : []
+  })
+}
+
+describe('layer imports', () => {
+  it('run only down the layers, outside the known offenders', () => {
+    const offenders = [...layers, 'service'].flatMap((dir) =>
+      sourceFiles(dir).flatMap((path) => {
+        const file = relative('.', path).split(sep).join('/')
+        return importsOf(readFileSync(path, 'utf8'))
+          .map((line) => ({ line, problem: importProblem(file, line) }))
+          .filter(({ problem }) => problem)
+          .map(({ line }) => `${file} -> ${normalize(join(dirname(file), line.spec)).split(sep).join('/').replace(/\.(ts|vue)$/, '')}`)
+      }),
+    )
+    expect(offenders.filter((offender) => !(offender in knownOffenders))).toEqual([])
+  })
+
+  it('lists no offender that is gone', () => {
+    for (const offender of Object.keys(knownOffenders)) {
+      const [file, target] = offender.split(' -> ')
+      const lines = importsOf(readFileSync(file, 'utf8')).filter((line) => normalize(join(dirname(file), line.spec)).split(sep).join('/') === target)
+      expect(lines.some((line) => importProblem(file, line)), offender).toBe(true)
+    }
+  })
+
+  it.each([
+    ['core/x.ts', "import { fetchNotices } from '../api/notices'", 'core/ imports api/ above it'],
+    ['core/x.ts', "import type { Notice } from '../api/notices'", 'core/ imports api/ above it'],
+    ['core/x.ts', "import { routes } from '../app/routes'", 'core/ imports app/ above it'],
+    ['api/x.ts', "import { sendGet } from '../core/request'", ''],
+    ['api/x.ts', "import { x } from '../widgets/y'", 'api/ imports widgets/ above it'],
+    ['widgets/a/A.vue', "import { fetchUnread } from '../../api/subscriptions'", 'a widget imports a service call'],
+    ['widgets/a/A.vue', "import { type Unread, fetchUnread } from '../../api/subscriptions'", 'a widget imports a service call'],
+    ['widgets/a/A.vue', "import type { HallItem } from '../../api/marketplace'", ''],
+    ['widgets/a/A.vue', "import { type HallItem } from '../../api/marketplace'", ''],
+    ['widgets/a/A.vue', "import { openPage } from '../../core/navigation'", ''],
+    ['widgets/a/A.vue', "import Page from '../../pages/home/index.vue'", 'widgets/ imports pages/ above it'],
+    ['pages/settings/index.vue', "import ProfileRow from '../profile/ProfileRow.vue'", "a page imports another page's profile/"],
+    ['pages/settings/index.vue', "import { rows } from './rows'", ''],
+    ['pages/home/index.vue', "const page = import('../search/index.vue')", "a page imports another page's search/"],
+    ['reference/x.ts', "import { toast } from '../core/platform'", 'reference/ imports core/ above it'],
+    ['shell/x.ts', "export { rows } from '../reference/rows'", 'shell/ imports reference/ above it'],
+    ['service/account/a.ts', "import { profileIndustries } from '../../core/tables'", "the stand-in imports the client's core/"],
+    ['service/account/a.ts', "import { exportFieldLabels } from '../../reference/export-fields'", ''],
+    ['service/account/a.ts', "import { ok } from '../envelope'", ''],
+    ['app/App.vue', "import { routes } from '../core/routes'", ''],
+  ])('%s: %s', (file, source, problem) => {
+    const lines = importsOf(source)
+    expect(lines).toHaveLength(1)
+    expect(importProblem(file, lines[0]!)).toBe(problem)
+  })
+})
