@@ -25,7 +25,7 @@ describe('REST call wrappers', () => {
     ['fetchSubscriptions', () => api.fetchSubscriptions(), 'GET /subscriptions'],
     ['fetchSubscription', () => api.fetchSubscription(5), 'GET /subscriptions/5'],
     ['createSubscription', () => api.createSubscription(rule as never), 'POST /subscriptions {"keywords":"电力"}'],
-    ['previewSubscription', () => api.previewSubscription(rule), 'POST /subscriptions/preview {"keywords":"电力"}'],
+    ['previewSubscription', () => api.previewSubscription(rule as never), 'POST /subscriptions/preview {"keywords":"电力"}'],
     ['fetchMatches', () => api.fetchMatches({ page: 1, pageSize: 20, unreadOnly: true }), 'GET /matches?page=1&pageSize=20&unreadOnly=true'],
     ['fetchSubscriptionMatches', () => api.fetchSubscriptionMatches('r1', { page: 2 }), 'GET /subscriptions/r1/matches?page=2'],
     ['fetchSubscriptionMatches without query', () => api.fetchSubscriptionMatches('r1'), 'GET /subscriptions/r1/matches'],
@@ -69,7 +69,7 @@ describe('REST call wrappers', () => {
     ['setNoticeReminder', () => api.setNoticeReminder('n-1', true, 7), 'POST /notices/n-1/reminder {"enabled":true,"remindDays":7}'],
     ['setNoticeReminder off', () => api.setNoticeReminder('n-1', false), 'POST /notices/n-1/reminder {"enabled":false,"remindDays":1}'],
     ['fetchReminders', () => api.fetchReminders(), 'GET /me/reminders'],
-    ['createNoticeExport', () => api.createNoticeExport({ keyword: 'x' }), 'POST /notices/export {"keyword":"x"}'],
+    ['createNoticeExport', () => api.createNoticeExport({ keyword: 'x' } as never), 'POST /notices/export {"keyword":"x"}'],
     ['fetchViewHistory', () => api.fetchViewHistory(), 'GET /me/history/views'],
     ['removeViewHistoryItem', () => api.removeViewHistoryItem(12), 'DELETE /me/history/views/12'],
     ['fetchSearchHistory', () => api.fetchSearchHistory(), 'GET /me/history/searches'],
@@ -84,7 +84,7 @@ describe('REST call wrappers', () => {
     // settings, watch, alerts and monitors
     ['fetchSettings', () => api.fetchSettings(), 'GET /me/settings'],
     ['updateSettings with a switch', () => api.updateSettings(false), 'PUT /me/settings {"notificationsEnabled":false}'],
-    ['updateSettings with a record', () => api.updateSettings({ notificationsEnabled: true, frequency: 'daily' }), 'PUT /me/settings {"notificationsEnabled":true,"frequency":"daily"}'],
+    ['updateSettings with a record', () => api.updateSettings({ notificationsEnabled: true, frequency: 'daily' } as never), 'PUT /me/settings {"notificationsEnabled":true,"frequency":"daily"}'],
     ['fetchWatchedCompanies', () => api.fetchWatchedCompanies(), 'GET /me/company-watch'],
     ['fetchAlerts', () => api.fetchAlerts(), 'GET /alerts'],
     ['addOwnerMonitor', () => api.addOwnerMonitor('某医院'), 'POST /monitors/owners {"buyerName":"某医院"}'],
@@ -114,8 +114,8 @@ describe('REST call wrappers', () => {
     ['fetchPredictions', () => api.fetchPredictions({ region: '全国', industry: '不限行业' }), 'GET /predictions?region=%E5%85%A8%E5%9B%BD&industry=%E4%B8%8D%E9%99%90%E8%A1%8C%E4%B8%9A'],
     ['recordReportUse', () => api.recordReportUse('91110000'), 'POST /reports/company/91110000/records {"source":"open"}'],
     ['recordReportUse of a print', () => api.recordReportUse('91110000', 'print'), 'POST /reports/company/91110000/records {"source":"print"}'],
-    ['fetchAgencies', () => api.fetchAgencies({ keyword: '', region: '', page: 1 }), 'GET /agencies?keyword=&region=&page=1'],
-    ['fetchAgencyNotices', () => api.fetchAgencyNotices({ name: '某代理', page: 1 }), 'GET /agencies/notices?name=%E6%9F%90%E4%BB%A3%E7%90%86&page=1'],
+    ['fetchAgencies', () => api.fetchAgencies({ keyword: '', region: '', page: 1 } as never), 'GET /agencies?keyword=&region=&page=1'],
+    ['fetchAgencyNotices', () => api.fetchAgencyNotices({ name: '某代理', page: 1 } as never), 'GET /agencies/notices?name=%E6%9F%90%E4%BB%A3%E7%90%86&page=1'],
     ['unwatchAgency', () => api.unwatchAgency('A&B 招标'), 'DELETE /agencies/watch?name=A%26B%20%E6%8B%9B%E6%A0%87'],
     ['fetchWatchedAgencies', () => api.fetchWatchedAgencies(), 'GET /agencies/watched'],
     ['watchAgency', () => api.watchAgency('A&B 招标'), 'POST /agencies/watch?name=A%26B%20%E6%8B%9B%E6%A0%87'],
@@ -129,7 +129,7 @@ describe('REST call wrappers', () => {
     ['fetchMembershipPlans', () => api.fetchMembershipPlans(), 'GET /membership/plans'],
     ['fetchMembershipPlans of a type', () => api.fetchMembershipPlans('vip'), 'GET /membership/plans?type=vip'],
     ['fetchMembership', () => api.fetchMembership(), 'GET /membership/me'],
-    ['createMembershipOrder', () => api.createMembershipOrder({ planId: 2, region: '全国', payMethod: 'transfer' }), 'POST /membership/orders {"planId":2,"region":"全国","payMethod":"transfer"}'],
+    ['createMembershipOrder', () => api.createMembershipOrder({ planId: '2', region: '全国', payMethod: 'transfer' }), 'POST /membership/orders {"planId":"2","region":"全国","payMethod":"transfer"}'],
     ['fetchMembershipOrders', () => api.fetchMembershipOrders(), 'GET /membership/orders?page=1&pageSize=20'],
     ['fetchMembershipOrders with a page of 0', () => api.fetchMembershipOrders(0, 5), 'GET /membership/orders?page=0&pageSize=5'],
     ['fetchCurrentTenant', () => api.fetchCurrentTenant(), 'GET /tenants/current'],
@@ -155,13 +155,13 @@ describe('REST call wrappers', () => {
     ['fetchExportRecords', () => api.fetchExportRecords(), 'GET /me/exports'],
     ['fetchDownloads', () => api.fetchDownloads(), 'GET /me/downloads'],
     ['fetchExportQuota', () => api.fetchExportQuota(), 'GET /me/export-quota'],
-    ['fetchExportCount, empty texts kept', () => api.fetchExportCount({ module: 'all', keyword: '', amountMaxWan: 20 }), 'GET /notices/export/count?module=all&keyword=&amountMaxWan=20'],
+    ['fetchExportCount, empty texts kept', () => api.fetchExportCount({ module: 'all', keyword: '', amountMaxWan: 20 } as never), 'GET /notices/export/count?module=all&keyword=&amountMaxWan=20'],
     ['previewNoticeExport', () => api.previewNoticeExport({ keyword: '' }), 'POST /notices/export/preview?limit=20 {"keyword":""}'],
     ['fetchExportRecord', () => api.fetchExportRecord(7), 'GET /me/exports/7'],
     ['fetchServices', () => api.fetchServices(), 'GET /services'],
     ['fetchPublications', () => api.fetchPublications('DRAFT'), 'GET /me/publications?status=DRAFT&page=1&pageSize=20'],
-    ['createPublication', () => api.createPublication({ title: 't' }), 'POST /me/publications {"title":"t"}'],
-    ['updatePublication', () => api.updatePublication(4, { title: 't' }), 'PUT /me/publications/4 {"title":"t"}'],
+    ['createPublication', () => api.createPublication({ title: 't' } as never), 'POST /me/publications {"title":"t"}'],
+    ['updatePublication', () => api.updatePublication(4, { title: 't' } as never), 'PUT /me/publications/4 {"title":"t"}'],
     ['submitPublication', () => api.submitPublication(4), 'POST /me/publications/4/submit'],
     // api access
     ['createApiGatewayApplication', () => api.createApiGatewayApplication({ company: 'c', industry: 'i', channel: '官网直销', email: 'e', agreed: true }), 'POST /api-gateway/applications {"company":"c","industry":"i","channel":"官网直销","email":"e","agreed":true}'],
@@ -169,7 +169,7 @@ describe('REST call wrappers', () => {
     ['createApiKey', () => api.createApiKey(''), 'POST /api-platform/keys {"name":""}'],
     ['revokeApiKey', () => api.revokeApiKey('k/1'), 'DELETE /api-platform/keys/k%2F1'],
     ['fetchService', () => api.fetchService('query-letter'), 'GET /services/query-letter'],
-    ['createServiceRequest', () => api.createServiceRequest({ serviceCode: 'expert' }), 'POST /service-requests {"serviceCode":"expert"}'],
+    ['createServiceRequest', () => api.createServiceRequest({ serviceCode: 'expert' } as never), 'POST /service-requests {"serviceCode":"expert"}'],
     ['fetchServiceRequests', () => api.fetchServiceRequests(), 'GET /me/service-requests'],
     ['fetchPublication', () => api.fetchPublication(4), 'GET /me/publications/4'],
     ['deletePublication', () => api.deletePublication(4), 'DELETE /me/publications/4'],
@@ -209,7 +209,7 @@ describe('identifiers in paths', () => {
 
   it.each(['', '.', '..'])('refuses %j before anything is sent', async (id) => {
     await expect(api.fetchNotice(id)).rejects.toMatchObject({ name: 'ApiError', code: -1, message: '请求参数无效' })
-    await expect(api.updatePublication(id, {})).rejects.toMatchObject({ code: -1, message: '请求参数无效' })
+    await expect(api.updatePublication(id, {} as never)).rejects.toMatchObject({ code: -1, message: '请求参数无效' })
     expect(() => api.buildCompanyReportUrl(id)).toThrow('请求参数无效')
     expect(http).not.toHaveBeenCalled()
   })

@@ -5,7 +5,6 @@ import { fetchUnreadMessageCount } from '../api/subscriptions'
 import { noTenant, tenantBrief, type TenantBrief } from './account-page'
 import type { UserProfile } from './profile'
 import { isLoggedIn } from './session'
-import type { Tenant } from './tenant'
 
 export interface AccountSummary {
   views: number
@@ -27,14 +26,14 @@ export function useAccountLoaders() {
     if (!isLoggedIn()) return
     try {
       // the name and the balance change together or not at all
-      const [profile, points] = await Promise.all([fetchCurrentUser<UserProfile>(), fetchPoints()])
+      const [profile, points] = await Promise.all([fetchCurrentUser(), fetchPoints()])
       state.profile = profile
       state.balance = points?.balance ?? 0
     } catch {
       // both keep what they showed
     }
     try {
-      state.summary = { ...state.summary, ...(await fetchAccountSummary<Partial<AccountSummary>>()) }
+      state.summary = { ...state.summary, ...(await fetchAccountSummary()) }
     } catch {
       // the counters stay
     }
@@ -51,7 +50,7 @@ export function useAccountLoaders() {
       return
     }
     try {
-      state.tenant = tenantBrief(await fetchCurrentTenant<Tenant>())
+      state.tenant = tenantBrief(await fetchCurrentTenant())
     } catch {
       state.tenant = noTenant
     }

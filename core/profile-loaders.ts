@@ -42,7 +42,7 @@ export async function loadProfileById(state: ProfileState, rawQuery: RawQuery, r
     return
   }
   // a failed metrics request only leaves the tiles and sections out
-  const [profile, metrics] = await Promise.allSettled([fetchCompany<CompanyProfile>(id), fetchCompanyMetrics<CompanyMetrics>(id).catch(() => undefined)])
+  const [profile, metrics] = await Promise.allSettled([fetchCompany(id), fetchCompanyMetrics(id).catch(() => undefined)])
   try {
     if (profile.status === 'rejected') throw profile.reason
     const record = profile.value ?? {}
@@ -80,7 +80,7 @@ export async function loadProfileByName(state: ProfileState, rawQuery: RawQuery)
       state.notFound = true
       return
     }
-    const profile = (await fetchCompany<CompanyProfile>(String(hit.id))) ?? {}
+    const profile = (await fetchCompany(String(hit.id))) ?? {}
     const view = buildProfileView(profile, { role, byId: false })
     state.companyId = String(profile.id ?? hit.id)
     state.foundKind = profile.kind === 'buyer' ? 'buyer' : 'supplier'

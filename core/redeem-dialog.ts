@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { redeemMembershipCode } from '../api/account'
 import { routes } from './routes'
 import { hideLoading, showLoading, showModal } from '../shell'
-import { redeemStep, redeemSuccessText, type RedeemResult } from './account-page'
+import { redeemStep, redeemSuccessText } from './account-page'
 import { failureText } from './failure-text'
 import { useFormLatch } from './form-latch'
 import { openPage } from './navigation'
@@ -24,7 +24,7 @@ export function useRedeemDialog() {
     await latch.run(
       async () => {
         showLoading('兑换中...')
-        const result = await redeemMembershipCode<RedeemResult>(step.code)
+        const result = await redeemMembershipCode(step.code)
         dialog.shown = false
         dialog.code = ''
         hideLoading()

@@ -25,6 +25,15 @@ export interface Message {
 /** Unread trade messages keyed `all`, `subscription`, `alert`, `watch` and `reminder`. */
 export type MessageCategoryUnread = Partial<Record<string, number>>
 
+/** The filter of GET /me/messages; an absent field does not restrict. */
+export interface MessageQuery {
+  type?: string
+  category?: string
+  unreadOnly?: boolean
+  page?: number
+  pageSize?: number
+}
+
 export type MessageFeedback = 'useful' | 'not_interested'
 
 export interface WatchedAgency {

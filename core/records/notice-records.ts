@@ -232,3 +232,27 @@ export interface AiMessage {
   /** Shown as it comes. */
   time: string
 }
+
+/** A notice of the deadline calendar, with the days left until its bid deadline. */
+export interface DeadlineItem extends NoticeSummary {
+  daysLeft?: number | null
+}
+
+/** A deadline reminder the user has set, an item of GET /me/reminders. */
+export interface NoticeReminder {
+  id: number
+  noticeId: string
+  title?: string | null
+  /** Year-month-day; empty when the notice has none. */
+  deadline?: string | null
+  remindDays?: number | null
+  /** Empty until the reminder was sent. */
+  sentAt?: string | null
+  daysLeft?: number | null
+}
+
+export interface NoticeAttachment {
+  id: number
+  name?: string | null
+  sizeBytes?: number | null
+}

@@ -11,7 +11,7 @@ export function useAgencyWatchList() {
   async function load() {
     state.loading = true
     try {
-      const reply = await fetchWatchedAgencies<WatchedAgency>()
+      const reply = await fetchWatchedAgencies()
       state.agencies = Array.isArray(reply) ? reply : []
     } catch (error) {
       state.agencies = []

@@ -16,7 +16,7 @@ export function useHistoryPage() {
   const filters = reactive<HistoryFilters>({ tab: '招标采购', keyword: '', publishLabel: '不限', viewLabel: '一个月内' })
   const records = usePagedList<HistoryItem, HistoryRow>({
     pageSize: 100,
-    fetchPage: (page, pageSize) => (state.mode === 'favorite' ? fetchFavorites<HistoryItem>(page, pageSize) : fetchViewHistoryPage<HistoryItem>(page, pageSize)),
+    fetchPage: (page, pageSize) => (state.mode === 'favorite' ? fetchFavorites(page, pageSize) : fetchViewHistoryPage(page, pageSize)),
     moreRule: () => false,
     mapItem: (item) => mapHistoryRow(item, state.mode),
     onFailure: (error) => toast(failureText(error, '记录加载失败')),

@@ -26,7 +26,7 @@ export function useMessageList() {
   const messages = usePagedList<Message>({
     pageSize,
     fetchPage: (page) =>
-      fetchMessages<Message>({ type: state.type, category: state.category || undefined, unreadOnly: state.unreadOnly, page, pageSize }),
+      fetchMessages({ type: state.type, category: state.category || undefined, unreadOnly: state.unreadOnly, page, pageSize }),
     moreRule: 'hasMore',
     dedupeBy: (message) => message.id,
     // rows dropped under "unread only" shift the service's pages, so the next page counts by rows

@@ -35,7 +35,7 @@ export function useMonitorCenter() {
       if (seq !== loadSeq) return
       state.projects = Array.isArray(overview?.projects) ? overview.projects : []
       state.owners = Array.isArray(overview?.owners) ? overview.owners : []
-      const watched = await fetchWatchedCompanies<WatchedCompany>().catch(() => undefined)
+      const watched = await fetchWatchedCompanies().catch(() => undefined)
       if (seq !== loadSeq) return
       state.competitors = Array.isArray(watched?.companies) ? watched.companies : []
     } catch (error) {

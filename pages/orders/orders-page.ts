@@ -2,7 +2,7 @@
 import { computed, reactive } from 'vue'
 import { createMembershipOrder, fetchInvoices, fetchMembershipOrders } from '../../api/account'
 import { applyForInvoice, cancelMembershipOrder, deleteInvoiceTitle, fetchInvoiceTitles, fetchOfflinePaymentInfo } from '../../api/membership'
-import type { Invoice, InvoiceTitle, InvoiceType, MembershipOrder, OfflinePaymentInfo } from '../../core/records/membership-records'
+import type { InvoiceTitle, InvoiceType, MembershipOrder, OfflinePaymentInfo } from '../../core/records/membership-records'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { decodeQuery } from '../../core/navigation'
@@ -46,13 +46,13 @@ export function useOrdersPage() {
       return
     }
     try {
-      state.orders = (await fetchMembershipOrders<MembershipOrder>(1, 100)).items
+      state.orders = (await fetchMembershipOrders(1, 100)).items
     } catch {
       state.orders = []
       return
     }
     try {
-      state.invoiceStatuses = invoiceStatusByOrder(await fetchInvoices<Invoice>())
+      state.invoiceStatuses = invoiceStatusByOrder(await fetchInvoices())
     } catch {
       state.invoiceStatuses = {}
     }

@@ -5,11 +5,11 @@ import { fetchSettings } from '../../api/monitoring'
 import {
   deleteSubscription, duplicateSubscription, fetchSubscriptions, fetchSubscriptionSummary, reorderSubscriptions, setAllSubscriptionsEnabled, setSubscriptionEnabled,
 } from '../../api/subscriptions'
-import type { NotificationSettings, SubscriptionRule, SubscriptionSummary } from '../../core/records/subscription-records'
+import type { SubscriptionSummary } from '../../core/records/subscription-records'
 import { failureText } from '../../core/failure-text'
 import { toast } from '../../core/platform'
 import { describePushSetting } from '../../core/push-settings'
-import { tenantRoleLabel, type TenantAccess } from '../../core/rule-access'
+import { tenantRoleLabel } from '../../core/rule-access'
 import {
   assessRuleHealth, enableAllTexts, enabledAllToast, filterRuleCards, normalRuleCards, sortRulesByRecentMatch, toRuleCard, type RuleCard, type RuleStatusFilter,
 } from '../../core/rule-cards'
@@ -43,7 +43,7 @@ export function useSubscribeListPage() {
       return
     }
     try {
-      const rules = await fetchSubscriptions<SubscriptionRule>()
+      const rules = await fetchSubscriptions()
       if (mine !== seq.cards) return
       const cards = (Array.isArray(rules) ? rules : []).map(toRuleCard)
       state.cards = state.orderMode === 'recent' ? sortRulesByRecentMatch(cards) : cards
@@ -60,13 +60,13 @@ export function useSubscribeListPage() {
 
   async function loadPushLabel(): Promise<void> {
     const mine = ++seq.push
-    const settings = isLoggedIn() ? await fetchSettings<Partial<NotificationSettings>>().catch(() => null) : null
+    const settings = isLoggedIn() ? await fetchSettings().catch(() => null) : null
     if (mine === seq.push) state.pushLabel = describePushSetting(settings)
   }
 
   async function loadTenant(): Promise<void> {
     const mine = ++seq.tenant
-    const tenant = isLoggedIn() ? await fetchCurrentTenant<TenantAccess>().catch(() => null) : null
+    const tenant = isLoggedIn() ? await fetchCurrentTenant().catch(() => null) : null
     if (mine !== seq.tenant) return
     state.tenantName = tenant?.name ?? ''
     state.tenantRole = tenant?.role ?? ''

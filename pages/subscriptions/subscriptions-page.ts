@@ -31,7 +31,7 @@ export function useSubscriptionsPage() {
   const matches = usePagedList<SubscriptionMatch, MatchCard>({
     pageSize: MATCH_PAGE,
     fetchPage: (page, pageSize) =>
-      state.selectedId === '' ? Promise.resolve({ items: [], total: 0 }) : fetchMatches<SubscriptionMatch>({ ruleId: state.selectedId, page, pageSize }),
+      state.selectedId === '' ? Promise.resolve({ items: [], total: 0 }) : fetchMatches({ ruleId: state.selectedId, page, pageSize }),
     moreRule: () => false,
     mapItem: toMatchCard,
     onFailure: (error) => toast(failureText(error, '匹配结果加载失败')),
@@ -56,7 +56,7 @@ export function useSubscriptionsPage() {
       return
     }
     try {
-      const rules = await fetchSubscriptions<SubscriptionRule>()
+      const rules = await fetchSubscriptions()
       if (mine !== seq.rules) return
       state.rules = Array.isArray(rules) ? rules : []
       if (!state.rules.some((rule) => String(rule.id) === state.selectedId)) state.selectedId = state.rules.length ? String(state.rules[0]!.id) : ''
@@ -68,13 +68,13 @@ export function useSubscriptionsPage() {
 
   async function loadMembershipLimit(): Promise<void> {
     const mine = ++seq.membership
-    const membership = await fetchMembership<{ maxSubscriptions?: number | null }>().catch(() => null)
+    const membership = await fetchMembership().catch(() => null)
     if (mine === seq.membership) state.membershipLimit = membershipRuleLimit(membership)
   }
 
   async function loadTenant(): Promise<void> {
     const mine = ++seq.tenant
-    const tenant = isLoggedIn() ? await fetchCurrentTenant<TenantAccess>().catch(() => null) : null
+    const tenant = isLoggedIn() ? await fetchCurrentTenant().catch(() => null) : null
     if (mine === seq.tenant) state.tenant = tenant && typeof tenant === 'object' ? tenant : null
   }
 
