@@ -1,4 +1,5 @@
 // Records of the message centre, the competitor watch, the monitor centre and custom alerts.
+import type { CompanyKind } from './company-records'
 import type { ProjectSummary } from './project-records'
 
 export type MessageTypeKey = 'system' | 'trade' | 'service' | 'activity' | 'comment'
@@ -44,9 +45,6 @@ export interface WatchedAgency {
   projectCount?: number | null
   recentCount?: number | null
 }
-
-/** "buyer" for a buying organisation; any other value is a supplier. */
-export type CompanyKind = string
 
 export interface WatchedCompany {
   id: string | number
