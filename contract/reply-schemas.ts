@@ -41,6 +41,7 @@ function sourcesDigest(): string {
   }
   for (const dir of ['api', 'core', 'reference']) walk(join(root, dir))
   hash.update(readFileSync(join(root, 'contract', 'reply-schemas.ts')))
+  hash.update(readFileSync(join(root, 'node_modules', 'ts-json-schema-generator', 'package.json')))
   return hash.digest('hex').slice(0, 16)
 }
 

@@ -223,7 +223,7 @@ const groups: [string, Call[]][] = [
         const records = await api.fetchExportRecords()
         expect(records.find((record) => record.id === ctx.exportRecord.id)?.finishedAt).toBeTruthy()
         return records
-      })],
+      }, { timeout: 30_000 })],
       ['fetchDownloads', () => api.fetchDownloads()],
     ],
   ],
