@@ -44,6 +44,10 @@ export default defineConfig({
       },
       {
         extends: true,
+        test: { name: 'contract', environment: 'node', include: ['contract/**/*.test.ts'] },
+      },
+      {
+        extends: true,
         test: {
           name: 'e2e',
           environment: 'node',

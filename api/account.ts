@@ -1,32 +1,42 @@
 // The account, membership, points and the tenant.
 import { servicePath } from '../core/service-path'
 import { sendDelete, sendGet, sendPatch, sendPost, sendPut } from '../core/request'
+import type { RedeemResult } from '../core/account-page'
+import type { FeedbackItem, FeedbackRequest } from '../core/feedback'
+import type { CheckinState, PointsLedgerEntry } from '../core/points'
+import type { UserProfile } from '../core/profile'
+import type { Tenant, TenantMember } from '../core/tenant'
+import type {
+  CreatedOrder, Invoice, MembershipBenefits, MembershipOrder, MembershipPlan, MembershipStatus, OrderCreateRequest,
+} from '../core/records/membership-records'
+import type { AccountSummary, TenantApplication, TenantApplicationInput, TenantChange } from '../core/records/account-records'
+import type { PagedList } from '../core/records/types'
 
-export async function fetchCurrentUser<T = unknown>(): Promise<T> {
+export async function fetchCurrentUser(): Promise<UserProfile> {
   return sendGet('/auth/me')
 }
 
-export async function updateCurrentUser(fields: object): Promise<unknown> {
+export async function updateCurrentUser(fields: Partial<Omit<UserProfile, 'username'>>): Promise<unknown> {
   return sendPut('/auth/me', fields)
 }
 
-export async function fetchMembershipPlans<T = unknown>(type?: string): Promise<T[]> {
+export async function fetchMembershipPlans(type?: string): Promise<MembershipPlan[]> {
   return sendGet('/membership/plans', { type })
 }
 
-export async function fetchMembership<T = unknown>(): Promise<T> {
+export async function fetchMembership(): Promise<MembershipStatus> {
   return sendGet('/membership/me')
 }
 
-export async function createMembershipOrder(order: object): Promise<{ id: number | string; orderNo: string }> {
+export async function createMembershipOrder(order: OrderCreateRequest): Promise<CreatedOrder> {
   return sendPost('/membership/orders', order)
 }
 
-export async function fetchMembershipOrders<T = unknown>(page = 1, pageSize = 20): Promise<{ items: T[] }> {
+export async function fetchMembershipOrders(page = 1, pageSize = 20): Promise<PagedList<MembershipOrder>> {
   return sendGet('/membership/orders', { page, pageSize })
 }
 
-export async function fetchCurrentTenant<T = unknown>(): Promise<T> {
+export async function fetchCurrentTenant(): Promise<Tenant> {
   return sendGet('/tenants/current')
 }
 
@@ -34,15 +44,15 @@ export async function fetchPoints(): Promise<{ balance: number }> {
   return sendGet('/me/points')
 }
 
-export async function fetchCheckin<T = unknown>(): Promise<T> {
+export async function fetchCheckin(): Promise<CheckinState> {
   return sendGet('/me/checkin')
 }
 
-export async function fetchBenefits<T = unknown>(): Promise<T> {
+export async function fetchBenefits(): Promise<MembershipBenefits> {
   return sendGet('/me/benefits')
 }
 
-export async function fetchInvoices<T = unknown>(status?: string): Promise<T[]> {
+export async function fetchInvoices(status?: string): Promise<Invoice[]> {
   return sendGet('/me/invoices', { status })
 }
 
@@ -54,39 +64,39 @@ export async function deleteAccount(): Promise<unknown> {
   return sendDelete('/auth/me')
 }
 
-export async function fetchFeedback<T = unknown>(): Promise<T[]> {
+export async function fetchFeedback(): Promise<FeedbackItem[]> {
   return sendGet('/me/feedback')
 }
 
-export async function sendFeedback(body: object): Promise<unknown> {
+export async function sendFeedback(body: FeedbackRequest): Promise<unknown> {
   return sendPost('/me/feedback', body)
 }
 
-export async function checkIn<T = unknown>(): Promise<T> {
+export async function checkIn(): Promise<CheckinState> {
   return sendPost('/me/checkin')
 }
 
-export async function fetchPointsLedger<T = unknown>(page = 1, pageSize = 100): Promise<{ items: T[] }> {
+export async function fetchPointsLedger(page = 1, pageSize = 100): Promise<PagedList<PointsLedgerEntry>> {
   return sendGet('/me/points/ledger', { page, pageSize })
 }
 
-export async function fetchAccountSummary<T = unknown>(): Promise<T> {
+export async function fetchAccountSummary(): Promise<AccountSummary> {
   return sendGet('/me/summary')
 }
 
-export async function redeemMembershipCode<T = unknown>(code: string): Promise<T> {
+export async function redeemMembershipCode(code: string): Promise<RedeemResult> {
   return sendPost('/membership/redeem', { code })
 }
 
-export async function fetchTenantApplications<T = unknown>(): Promise<T[]> {
+export async function fetchTenantApplications(): Promise<TenantApplication[]> {
   return sendGet('/tenants/applications/mine')
 }
 
-export async function fetchTenantMembers<T = unknown>(): Promise<T[]> {
+export async function fetchTenantMembers(): Promise<TenantMember[]> {
   return sendGet('/tenants/members')
 }
 
-export async function resetInviteCode<T = unknown>(): Promise<T> {
+export async function resetInviteCode(): Promise<Tenant> {
   return sendPost('/tenants/invite-code/reset')
 }
 
@@ -102,15 +112,15 @@ export async function leaveTenant(): Promise<unknown> {
   return sendPost('/tenants/leave')
 }
 
-export async function applyForTenant(body: object): Promise<{ status?: string }> {
+export async function applyForTenant(body: TenantApplicationInput): Promise<TenantApplication> {
   return sendPost('/tenants/applications', body)
 }
 
-export async function joinTenant<T = unknown>(code: string): Promise<T> {
+export async function joinTenant(code: string): Promise<Tenant> {
   return sendPost('/tenants/join', { code })
 }
 
-export async function updateTenant(body: object): Promise<unknown> {
+export async function updateTenant(body: TenantChange): Promise<unknown> {
   return sendPatch('/tenants/current', body)
 }
 

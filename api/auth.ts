@@ -21,9 +21,9 @@ async function sessionFrom(reply: Promise<unknown>): Promise<AuthSession> {
   return data
 }
 
-export const logIn = (body: LoginRequest) => sessionFrom(sendPost('/auth/login', body))
+export const logIn = (body: LoginRequest): Promise<AuthSession> => sessionFrom(sendPost('/auth/login', body))
 
-export const registerAccount = (body: RegisterRequest) => sessionFrom(sendPost('/auth/register', body))
+export const registerAccount = (body: RegisterRequest): Promise<AuthSession> => sessionFrom(sendPost('/auth/register', body))
 
 export async function logOut(): Promise<unknown> {
   return sendPost('/auth/logout')

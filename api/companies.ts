@@ -5,7 +5,9 @@ import { serializeCompanyQuery } from '../core/company-query'
 import { servicePath, type PathId } from '../core/service-path'
 import type {
   CompanyCompareEntry,
+  CompanyMetrics,
   CompanyNotice,
+  CompanyProfile,
   CompanyQuery,
   CompanyReport,
   CompanySummary,
@@ -19,20 +21,20 @@ import type {
   ReportRecord,
   ReportSource,
 } from '../core/records/company-records'
-import type { AgencyCompareRow, AgencyProfile } from '../core/records/agency-records'
+import type { AgencyCompareRow, AgencyNotice, AgencyProfile, AgencyQuery, AgencyNoticeQuery, AgencySummary } from '../core/records/agency-records'
 import type { WatchedAgency } from '../core/records/monitoring-records'
 import type { PagedList } from '../core/records/types'
 import type { CompanyCalls } from '../core/company-calls'
 
-export async function fetchCompanies<T = CompanySummary>(query: CompanyQuery): Promise<PagedList<T>> {
+export async function fetchCompanies(query: CompanyQuery): Promise<PagedList<CompanySummary>> {
   return sendGet('/companies', serializeCompanyQuery(query))
 }
 
-export async function fetchCompany<T = unknown>(id: PathId): Promise<T> {
+export async function fetchCompany(id: PathId): Promise<CompanyProfile> {
   return sendGet(servicePath`/companies/${id}`)
 }
 
-export async function fetchCompanyMetrics<T = unknown>(id: PathId): Promise<T> {
+export async function fetchCompanyMetrics(id: PathId): Promise<CompanyMetrics> {
   return sendGet(servicePath`/companies/${id}/metrics`)
 }
 
@@ -76,11 +78,11 @@ export async function fetchReportRecords(page: number, pageSize: number): Promis
   return sendGet('/reports/me/report-records', { page, pageSize })
 }
 
-export async function fetchAgencies<T = unknown>(query: object): Promise<PagedList<T>> {
+export async function fetchAgencies(query: AgencyQuery): Promise<PagedList<AgencySummary>> {
   return sendGet('/agencies', query)
 }
 
-export async function fetchAgencyNotices<T = unknown>(query: object): Promise<PagedList<T>> {
+export async function fetchAgencyNotices(query: AgencyNoticeQuery): Promise<PagedList<AgencyNotice>> {
   return sendGet('/agencies/notices', query)
 }
 
@@ -104,7 +106,7 @@ export async function fetchAgencyComparison(names: readonly string[]): Promise<A
   return sendGet('/agencies/compare', { names: names.join(',') })
 }
 
-export async function fetchWatchedAgencies<T = unknown>(): Promise<T[]> {
+export async function fetchWatchedAgencies(): Promise<WatchedAgency[]> {
   return sendGet('/agencies/watched')
 }
 

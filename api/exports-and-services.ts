@@ -2,45 +2,49 @@
 import { sendDelete, sendGet, sendPost, sendPut } from '../core/request'
 import { uploadServiceFile } from '../core/service-files'
 import { servicePath, type PathId } from '../core/service-path'
+import type { DownloadRecord, ExportPreviewRow, ExportQuery, ExportQuota, ExportRecord, ExportRecordDetail } from '../core/export-query'
+import type { ServiceItem } from '../core/records/project-records'
+import type { Publication, PublicationInput, ServiceRequest, ServiceRequestInput } from '../core/records/service-records'
+import type { PagedList } from '../core/records/types'
 
-export async function fetchExportRecords<T = unknown>(): Promise<T[]> {
+export async function fetchExportRecords(): Promise<ExportRecord[]> {
   return sendGet('/me/exports')
 }
 
-export async function fetchDownloads<T = unknown>(): Promise<T[]> {
+export async function fetchDownloads(): Promise<DownloadRecord[]> {
   return sendGet('/me/downloads')
 }
 
-export async function fetchExportQuota<T = unknown>(): Promise<T> {
+export async function fetchExportQuota(): Promise<ExportQuota> {
   return sendGet('/me/export-quota')
 }
 
 /** How many notices the export query matches: a bare number. */
-export async function fetchExportCount(query: object): Promise<unknown> {
+export async function fetchExportCount(query: ExportQuery): Promise<number> {
   return sendGet('/notices/export/count', query)
 }
 
-export async function previewNoticeExport<T = unknown>(query: object, limit = 20): Promise<T[]> {
+export async function previewNoticeExport(query: Partial<ExportQuery>, limit = 20): Promise<ExportPreviewRow[]> {
   return sendPost(`/notices/export/preview?limit=${limit}`, query)
 }
 
-export async function fetchExportRecord<T = unknown>(id: PathId): Promise<T> {
+export async function fetchExportRecord(id: PathId): Promise<ExportRecordDetail> {
   return sendGet(servicePath`/me/exports/${id}`)
 }
 
-export async function fetchServices<T = unknown>(): Promise<T[]> {
+export async function fetchServices(): Promise<ServiceItem[]> {
   return sendGet('/services')
 }
 
-export async function fetchPublications<T = unknown>(status?: string, page = 1, pageSize = 20): Promise<{ items: T[]; total: number }> {
+export async function fetchPublications(status?: string, page = 1, pageSize = 20): Promise<PagedList<Publication>> {
   return sendGet('/me/publications', { status, page, pageSize })
 }
 
-export async function createPublication<T = unknown>(record: object): Promise<T> {
+export async function createPublication(record: PublicationInput): Promise<Publication> {
   return sendPost('/me/publications', record)
 }
 
-export async function updatePublication<T = unknown>(id: PathId, record: object): Promise<T> {
+export async function updatePublication(id: PathId, record: PublicationInput): Promise<Publication> {
   return sendPut(servicePath`/me/publications/${id}`, record)
 }
 
@@ -48,19 +52,19 @@ export async function submitPublication(id: PathId): Promise<unknown> {
   return sendPost(servicePath`/me/publications/${id}/submit`)
 }
 
-export async function fetchService<T = unknown>(code: PathId): Promise<T> {
+export async function fetchService(code: PathId): Promise<ServiceItem> {
   return sendGet(servicePath`/services/${code}`)
 }
 
-export async function createServiceRequest(input: object): Promise<unknown> {
+export async function createServiceRequest(input: ServiceRequestInput): Promise<unknown> {
   return sendPost('/service-requests', input)
 }
 
-export async function fetchServiceRequests<T = unknown>(): Promise<T[]> {
+export async function fetchServiceRequests(): Promise<ServiceRequest[]> {
   return sendGet('/me/service-requests')
 }
 
-export async function fetchPublication<T = unknown>(id: PathId): Promise<T> {
+export async function fetchPublication(id: PathId): Promise<Publication> {
   return sendGet(servicePath`/me/publications/${id}`)
 }
 

@@ -1,24 +1,25 @@
 // Notification settings, competitor watch, alerts and monitors.
 import { sendDelete, sendGet, sendPatch, sendPost, sendPut } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
-import type { AlertHit, AlertRuleInput, MonitorsOverview, WatchEvent } from '../core/records/monitoring-records'
+import type { AlertHit, AlertRule, AlertRuleInput, MonitorsOverview, WatchEvent, WatchedCompany } from '../core/records/monitoring-records'
+import type { NotificationSettings } from '../core/records/subscription-records'
 import type { NoticeSummary } from '../core/records/notice-records'
 import type { PagedList } from '../core/records/types'
 
-export async function fetchSettings<T = unknown>(): Promise<T> {
+export async function fetchSettings(): Promise<NotificationSettings> {
   return sendGet('/me/settings')
 }
 
 /** Given a bare switch, sends it as `notificationsEnabled` alone. */
-export async function updateSettings(settings: object | boolean): Promise<unknown> {
+export async function updateSettings(settings: NotificationSettings | boolean): Promise<unknown> {
   return sendPut('/me/settings', typeof settings === 'boolean' ? { notificationsEnabled: settings } : settings)
 }
 
-export async function fetchWatchedCompanies<T = unknown>(): Promise<{ companies: T[] }> {
+export async function fetchWatchedCompanies(): Promise<{ companies: WatchedCompany[] }> {
   return sendGet('/me/company-watch')
 }
 
-export async function fetchAlerts<T = unknown>(): Promise<T[]> {
+export async function fetchAlerts(): Promise<AlertRule[]> {
   return sendGet('/alerts')
 }
 

@@ -1,8 +1,13 @@
 // Notices, favourites, reminders, history, AI search and projects.
 import { sendDelete, sendGet, sendPost, sendPut } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
-import type { AiMessage, AiSearchResult, AnnouncementFilter, FilterOptions, NoticeDetail, NoticeListPage, NoticeQuery, NoticeSummary } from '../core/records/notice-records'
-import type { ProjectFollowState } from '../core/records/project-records'
+import type { ExportOrder } from '../core/export-query'
+import type {
+  AiMessage, AiSearchResult, AnnouncementFilter, DeadlineItem, FavoriteItem, FilterOptions, NoticeAttachment, NoticeDetail, NoticeListPage, NoticeQuery,
+  NoticeReminder, NoticeSummary, ViewHistoryItem,
+} from '../core/records/notice-records'
+import type { ProjectAggregate, ProjectFollowState } from '../core/records/project-records'
+import type { PagedList } from '../core/records/types'
 
 /** The announcements page's filter with its page. */
 export type AnnouncementQuery = AnnouncementFilter & { page: number; pageSize: number }
@@ -40,7 +45,7 @@ export async function setFavoriteRemindDate(id: PathId, date: string): Promise<u
   return sendPut(servicePath`/notices/${id}/favorite/reminder`, { date })
 }
 
-export async function fetchFavorites<T = unknown>(page = 1, pageSize = 20): Promise<{ items: T[] }> {
+export async function fetchFavorites(page = 1, pageSize = 20): Promise<PagedList<FavoriteItem>> {
   return sendGet('/me/favorites', { page, pageSize })
 }
 
@@ -48,19 +53,19 @@ export async function setNoticeReminder(id: PathId, enabled: boolean, remindDays
   return sendPost(servicePath`/notices/${id}/reminder`, { enabled, remindDays })
 }
 
-export async function fetchReminders<T = unknown>(): Promise<T[]> {
+export async function fetchReminders(): Promise<NoticeReminder[]> {
   return sendGet('/me/reminders')
 }
 
-export async function createNoticeExport(order: object): Promise<{ count: number }> {
+export async function createNoticeExport(order: ExportOrder | AnnouncementFilter): Promise<{ count: number }> {
   return sendPost('/notices/export', order)
 }
 
-export async function fetchViewHistory<T = unknown>(): Promise<T[]> {
+export async function fetchViewHistory(): Promise<ViewHistoryItem[]> {
   return sendGet('/me/history/views')
 }
 
-export async function fetchViewHistoryPage<T = unknown>(page: number, pageSize: number): Promise<{ items?: T[] | null }> {
+export async function fetchViewHistoryPage(page: number, pageSize: number): Promise<PagedList<ViewHistoryItem>> {
   return sendGet('/me/history/views', { page, pageSize })
 }
 
@@ -80,11 +85,11 @@ export async function fetchAiMessages(): Promise<AiMessage[]> {
   return sendGet('/ai/messages')
 }
 
-export async function searchNoticesWithAi<T = AiSearchResult>(text: string): Promise<T> {
+export async function searchNoticesWithAi(text: string): Promise<AiSearchResult> {
   return sendPost('/ai/search', { query: text })
 }
 
-export async function fetchProject<T = unknown>(id: PathId): Promise<T> {
+export async function fetchProject(id: PathId): Promise<ProjectAggregate> {
   return sendGet(servicePath`/projects/${id}`)
 }
 
@@ -112,7 +117,7 @@ export async function fetchNoticeReminder(id: PathId): Promise<{ enabled?: boole
   return sendGet(servicePath`/notices/${id}/reminder`)
 }
 
-export async function fetchNoticeAttachments(id: PathId): Promise<unknown[]> {
+export async function fetchNoticeAttachments(id: PathId): Promise<NoticeAttachment[]> {
   return sendGet(servicePath`/notices/${id}/attachments`)
 }
 
@@ -120,6 +125,6 @@ export async function fetchFavoriteState(id: PathId): Promise<{ favorited?: bool
   return sendGet(servicePath`/notices/${id}/favorite`)
 }
 
-export async function loadDeadlineCalendar<T = unknown>(days: number, page: number, pageSize = 30): Promise<{ items?: T[] | null; total?: number | null; hasMore?: boolean | null }> {
+export async function loadDeadlineCalendar(days: number, page: number, pageSize = 30): Promise<PagedList<DeadlineItem>> {
   return sendGet('/me/deadline-calendar', { days, page, pageSize })
 }

@@ -1,23 +1,25 @@
 // Subscription rules, their matches and the message centre.
 import { sendDelete, sendGet, sendPatch, sendPost, sendPut } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
-import type { SubscriptionPreview, SubscriptionRuleInput, SubscriptionSummary } from '../core/records/subscription-records'
-import type { Message, MessageCategoryUnread, MessageFeedback, MessageType } from '../core/records/monitoring-records'
+import type {
+  MatchQuery, SubscriptionMatch, SubscriptionPreview, SubscriptionRule, SubscriptionRuleInput, SubscriptionSummary,
+} from '../core/records/subscription-records'
+import type { Message, MessageCategoryUnread, MessageFeedback, MessageQuery, MessageType } from '../core/records/monitoring-records'
 import type { PagedList, UnreadCount } from '../core/records/types'
 
-export async function fetchSubscriptions<T = unknown>(): Promise<T[]> {
+export async function fetchSubscriptions(): Promise<SubscriptionRule[]> {
   return sendGet('/subscriptions')
 }
 
-export async function fetchSubscription<T = unknown>(id: PathId): Promise<T> {
+export async function fetchSubscription(id: PathId): Promise<SubscriptionRule> {
   return sendGet(servicePath`/subscriptions/${id}`)
 }
 
-export async function createSubscription<T = unknown>(rule: SubscriptionRuleInput): Promise<T> {
+export async function createSubscription(rule: SubscriptionRuleInput): Promise<{ id: string }> {
   return sendPost('/subscriptions', rule)
 }
 
-export async function previewSubscription(rule: object): Promise<SubscriptionPreview> {
+export async function previewSubscription(rule: SubscriptionRuleInput): Promise<SubscriptionPreview> {
   return sendPost('/subscriptions/preview', rule)
 }
 
@@ -56,11 +58,11 @@ export async function fetchNoticeSources(): Promise<string[]> {
   return sendGet('/notices/sources')
 }
 
-export async function fetchMatches<T = unknown>(query: object): Promise<PagedList<T>> {
+export async function fetchMatches(query: MatchQuery): Promise<PagedList<SubscriptionMatch>> {
   return sendGet('/matches', query)
 }
 
-export async function fetchSubscriptionMatches<T = unknown>(id: PathId, query: object = {}): Promise<PagedList<T>> {
+export async function fetchSubscriptionMatches(id: PathId, query: MatchQuery = {}): Promise<PagedList<SubscriptionMatch>> {
   return sendGet(servicePath`/subscriptions/${id}/matches`, query)
 }
 
@@ -78,7 +80,7 @@ export async function markAllMatchesRead(ruleId?: PathId): Promise<unknown> {
   return sendPost(`/matches/read-all${query}`)
 }
 
-export async function fetchMessages<T = unknown>(query: object): Promise<PagedList<T>> {
+export async function fetchMessages(query: MessageQuery): Promise<PagedList<Message>> {
   return sendGet('/me/messages', query)
 }
 

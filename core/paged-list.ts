@@ -3,7 +3,7 @@
  *
  *   const matches = usePagedList({
  *     pageSize: 20,
- *     fetchPage: (page, pageSize) => fetchMatches<SubscriptionMatch>({ page, pageSize, unreadOnly: unreadOnly.value }),
+ *     fetchPage: (page, pageSize) => fetchMatches({ page, pageSize, unreadOnly: unreadOnly.value }),
  *     moreRule: 'hasMore',
  *   })
  *   addLoadHook(() => matches.reload())

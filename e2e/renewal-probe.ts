@@ -18,7 +18,7 @@ const probe: RenewalProbe = {
   burst: (count) =>
     Promise.all(
       Array.from({ length: count }, () =>
-        fetchCurrentUser<{ username?: unknown }>().then(
+        fetchCurrentUser().then(
           (user): ProbeOutcome => ({ ok: true, username: user.username }),
           (error): ProbeOutcome => ({ ok: false, code: error.code, message: error.message }),
         ),

@@ -98,7 +98,10 @@ export async function startServer(given: TestServerOptions = {}) {
     if (dir) rmSync(dir, { recursive: true, force: true })
   }
 
-  return { base, call, demoToken, close, dbPath: options.dbPath ?? ':memory:' }
+  /** Whether a route of that method and pattern ("/notices/:id") is registered under `apiPrefix`. */
+  const hasRoute = (method: string, pattern: string) => app.hasRoute({ method: method as 'GET', url: `${apiPrefix}${pattern}` })
+
+  return { base, call, demoToken, hasRoute, close, dbPath: options.dbPath ?? ':memory:' }
 }
 
 export type TestServer = Awaited<ReturnType<typeof startServer>>

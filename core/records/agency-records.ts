@@ -11,6 +11,22 @@ export interface AgencySummary {
   amountWan?: number
 }
 
+export interface AgencyQuery {
+  keyword?: string
+  /** "" or "全国" for nationwide. */
+  region?: string
+  /** Missing means by project count. */
+  sort?: 'projects' | 'recent'
+  page: number
+  pageSize: number
+}
+
+export interface AgencyNoticeQuery {
+  name: string
+  page: number
+  pageSize: number
+}
+
 /** A notice one agency handled. */
 export interface AgencyNotice {
   id: string

@@ -1,4 +1,5 @@
 // Records of the message centre, the competitor watch, the monitor centre and custom alerts.
+import type { CompanyKind } from './company-records'
 import type { ProjectSummary } from './project-records'
 
 export type MessageTypeKey = 'system' | 'trade' | 'service' | 'activity' | 'comment'
@@ -25,6 +26,15 @@ export interface Message {
 /** Unread trade messages keyed `all`, `subscription`, `alert`, `watch` and `reminder`. */
 export type MessageCategoryUnread = Partial<Record<string, number>>
 
+/** The filter of GET /me/messages; an absent field does not restrict. */
+export interface MessageQuery {
+  type?: string
+  category?: string
+  unreadOnly?: boolean
+  page?: number
+  pageSize?: number
+}
+
 export type MessageFeedback = 'useful' | 'not_interested'
 
 export interface WatchedAgency {
@@ -35,9 +45,6 @@ export interface WatchedAgency {
   projectCount?: number | null
   recentCount?: number | null
 }
-
-/** "buyer" for a buying organisation; any other value is a supplier. */
-export type CompanyKind = string
 
 export interface WatchedCompany {
   id: string | number

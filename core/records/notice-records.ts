@@ -48,8 +48,6 @@ export interface NoticeSummary {
   saved?: boolean | null
   viewed?: boolean | null
   projectName?: string | null
-  typeName?: string | null
-  typeCode?: string | null
 }
 
 /** One favourite of the user, an item of GET /me/favorites, with its follow-up. */
@@ -216,10 +214,16 @@ export interface AnnouncementFilter {
   subscriptionOnly: boolean
 }
 
+/** A notice the AI search found, with its type as a label and as a code. */
+export interface AiSearchNotice extends NoticeSummary {
+  typeName?: string | null
+  typeCode?: string | null
+}
+
 /** The reply of POST /ai/search: the conditions read from the question and the notices found. */
 export interface AiSearchResult {
   interpreted?: string[] | null
-  items?: NoticeSummary[] | null
+  items?: AiSearchNotice[] | null
   total?: number | null
 }
 
@@ -231,4 +235,37 @@ export interface AiMessage {
   text: string
   /** Shown as it comes. */
   time: string
+}
+
+/** A notice of the deadline calendar: the fields its row shows, and the whole days left until `bidDeadline`. */
+export interface DeadlineItem {
+  id?: string | null
+  type?: string | null
+  title?: string | null
+  buyerName?: string | null
+  region?: string | null
+  city?: string | null
+  bidDeadline?: string | null
+  amountWan?: number | null
+  budgetWan?: number | null
+  daysLeft?: number | null
+}
+
+/** A deadline reminder the user has set, an item of GET /me/reminders. */
+export interface NoticeReminder {
+  id?: string | number | null
+  noticeId?: string | null
+  title?: string | null
+  /** Year-month-day; empty when the notice has none. */
+  deadline?: string | null
+  remindDays?: number | null
+  /** Empty until the reminder was sent. */
+  sentAt?: string | null
+  daysLeft?: number | null
+}
+
+export interface NoticeAttachment {
+  id: number
+  name?: string | null
+  sizeBytes?: number | null
 }

@@ -76,6 +76,14 @@ export interface SubscriptionSummary {
   unmatchedKeywords?: string[] | null
 }
 
+/** The filter of GET /matches and of one rule's matches. */
+export interface MatchQuery {
+  ruleId?: string
+  unreadOnly?: boolean
+  page?: number
+  pageSize?: number
+}
+
 /** One hit of a rule on a notice. */
 export interface SubscriptionMatch {
   id: string

@@ -24,7 +24,7 @@ export function useAgencyDirectory() {
   const regions = ref<NameCount[]>([])
   const agencies = useAgencyList<AgencySummary>(
     (page, pageSize) =>
-      fetchAgencies<AgencySummary>({
+      fetchAgencies({
         keyword: state.keyword,
         region: state.region === nationwide ? '' : state.region,
         sort: state.sort,

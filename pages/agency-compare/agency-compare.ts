@@ -50,7 +50,7 @@ export function useAgencyComparison() {
     sheet.visible = true
     sheet.watched = []
     try {
-      const watched = await fetchWatchedAgencies<WatchedAgency>()
+      const watched = await fetchWatchedAgencies()
       sheet.watched = (Array.isArray(watched) ? watched : []).filter((agency) => unselected(agency.name))
     } catch {
       sheet.watched = []
@@ -65,7 +65,7 @@ export function useAgencyComparison() {
     }
     sheet.searching = true
     try {
-      const reply = await fetchAgencies<AgencySummary>({ keyword, page: 1, pageSize: 10 })
+      const reply = await fetchAgencies({ keyword, page: 1, pageSize: 10 })
       sheet.results = (Array.isArray(reply?.items) ? reply.items : []).filter((agency) => unselected(agency.name))
     } catch {
       sheet.results = []

@@ -1,7 +1,7 @@
 // The agency profile's state: the profile and the watch check load side by side; the watch button
 // sends one request at a time.
 import { reactive } from 'vue'
-import { fetchAgencyProfile, fetchWatchedAgencies, unwatchAgency, watchAgency, type AgencyProfile, type WatchedAgency } from '../../api'
+import { fetchAgencyProfile, fetchWatchedAgencies, unwatchAgency, watchAgency, type AgencyProfile } from '../../api'
 import { failureText } from '../../core/failure-text'
 import { useGuardedToggle } from '../../core/guarded-toggle'
 import { decodeQuery } from '../../core/navigation'
@@ -48,7 +48,7 @@ export function useAgencyProfile() {
 
   async function checkWatch(name: string) {
     try {
-      const watched = await fetchWatchedAgencies<WatchedAgency>()
+      const watched = await fetchWatchedAgencies()
       state.watched = Array.isArray(watched) && watched.some((agency) => agency.name === name)
     } catch {
       state.watched = false

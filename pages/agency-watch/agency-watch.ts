@@ -6,7 +6,7 @@ import { showModal } from '../../shell'
 
 export function useAgencyWatchList() {
   const agencies = useOneShotLoad({
-    fetch: () => fetchWatchedAgencies<WatchedAgency>(),
+    fetch: () => fetchWatchedAgencies(),
     read: readRows<WatchedAgency>,
     initial: (): WatchedAgency[] => [],
     failure: { toast: '关注列表加载失败' },

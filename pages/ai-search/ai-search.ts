@@ -1,7 +1,7 @@
 // One sentence in, the service's reading of it and the notices it found out.
 import { reactive } from 'vue'
 import { searchNoticesWithAi } from '../../api/notices'
-import type { NoticeSummary } from '../../core/records/notice-records'
+import type { AiSearchNotice } from '../../core/records/notice-records'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { toast } from '../../core/platform'
@@ -10,11 +10,11 @@ export const AI_QUESTION_MAX = 120
 export const aiSearchStarters = ['山东 信息化项目', '四川 医疗设备', '广东 工程'] as const
 
 /** The second tag of a found notice: its type label, else its code, else "公告". */
-export const aiResultTypeText = (notice: NoticeSummary): string => notice.typeName || notice.typeCode || '公告'
+export const aiResultTypeText = (notice: AiSearchNotice): string => notice.typeName || notice.typeCode || '公告'
 
 export function useAiSearch() {
   const latch = useFormLatch({ repeatable: true })
-  const state = reactive({ text: '', interpreted: [] as string[], items: [] as NoticeSummary[], completed: false })
+  const state = reactive({ text: '', interpreted: [] as string[], items: [] as AiSearchNotice[], completed: false })
 
   /** From the button, or from a starter, which first puts its text in. */
   async function search(starter?: string): Promise<void> {

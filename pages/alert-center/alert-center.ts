@@ -27,7 +27,7 @@ export function useAlertCenter() {
     state.loading = true
     state.error = ''
     try {
-      const rules = await fetchAlerts<AlertRule>()
+      const rules = await fetchAlerts()
       if (seq === loadSeq) state.rules = Array.isArray(rules) ? rules : []
     } catch (error) {
       if (seq === loadSeq) state.error = failureText(error, '预警加载失败')

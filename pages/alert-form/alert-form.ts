@@ -43,7 +43,7 @@ export function useAlertForm() {
     if (!form.code) return
     form.loadFailed = false
     try {
-      const rules = await fetchAlerts<AlertRule>()
+      const rules = await fetchAlerts()
       const rule = (Array.isArray(rules) ? rules : []).find((entry) => String(entry.id) === form.code)
       if (!rule) {
         toast('预警不存在')

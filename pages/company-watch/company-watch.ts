@@ -52,7 +52,7 @@ export function useCompanyWatch() {
     state.loading = true
     state.error = ''
     try {
-      const reply = await fetchWatchedCompanies<WatchedCompany>()
+      const reply = await fetchWatchedCompanies()
       if (seq === loadSeq) state.companies = Array.isArray(reply?.companies) ? reply.companies : []
     } catch (error) {
       if (seq === loadSeq) state.error = failureText(error, '竞对监控加载失败')
@@ -76,7 +76,7 @@ export function useCompanyWatch() {
   async function searchWatchCandidates() {
     state.searching = true
     try {
-      const reply = await fetchCompanies<CompanyCandidate>({ keyword: state.keyword.trim(), page: 1, pageSize: 20 })
+      const reply = await fetchCompanies({ keyword: state.keyword.trim(), page: 1, pageSize: 20 })
       const watched = new Set(state.companies.map((company) => String(company.id)))
       state.results = (Array.isArray(reply?.items) ? reply.items : []).filter((item) => !watched.has(String(item.id)))
     } catch (error) {

@@ -2,19 +2,9 @@
 import { localDayNumber, weekdayOf } from '../../core/local-date'
 import { amountText, oneDecimal } from '../../core/amount-text'
 import { isAmount } from '../../core/format'
+import type { DeadlineItem } from '../../core/records/notice-records'
 
-export interface DeadlineItem {
-  id?: string | null
-  type?: string | null
-  title?: string | null
-  buyerName?: string | null
-  region?: string | null
-  city?: string | null
-  bidDeadline?: string | null
-  amountWan?: number | null
-  budgetWan?: number | null
-  daysLeft?: number | null
-}
+export type { DeadlineItem }
 
 export const deadlineWindows: readonly { days: number; label: string }[] = [
   { days: 7, label: '7 天' },

@@ -40,10 +40,10 @@ export function useDemoDetail() {
     state.error = ''
     try {
       const notice = await fetchNotice(state.noticeId)
-      state.project = hasProjectId(notice) ? await fetchProject<ProjectAggregate>(String(notice.projectId)).catch(() => undefined) : undefined
+      state.project = hasProjectId(notice) ? await fetchProject(String(notice.projectId)).catch(() => undefined) : undefined
       const [similar, catalogue] = await Promise.all([
         fetchSimilarNotices(state.noticeId, SIMILAR_LIMIT).catch(() => []),
-        fetchServices<ServiceItem>().catch(() => []),
+        fetchServices().catch(() => []),
       ])
       state.notice = notice
       state.similar = Array.isArray(similar) ? similar : []

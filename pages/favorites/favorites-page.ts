@@ -14,7 +14,7 @@ import { setClipboardData } from '../../shell'
 import { favoriteListText, shownFavorites, stageCounts, type FavoriteControls } from './favorite-list'
 
 export function useFavoritesPage() {
-  const favorites = usePagedList<FavoriteItem>({ pageSize: 100, fetchPage: (page, pageSize) => fetchFavorites<FavoriteItem>(page, pageSize), moreRule: () => false })
+  const favorites = usePagedList<FavoriteItem>({ pageSize: 100, fetchPage: (page, pageSize) => fetchFavorites(page, pageSize), moreRule: () => false })
   const controls = reactive<FavoriteControls>({ stage: 'all', search: '', sort: 'favorite' })
   const sheet = reactive({ shown: false, item: null as FavoriteItem | null, note: '', remindAt: '' })
   const saving = useFormLatch({ repeatable: true })

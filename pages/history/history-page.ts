@@ -19,7 +19,7 @@ export function useHistoryPage() {
     pageSize: 100,
     fetchPage: (page, pageSize) => {
       if (!isLoggedIn()) return Promise.resolve({ items: [] })
-      return state.mode === 'favorite' ? fetchFavorites<HistoryItem>(page, pageSize) : fetchViewHistoryPage<HistoryItem>(page, pageSize)
+      return state.mode === 'favorite' ? fetchFavorites(page, pageSize) : fetchViewHistoryPage(page, pageSize)
     },
     moreRule: () => false,
     mapItem: (item) => mapHistoryRow(item, state.mode),

@@ -24,9 +24,9 @@ export function useMatchesPage() {
 
   async function fetchMatchPage(page: number, pageSize: number): Promise<PagedReply<SubscriptionMatch>> {
     const query = { page, pageSize, unreadOnly: state.unreadOnly }
-    if (state.ruleId === '') return fetchMatches<SubscriptionMatch>(query)
-    if (page > 1) return fetchSubscriptionMatches<SubscriptionMatch>(state.ruleId, query)
-    const [rule, reply] = await Promise.all([fetchSubscription<SubscriptionRule>(state.ruleId), fetchSubscriptionMatches<SubscriptionMatch>(state.ruleId, query)])
+    if (state.ruleId === '') return fetchMatches(query)
+    if (page > 1) return fetchSubscriptionMatches(state.ruleId, query)
+    const [rule, reply] = await Promise.all([fetchSubscription(state.ruleId), fetchSubscriptionMatches(state.ruleId, query)])
     state.rule = rule
     return reply
   }

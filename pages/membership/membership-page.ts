@@ -54,7 +54,7 @@ export function useMembershipPage() {
   async function loadMembershipPage(): Promise<void> {
     const seq = ++plansRequestSeq
     try {
-      const [plans, features, options] = await Promise.all([fetchMembershipPlans<MembershipPlan>(state.type), fetchMembershipFeatures(), fetchFilterOptions()])
+      const [plans, features, options] = await Promise.all([fetchMembershipPlans(state.type), fetchMembershipFeatures(), fetchFilterOptions()])
       state.features = features
       state.regions = options.regions ?? ['全国']
       if (seq === plansRequestSeq) takePlans(plans)
@@ -66,7 +66,7 @@ export function useMembershipPage() {
       state.pendingOrder = null
       return
     }
-    state.membership = await fetchMembership<MembershipStatus>().catch(inactive)
+    state.membership = await fetchMembership().catch(inactive)
     // a membership that has just come into force leaves the trial off the cards on this show already
     dropTrialPlan()
     state.transfer = await fetchOfflinePaymentInfo().catch(() => null)
@@ -75,7 +75,7 @@ export function useMembershipPage() {
 
   async function loadPendingOrder(): Promise<void> {
     try {
-      const { items } = await fetchMembershipOrders<MembershipOrder>(1, 20)
+      const { items } = await fetchMembershipOrders(1, 20)
       const pending = items.find((order) => order.status === 'PENDING')
       state.pendingOrder = pending ? { id: pending.id, planTitle: pending.planTitle, amount: pending.amount } : null
     } catch {
@@ -87,7 +87,7 @@ export function useMembershipPage() {
     state.type = type
     const seq = ++plansRequestSeq
     try {
-      const plans = await fetchMembershipPlans<MembershipPlan>(type)
+      const plans = await fetchMembershipPlans(type)
       if (seq !== plansRequestSeq) return
       state.selectedPlanId = ''
       takePlans(plans)

@@ -33,7 +33,7 @@ export function useMessageList() {
   const messages = usePagedList<Message>({
     pageSize,
     fetchPage: (page) =>
-      fetchMessages<Message>({ type: state.type, category: state.category || undefined, unreadOnly: state.unreadOnly, page, pageSize }),
+      fetchMessages({ type: state.type, category: state.category || undefined, unreadOnly: state.unreadOnly, page, pageSize }),
     moreRule: 'hasMore',
     // the page after the last one asked: a row already listed is dropped, and never asks its page again
     dedupeBy: (message) => message.id,

@@ -5,14 +5,7 @@ import { fetchUnreadMessageCount } from '../../api/subscriptions'
 import { noTenant, tenantBrief, type TenantBrief } from '../../core/account-page'
 import type { UserProfile } from '../../core/profile'
 import { isLoggedIn } from '../../core/session'
-import type { Tenant } from '../../core/tenant'
-
-export interface AccountSummary {
-  views: number
-  favorites: number
-  subscriptions: number
-  unreadMatches: number
-}
+import type { AccountSummary } from '../../core/records/account-records'
 
 export function useAccountLoaders() {
   const state = reactive({
@@ -27,14 +20,14 @@ export function useAccountLoaders() {
     if (!isLoggedIn()) return
     try {
       // the name and the balance change together or not at all
-      const [profile, points] = await Promise.all([fetchCurrentUser<UserProfile>(), fetchPoints()])
+      const [profile, points] = await Promise.all([fetchCurrentUser(), fetchPoints()])
       state.profile = profile
       state.balance = points?.balance ?? 0
     } catch {
       // both keep what they showed
     }
     try {
-      state.summary = { ...state.summary, ...(await fetchAccountSummary<Partial<AccountSummary>>()) }
+      state.summary = { ...state.summary, ...(await fetchAccountSummary()) }
     } catch {
       // the counters stay
     }
@@ -51,7 +44,7 @@ export function useAccountLoaders() {
       return
     }
     try {
-      state.tenant = tenantBrief(await fetchCurrentTenant<Tenant>())
+      state.tenant = tenantBrief(await fetchCurrentTenant())
     } catch {
       state.tenant = noTenant
     }

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { redeemMembershipCode } from '../../api/account'
 import { hideLoading, showLoading, showModal } from '../../shell'
-import { redeemStep, redeemSuccessText, type RedeemResult } from '../../core/account-page'
+import { redeemStep, redeemSuccessText } from '../../core/account-page'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { toast } from '../../core/platform'
@@ -23,7 +23,7 @@ export function useRedeemDialog() {
     await latch.run(
       async () => {
         showLoading('兑换中...')
-        const result = await redeemMembershipCode<RedeemResult>(step.code)
+        const result = await redeemMembershipCode(step.code)
         dialog.shown = false
         dialog.code = ''
         hideLoading()

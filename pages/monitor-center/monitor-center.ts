@@ -22,7 +22,7 @@ interface MonitorOverview {
 // without the watch list the competitors tab is empty; the projects and owners still show
 async function fetchMonitorOverview(): Promise<MonitorOverview> {
   const overview = readRecord<{ projects?: unknown; owners?: unknown }>(await fetchMonitors())
-  const watched = await fetchWatchedCompanies<WatchedCompany>().then(readRecord<{ companies?: unknown }>, () => ({ companies: [] }))
+  const watched = await fetchWatchedCompanies().then(readRecord<{ companies?: unknown }>, () => ({ companies: [] }))
   return {
     projects: readRows<ProjectSummary>(overview.projects ?? []),
     owners: readRows<MonitoredOwner>(overview.owners ?? []),

@@ -1,13 +1,6 @@
 // The status line of a deadline reminder and which reminders count as expired.
-export interface NoticeReminder {
-  id?: string | number | null
-  noticeId?: string | null
-  title?: string | null
-  deadline?: string | null
-  remindDays?: number | null
-  sentAt?: string | null
-  daysLeft?: number | null
-}
+import type { NoticeReminder } from '../../core/records/notice-records'
+export type { NoticeReminder }
 
 const hasDays = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 

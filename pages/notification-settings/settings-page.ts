@@ -17,7 +17,7 @@ export function useNotificationSettingsPage() {
   async function loadSettings(): Promise<void> {
     if (!requireLogin()) return
     try {
-      const reply = readNotificationSettings(await fetchSettings<Partial<NotificationSettings>>())
+      const reply = readNotificationSettings(await fetchSettings())
       if (!edited) Object.assign(settings, reply)
     } catch (error) {
       toast(failureText(error, '加载失败'))

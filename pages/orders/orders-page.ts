@@ -2,7 +2,7 @@
 import { computed, reactive } from 'vue'
 import { createMembershipOrder, fetchInvoices, fetchMembershipOrders } from '../../api/account'
 import { applyForInvoice, cancelMembershipOrder, deleteInvoiceTitle, fetchInvoiceTitles, fetchOfflinePaymentInfo } from '../../api/membership'
-import type { Invoice, InvoiceTitle, InvoiceType, MembershipOrder, OfflinePaymentInfo } from '../../core/records/membership-records'
+import type { InvoiceTitle, InvoiceType, MembershipOrder, OfflinePaymentInfo } from '../../core/records/membership-records'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { decodeQuery } from '../../core/navigation'
@@ -12,6 +12,7 @@ import { isLoggedIn } from '../../core/session'
 import { uploadTransferVoucher } from '../../core/voucher-upload'
 import { chooseImages, previewImage, setClipboardData, showModal, type RawQuery } from '../../shell'
 import { canApplyForInvoice, deepLinkAction, invoiceStatusByOrder, orderTabsWithCounts, visibleOrders, type OrderTab } from './order-list'
+import type { Invoice } from '../../core/records/membership-records'
 
 export const maxVoucherImageBytes = 5_242_880
 
@@ -23,8 +24,8 @@ interface OrdersWithInvoices {
 // every order, for the tab counts and the search; a failed invoice list leaves every PAID order offering an application
 async function fetchOrdersWithInvoices(): Promise<OrdersWithInvoices> {
   if (!isLoggedIn()) return { orders: [], invoiceStatuses: {} }
-  const orders = await fetchEveryPage((page, pageSize) => fetchMembershipOrders<MembershipOrder>(page, pageSize), 100)
-  const invoices = await fetchInvoices<Invoice>().then(readRows<Invoice>).catch((): Invoice[] => [])
+  const orders = await fetchEveryPage((page, pageSize) => fetchMembershipOrders(page, pageSize), 100)
+  const invoices = await fetchInvoices().then(readRows<Invoice>).catch((): Invoice[] => [])
   return { orders, invoiceStatuses: invoiceStatusByOrder(invoices) }
 }
 

@@ -25,7 +25,7 @@ export function useProjectHome() {
     state.loading = true
     state.error = ''
     try {
-      state.aggregate = await fetchProject<ProjectAggregate>(state.projectId)
+      state.aggregate = await fetchProject(state.projectId)
       state.following = isLoggedIn() ? await fetchProjectFollowState(state.projectId).then((reply) => reply?.following === true, () => false) : false
     } catch (error) {
       state.aggregate = undefined

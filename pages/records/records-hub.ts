@@ -23,11 +23,11 @@ export type RecordsType = keyof RecordsReplies
 export const defaultRecordsType: RecordsType = '浏览记录'
 
 const recordCalls: { [T in RecordsType]: () => Promise<RecordsReplies[T]> } = {
-  浏览记录: () => fetchViewHistory<ViewHistoryItem>(),
-  数据导出记录: () => fetchExportRecords<ExportRecord>(),
-  我的下载: () => fetchDownloads<DownloadRecord>(),
+  浏览记录: () => fetchViewHistory(),
+  数据导出记录: () => fetchExportRecords(),
+  我的下载: () => fetchDownloads(),
   购买记录: () => fetchPurchases(),
-  我的权益: () => fetchBenefits<MembershipBenefits>(),
+  我的权益: () => fetchBenefits(),
 }
 
 export const isRecordsType = (type: string): type is RecordsType => Object.hasOwn(recordCalls, type)

@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 import { routes } from '../../core/routes'
 import { clearSearchHistory, fetchFilterOptions, fetchSearchHistory, fetchViewHistory, removeViewHistoryItem } from '../../api/notices'
-import type { NoticeSummary } from '../../core/records/notice-records'
 import { clearAiHistory as removeAiHistory, loadAiHistory, rememberAiQuestion } from '../../core/ai-history'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
@@ -59,7 +58,7 @@ export function useSearchHub() {
       (words) => (hub.searchHistory = Array.isArray(words) ? words : []),
       () => (hub.searchHistory = []),
     )
-    await fetchViewHistory<NoticeSummary>().then(
+    await fetchViewHistory().then(
       (items) => {
         const views = (Array.isArray(items) ? items : []).map((item) => ({ id: String(item.id ?? ''), title: item.title ?? '' }))
         hub.recentViews = Object.fromEntries(searchTabs.map((tab) => [tab.key, [...views]])) as unknown as ViewsByTab

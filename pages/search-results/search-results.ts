@@ -18,12 +18,6 @@ interface SearchReply extends PagedReply<NoticeSummary> {
   relaxed: boolean
 }
 
-interface AiReply {
-  interpreted?: string[] | null
-  items?: NoticeSummary[] | null
-  total?: number | null
-}
-
 const NETWORK_FAILURE = /request:fail|timeout|network/i
 
 export function searchFailureText(error: unknown): string {
@@ -44,7 +38,7 @@ export function useSearchResults(filters: SearchFilters) {
 
   async function fetchPage(page: number): Promise<SearchReply> {
     if (filters.ai) {
-      const reply = (await searchNoticesWithAi<AiReply>(filters.keyword)) ?? {}
+      const reply = (await searchNoticesWithAi(filters.keyword)) ?? {}
       return { items: reply.items, total: reply.total ?? 0, interpreted: reply.interpreted, matchMode: '', relaxed: false }
     }
     if (page > 1) {

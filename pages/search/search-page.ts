@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 import { routes } from '../../core/routes'
 import { clearSearchHistory, fetchFilterOptions, fetchSearchHistory, fetchViewHistory, removeViewHistoryItem } from '../../api/notices'
-import type { NoticeSummary } from '../../core/records/notice-records'
 import { sendPost } from '../../core/request'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
@@ -66,7 +65,7 @@ export function useSearchPage() {
       page.history = []
       return
     }
-    await fetchViewHistory<NoticeSummary>().then(
+    await fetchViewHistory().then(
       (items) => (page.views = (Array.isArray(items) ? items : []).map((item) => ({ id: String(item.id ?? ''), title: item.title ?? '' }))),
       () => (page.views = []),
     )

@@ -30,12 +30,12 @@ export type ServiceLoad = { service: ServiceItem | null } | { error: string }
  */
 export async function loadShownService(code: string): Promise<ServiceLoad> {
   try {
-    if (acceptedCode(code)) return { service: (await fetchService<ServiceItem>(code)) ?? null }
+    if (acceptedCode(code)) return { service: (await fetchService(code)) ?? null }
   } catch (error) {
     if (codeOf(error) !== serviceNotFoundCode) return { error: failureText(error, '服务信息加载失败') }
   }
   try {
-    const catalogue = await fetchServices<ServiceItem>()
+    const catalogue = await fetchServices()
     return { service: (Array.isArray(catalogue) ? catalogue[0] : undefined) ?? null }
   } catch (error) {
     return { error: failureText(error, '服务信息加载失败') }

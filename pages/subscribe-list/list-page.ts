@@ -5,19 +5,21 @@ import { fetchSettings } from '../../api/monitoring'
 import {
   deleteSubscription, duplicateSubscription, fetchSubscriptions, fetchSubscriptionSummary, reorderSubscriptions, setAllSubscriptionsEnabled, setSubscriptionEnabled,
 } from '../../api/subscriptions'
-import type { NotificationSettings, SubscriptionRule, SubscriptionSummary } from '../../core/records/subscription-records'
+import type { SubscriptionSummary } from '../../core/records/subscription-records'
 import { failureText } from '../../core/failure-text'
 import { readRecord, readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { useFormLatch } from '../../core/form-latch'
 import { toast } from '../../core/platform'
 import { describePushSetting } from '../../core/push-settings'
-import { tenantRoleLabel, type TenantAccess } from '../../core/rule-access'
+import { tenantRoleLabel } from '../../core/rule-access'
 import {
   assessRuleHealth, enableAllTexts, enabledAllToast, filterRuleCards, normalRuleCards, sortRulesByRecentMatch, toRuleCard, type RuleCard, type RuleStatusFilter,
 } from '../../core/rule-cards'
 import { moveItem } from '../../core/rule-drag'
 import { isLoggedIn } from '../../core/session'
 import { showModal } from '../../shell'
+import type { NotificationSettings, SubscriptionRule } from '../../core/records/subscription-records'
+import type { TenantAccess } from '../../core/rule-access'
 
 export function useSubscribeListPage() {
   const state = reactive({
@@ -25,7 +27,7 @@ export function useSubscribeListPage() {
     statusFilter: 'all' as RuleStatusFilter,
   })
   const rules = useOneShotLoad({
-    fetch: () => (isLoggedIn() ? fetchSubscriptions<SubscriptionRule>() : Promise.resolve([])),
+    fetch: () => (isLoggedIn() ? fetchSubscriptions() : Promise.resolve([])),
     read: (reply: unknown): RuleCard[] => {
       const cards = readRows<SubscriptionRule>(reply).map(toRuleCard)
       return state.orderMode === 'recent' ? sortRulesByRecentMatch(cards) : cards
@@ -43,13 +45,13 @@ export function useSubscribeListPage() {
     failure: 'silent',
   })
   const pushSettings = useOneShotLoad({
-    fetch: () => (isLoggedIn() ? fetchSettings<Partial<NotificationSettings>>() : Promise.resolve(null)),
+    fetch: () => (isLoggedIn() ? fetchSettings() : Promise.resolve(null)),
     read: (reply: unknown) => (reply === null ? null : readRecord<Partial<NotificationSettings>>(reply)),
     initial: (): Partial<NotificationSettings> | null => null,
     failure: 'silent',
   })
   const tenant = useOneShotLoad({
-    fetch: () => (isLoggedIn() ? fetchCurrentTenant<TenantAccess>() : Promise.resolve(null)),
+    fetch: () => (isLoggedIn() ? fetchCurrentTenant() : Promise.resolve(null)),
     read: (reply: unknown) => (reply === null ? null : readRecord<TenantAccess>(reply)),
     initial: (): TenantAccess | null => null,
     failure: 'silent',

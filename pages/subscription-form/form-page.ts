@@ -1,7 +1,6 @@
 // The subscription form's load, pending keyword, preview and save.
 import { reactive } from 'vue'
 import { createSubscription, fetchNoticeSources, fetchSubscription, previewSubscription, updateSubscription } from '../../api/subscriptions'
-import type { SubscriptionRule } from '../../core/records/subscription-records'
 import { routes } from '../../core/routes'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
@@ -30,7 +29,7 @@ export function useSubscriptionFormPage() {
     state.ruleLoading = true
     state.ruleLoadError = ''
     try {
-      Object.assign(form, ruleFormFromRule(await fetchSubscription<SubscriptionRule>(state.editingId)))
+      Object.assign(form, ruleFormFromRule(await fetchSubscription(state.editingId)))
     } catch (error) {
       state.ruleLoadError = failureText(error, '订阅方案加载失败')
       toast(state.ruleLoadError)

@@ -25,7 +25,7 @@ export function useSubscriptionsPage() {
     regionLabel: '全国',
   })
   const rules = useOneShotLoad({
-    fetch: () => (isLoggedIn() ? fetchSubscriptions<SubscriptionRule>() : Promise.resolve([])),
+    fetch: () => (isLoggedIn() ? fetchSubscriptions() : Promise.resolve([])),
     read: readRows<SubscriptionRule>,
     initial: (): SubscriptionRule[] => [],
     failure: { toast: '订阅加载失败' },
@@ -36,13 +36,13 @@ export function useSubscriptionsPage() {
   })
   // without a membership or a tenant the limit is the default one
   const membership = useOneShotLoad({
-    fetch: () => fetchMembership<{ maxSubscriptions?: number | null }>(),
+    fetch: () => fetchMembership(),
     read: readRecord<{ maxSubscriptions?: number | null }>,
     initial: () => null,
     failure: 'silent',
   })
   const tenant = useOneShotLoad({
-    fetch: () => (isLoggedIn() ? fetchCurrentTenant<TenantAccess>() : Promise.resolve(null)),
+    fetch: () => (isLoggedIn() ? fetchCurrentTenant() : Promise.resolve(null)),
     read: (reply: TenantAccess | null) => (reply === null ? null : readRecord<TenantAccess>(reply)),
     initial: (): TenantAccess | null => null,
     failure: 'silent',
@@ -51,7 +51,7 @@ export function useSubscriptionsPage() {
   const matches = usePagedList<SubscriptionMatch, MatchCard>({
     pageSize: MATCH_PAGE,
     fetchPage: (page, pageSize) =>
-      state.selectedId === '' ? Promise.resolve({ items: [], total: 0 }) : fetchMatches<SubscriptionMatch>({ ruleId: state.selectedId, page, pageSize }),
+      state.selectedId === '' ? Promise.resolve({ items: [], total: 0 }) : fetchMatches({ ruleId: state.selectedId, page, pageSize }),
     moreRule: () => false,
     mapItem: toMatchCard,
     onFailure: (error) => toast(failureText(error, '匹配结果加载失败')),

@@ -293,6 +293,14 @@ describe('GET /notices/{id}', () => {
     for (const field of fields) expect(notice, field).toHaveProperty(field)
   })
 
+  it('gives a tender its budget and bid deadline also as the one budget and deadline of the notice', async () => {
+    const listed = (await server.call('GET', '/notices?module=bid&types=%E5%85%AC%E5%BC%80%E6%8B%9B%E6%A0%87&pageSize=20')).body.data.items
+    const tender = listed.find((item: { budgetWan?: number; bidDeadline?: string }) => item.budgetWan && item.bidDeadline)
+    expect(tender).toMatchObject({ budget: tender.budgetWan, deadline: tender.bidDeadline })
+    const notice = (await server.call('GET', `/notices/${tender.id}`)).body.data
+    expect(notice).toMatchObject({ budget: tender.budgetWan, budgetWan: tender.budgetWan, deadline: tender.bidDeadline, bidDeadline: tender.bidDeadline })
+  })
+
   it.each(['N0', '12345', 'Nzzzzzzzzzzz', 'P1', 'N-1'])('answers %s with 404 and a message', async (id) => {
     expect(await server.call('GET', `/notices/${encodeURIComponent(id)}`)).toEqual({
       status: 404,

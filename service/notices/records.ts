@@ -104,7 +104,8 @@ function toSummary(row: SummaryRow): NoticeSummary {
     listedDate: row.listed_date,
     bidDeadline: present(row.bid_deadline),
     contractEndDate: present(row.contract_end_date),
-    deadline: present(row.deadline),
+    // readers that know one deadline and one budget per notice take these two
+    deadline: present(row.deadline ?? row.bid_deadline),
     summary: row.summary,
     buyer: present(row.buyer_name),
     buyerName: present(row.buyer_name),
@@ -112,7 +113,7 @@ function toSummary(row: SummaryRow): NoticeSummary {
     sourceName: row.source_name,
     amountWan: present(row.amount_wan),
     budgetWan: present(row.budget_wan),
-    budget: present(row.budget),
+    budget: present(row.budget ?? row.budget_wan),
     hasAttachment: row.has_attachment === 1,
     projectName: row.project_name,
   }
