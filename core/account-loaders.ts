@@ -3,15 +3,8 @@ import { reactive } from 'vue'
 import { fetchAccountSummary, fetchCurrentTenant, fetchCurrentUser, fetchPoints } from '../api/account'
 import { fetchUnreadMessageCount } from '../api/subscriptions'
 import { noTenant, tenantBrief, type TenantBrief } from './account-page'
-import type { UserProfile } from './profile'
+import type { AccountSummary, UserProfile } from './records/account-records'
 import { isLoggedIn } from './session'
-
-export interface AccountSummary {
-  views: number
-  favorites: number
-  subscriptions: number
-  unreadMatches: number
-}
 
 export function useAccountLoaders() {
   const state = reactive({
