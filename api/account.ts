@@ -4,12 +4,11 @@ import { sendDelete, sendGet, sendPatch, sendPost, sendPut } from '../core/reque
 import type { RedeemResult } from '../core/account-page'
 import type { FeedbackItem, FeedbackRequest } from '../core/feedback'
 import type { CheckinState, PointsLedgerEntry } from '../core/points'
-import type { UserProfile } from '../core/profile'
 import type { Tenant, TenantMember } from '../core/tenant'
 import type {
   CreatedOrder, Invoice, MembershipBenefits, MembershipOrder, MembershipPlan, MembershipStatus, OrderCreateRequest,
 } from '../core/records/membership-records'
-import type { AccountSummary, TenantApplication, TenantApplicationInput, TenantChange } from '../core/records/account-records'
+import type { AccountSummary, TenantApplication, TenantApplicationInput, TenantChange, UserProfile } from '../core/records/account-records'
 import type { PagedList } from '../core/records/types'
 
 export async function fetchCurrentUser(): Promise<UserProfile> {

@@ -15,7 +15,7 @@ export async function fetchSubscription(id: PathId): Promise<SubscriptionRule> {
   return sendGet(servicePath`/subscriptions/${id}`)
 }
 
-export async function createSubscription(rule: SubscriptionRuleInput): Promise<{ id: string }> {
+export async function createSubscription(rule: SubscriptionRuleInput): Promise<SubscriptionRule> {
   return sendPost('/subscriptions', rule)
 }
 

@@ -217,6 +217,7 @@ const groups: [string, Call[]][] = [
       ['fetchExportCount', () => api.fetchExportCount(exportQuery)],
       ['previewNoticeExport', () => api.previewNoticeExport(exportQuery)],
       ['createNoticeExport', () => api.createNoticeExport({ ...exportQuery, fieldCodes: ['basic', 'bid'], exportCount: 5, paymentMethod: '高级数据包' })],
+      ['createNoticeExport', () => api.createNoticeExport({ section: '招标采购', region: '全部地区', period: '近7天', scope: '标题', keyword: '医院', savedOnly: false, subscriptionOnly: false })],
       ['fetchExportRecords', () => api.fetchExportRecords(), (reply) => (ctx.exportRecord = first(reply, 'export record'))],
       ['fetchExportRecord', () => api.fetchExportRecord(ctx.exportRecord.id)],
       ['fetchExportRecords', () => vi.waitFor(async () => {

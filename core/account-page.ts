@@ -1,6 +1,6 @@
 // Rules of the account tab page: who is shown, the tenant card, its tiles and the redeem dialog.
 import { routes, type RouteKey } from './routes'
-import type { UserProfile } from './profile'
+import type { UserProfile } from './records/account-records'
 import { roleLabel } from './tenant'
 
 /** The identity row: a phone of 11 characters masked, another phone whole, else nickname, else user name. */

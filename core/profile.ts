@@ -1,15 +1,5 @@
+import type { UserProfile } from './records/account-records'
 import { uploadServiceFile } from './service-files'
-
-/** The account's profile as GET /auth/me answers it; any field may be missing. */
-export interface UserProfile {
-  username?: string
-  nickname?: string
-  phone?: string
-  email?: string
-  industry?: string
-  company?: string
-  avatarUrl?: string
-}
 
 export type ProfileView = Required<Omit<UserProfile, 'username'>>
 

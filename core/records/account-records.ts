@@ -1,4 +1,23 @@
-// Records of the tenant applications and the tenant's editable texts.
+// Records of the account: its profile, its counts, the tenant applications and the tenant's editable texts.
+
+/** The account's profile as GET /auth/me answers it; any field may be missing. */
+export interface UserProfile {
+  username?: string
+  nickname?: string
+  phone?: string
+  email?: string
+  industry?: string
+  company?: string
+  avatarUrl?: string
+}
+
+/** The counts of the account tab. */
+export interface AccountSummary {
+  views: number
+  favorites: number
+  subscriptions: number
+  unreadMatches: number
+}
 
 export type TenantType = 'company' | 'individual'
 
@@ -24,12 +43,4 @@ export interface TenantChange {
 
 export interface TenantApplicationInput extends TenantChange {
   type: TenantType
-}
-
-/** The four figures of the account page's header. */
-export interface AccountSummary {
-  views: number
-  favorites: number
-  subscriptions: number
-  unreadMatches: number
 }

@@ -3,9 +3,8 @@ import { reactive } from 'vue'
 import { fetchAccountSummary, fetchCurrentTenant, fetchCurrentUser, fetchPoints } from '../../api/account'
 import { fetchUnreadMessageCount } from '../../api/subscriptions'
 import { noTenant, tenantBrief, type TenantBrief } from '../../core/account-page'
-import type { UserProfile } from '../../core/profile'
+import type { AccountSummary, UserProfile } from '../../core/records/account-records'
 import { isLoggedIn } from '../../core/session'
-import type { AccountSummary } from '../../core/records/account-records'
 
 export function useAccountLoaders() {
   const state = reactive({

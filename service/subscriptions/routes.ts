@@ -122,8 +122,8 @@ export const subscriptionRoutes: RouteModule = (api, { db, clock }) => {
   })
 
   api.post<{ Body: RuleInput }>('/subscriptions', { schema: { body: ruleInputSchema } }, async (request) => {
-    const id = addRule(request.userId, checkInput(request.body))
-    return ok({ id: String(id) })
+    const rule = findRule(db, request.userId, addRule(request.userId, checkInput(request.body)))
+    return ok(ruleRecord(rule, readRuleStats(db, request.userId).get(rule.id)))
   })
 
   api.get<{ Params: { id: string } }>('/subscriptions/:id', { schema: { params: idParams } }, async (request) => {

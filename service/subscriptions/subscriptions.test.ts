@@ -89,8 +89,10 @@ describe('the matcher', () => {
 describe('rule calls', () => {
   it('creates rules enabled at the end of the order, with matches from the last 90 days equal to the preview', async () => {
     const preview = (await call('POST', '/subscriptions/preview', other, hospital)).data
-    const { id } = (await call('POST', '/subscriptions', other, hospital)).data
+    const created = (await call('POST', '/subscriptions', other, hospital)).data
+    const { id } = created
     const [rule] = await rules(other)
+    expect(created).toEqual(rule)
     expect(rule).toMatchObject({ id, name: '医院设备', enabled: true, source: 'cloud', keywords: ['医院', '设备'], targets: [], matchCount: preview.count })
     expect(rule.createdAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/)
     expect(storedMatches(id)).toHaveLength(preview.count)
