@@ -11,19 +11,23 @@ type Item = Record<string, unknown>
 /** The query each page that shows one record opens with: a record of the seed. */
 async function seededQueries(): Promise<Partial<Record<RouteKey, string>>> {
   const token = await demoToken(harness.server)
-  const first = async (path: string): Promise<Item> => (await callService(harness.server, 'GET', path, { token })).data?.items?.[0] ?? {}
+  const first = async (path: string): Promise<Item> => {
+    const data = (await callService(harness.server, 'GET', path, { token })).data
+    return (Array.isArray(data) ? data[0] : data?.items?.[0]) ?? {}
+  }
   const enc = (value: unknown) => encodeURIComponent(String(value ?? ''))
   const notice = await first('/notices?page=1&pageSize=1')
   const noticeDetail = (await callService(harness.server, 'GET', `/notices/${notice.id}`, { token })).data ?? {}
   const buyer = await first('/companies?kind=buyer&page=1&pageSize=1')
-  const supplier = await first('/companies?kind=winner&page=1&pageSize=1')
+  const supplier = await first('/companies?kind=supplier&page=1&pageSize=1')
   const agency = await first('/agencies?page=1&pageSize=1')
   const product = await first('/products?page=1&pageSize=1')
-  const hallItem = await first('/hall/items?page=1&pageSize=1')
+  const hallItem = await first(`/hall/items?tab=${encodeURIComponent('产品需求')}&page=1&pageSize=1`)
   const message = await first('/me/messages?page=1&pageSize=1')
   const exportRecord = await first('/me/exports?page=1&pageSize=1')
   const rule = await first('/subscriptions?page=1&pageSize=1')
-  const owner = await first('/monitors/owners?page=1&pageSize=1')
+    // an owner under monitoring, so that its page has one to show
+  await callService(harness.server, 'POST', '/monitors/owners', { token, payload: { buyerName: buyer.name } })
   return {
     projectDetail: `kind=all&id=${enc(notice.id)}`,
     demoDetail: `id=${enc(notice.id)}`,
@@ -39,12 +43,12 @@ async function seededQueries(): Promise<Partial<Record<RouteKey, string>>> {
     agencyNotices: `name=${enc(agency.name)}`,
     productDetail: `id=${enc(product.id)}`,
     hallDetail: `id=${enc(hallItem.id)}`,
-    demandDetail: `id=${enc(hallItem.id)}`,
+    demandDetail: `id=${enc(notice.id)}`,
     messageContent: `type=${enc(message.type)}&id=${enc(message.id)}`,
     exportRecordDetail: `id=${enc(exportRecord.id)}`,
     matches: `ruleId=${enc(rule.id)}`,
     subscriptionForm: `id=${enc(rule.id)}`,
-    ownerMonitorDetail: `buyerName=${enc(owner.buyerName)}`,
+    ownerMonitorDetail: `buyerName=${enc(buyer.name)}`,
   }
 }
 
