@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CompanyCompareEntry } from './records/company-records'
-import { buildCompareRows } from './company-compare'
+import { buildCompareRows, buildCompareTable } from './company-compare'
 
 const rows = (entry: CompanyCompareEntry) => buildCompareRows(entry).map((row) => `${row.label} ${row.value}`)
 
@@ -24,5 +24,27 @@ describe('buildCompareRows', () => {
     expect(withCandidacies).toContain('平均下浮率 12.3%')
     expect(withCandidacies).toContain('主要客户 乙（1次）')
     expect(rows({ code: 'C3', kind: 'buyer', metrics: { candidateCount: 5 } }).some((row) => row.startsWith('候选项目'))).toBe(false)
+  })
+})
+
+describe('buildCompareTable', () => {
+  const buyer: CompanyCompareEntry = { code: 'B', kind: 'buyer', projectCount: 2, metrics: { partnerCount: 1 } }
+  const supplier: CompanyCompareEntry = { code: 'S', kind: 'supplier', projectCount: 5, metrics: { winRate: 40 } }
+  const table = (entries: CompanyCompareEntry[]) => buildCompareTable(entries).map((row) => [row.label, ...row.values].join(' | '))
+
+  it.each([
+    ['no company', [], []],
+    ['one company', [buyer], buildCompareRows(buyer).map((row) => `${row.label} | ${row.value}`)],
+  ])('gives the rows of %s', (_, entries, expected) => {
+    expect(table(entries)).toEqual(expected)
+  })
+
+  it('lines a buyer and a supplier up by label, with "—" where one has no such row', () => {
+    const rows = table([buyer, supplier])
+    expect(rows.slice(0, 2)).toEqual(['累计公告 | 2 条 | 5 条', '累计金额 | — | —'])
+    expect(rows).toContain('代理机构 | 1 个 | —')
+    expect(rows).toContain('中标率 | — | 40%')
+    // a row both have stays one row
+    expect(rows.filter((row) => row.startsWith('近6月公告'))).toEqual(['近6月公告 | 0 条 | 0 条'])
   })
 })

@@ -1,4 +1,4 @@
-// The rows of one column of the company comparison.
+// The rows of the company comparison: each company's figures, and the table that lines them up.
 import type { CompanyCompareEntry, NameCount } from './records/company-records'
 import { roundHalfUp } from './half-up'
 import { formatProfileAmount } from './profile-view'
@@ -49,4 +49,17 @@ export function buildCompareRows(entry: CompanyCompareEntry): CompareRow[] {
   const recent = (metrics.monthly ?? []).reduce((sum, month) => sum + (number(month.count) ?? 0), 0)
   rows.push({ label: '最近活跃', value: metrics.lastDate || entry.lastActiveDate || '—' }, { label: '近6月公告', value: `${recent} 条` })
   return rows
+}
+
+export interface CompareTableRow {
+  label: string
+  /** One value per company, in the order of the companies; "—" where a company has no such row. */
+  values: string[]
+}
+
+/** The rows of every company lined up by label, labels in the order they first appear. */
+export function buildCompareTable(entries: readonly CompanyCompareEntry[]): CompareTableRow[] {
+  const byCompany = entries.map((entry) => new Map(buildCompareRows(entry).map((row) => [row.label, row.value])))
+  const labels = [...new Set(byCompany.flatMap((rows) => [...rows.keys()]))]
+  return labels.map((label) => ({ label, values: byCompany.map((rows) => rows.get(label) ?? '—') }))
 }

@@ -112,6 +112,9 @@ describe('the account tab', () => {
     const modal = page.locator('.van-dialog', { hasText: '兑换成功' })
     await modal.waitFor()
     expect(await modal.textContent()).toMatch(/商机会员季卡 已开通，有效期至 \d{4}-\d{2}-\d{2}/)
+    // the date stays on one line, wherever the message wraps
+    const dateLines = await modal.locator('.van-dialog__message span', { hasText: /^\d{4}-\d{2}-\d{2}$/ }).evaluate((date) => date.getClientRects().length)
+    expect(dateLines).toBe(1)
     expect(await page.locator('.redeem-dialog').count()).toBe(0)
     await shot(page, 'account-redeem-success.png')
     await modal.getByRole('button', { name: '知道了' }).click()

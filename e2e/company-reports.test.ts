@@ -60,16 +60,22 @@ describe('company notices, comparison and reports', () => {
     // the comparison: one column, three more by search, the fifth refused, one removed
     await top(page).locator('.profile-hero__name', { hasText: supplier.name }).waitFor()
     await button(page, '对比').click()
-    await top(page).locator('.compare-column').first().waitFor()
+    await top(page).locator('.compare-table__company').first().waitFor()
     await top(page).getByText('再添加 1 家企业即可开始对比', { exact: true }).waitFor()
     for (let columns = 2; columns <= 4; columns++) {
-      await top(page).locator('.company-compare__add').click()
+      await top(page).locator('.compare-table__add').click()
       await top(page).locator('.company-compare__input').fill('有限公司')
       await top(page).locator('.company-compare__search .company-compare__button').click()
       await top(page).locator('.company-compare__result').first().click()
-      await page.waitForFunction((count) => document.querySelectorAll('.compare-column').length === count, columns)
+      await page.waitForFunction((count) => document.querySelectorAll('.compare-table__company').length === count, columns)
     }
-    expect(await top(page).locator('.company-compare__add').count()).toBe(0)
+    expect(await top(page).locator('.compare-table__add').count()).toBe(0)
+    // each figure stands level with its label, in every company's column
+    const rowTops = await top(page).locator('.compare-table__grid tbody tr').evaluateAll((rows) =>
+      rows.map((row) => new Set([...row.children].map((cell) => Math.round(cell.getBoundingClientRect().top))).size),
+    )
+    expect(rowTops.length).toBeGreaterThan(5)
+    expect(rowTops.every((tops) => tops === 1)).toBe(true)
     await shot(page, 'company-compare.png')
     const codes = new URL(`http://x/?${(await hashOf(page)).split('?')[1]}`).searchParams.get('codes')
     expect(codes).toBe(supplier.id)
@@ -77,9 +83,9 @@ describe('company notices, comparison and reports', () => {
     await go(page, `#/pages/company-compare/index?codes=${[supplier.id, ...fourCodes].join(',')}`)
     await page.getByText('最多对比 4 家企业').waitFor()
     await page.goBack()
-    await top(page).locator('.compare-column').nth(3).waitFor()
-    await top(page).locator('.compare-column__remove').nth(1).click()
-    await page.waitForFunction(() => document.querySelectorAll('.compare-column').length === 3)
+    await top(page).locator('.compare-table__company').nth(3).waitFor()
+    await top(page).locator('.compare-table__remove').nth(1).click()
+    await page.waitForFunction(() => document.querySelectorAll('.compare-table__company').length === 3)
     await page.goBack()
 
     // the report: figures, conclusions, trend and lists; the copied link; the printable page

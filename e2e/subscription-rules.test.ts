@@ -22,6 +22,18 @@ async function confirmSheet(page: Page) {
   await page.locator('.sheet-frame').waitFor({ state: 'detached' })
 }
 
+/** Picks a quiet-hours time in the 24-hour picker: the hour, then the minute, then "确认". */
+async function pickQuietTime(page: Page, field: string, [hour, minute]: [string, string]) {
+  await top(page).locator(field).click()
+  const columns = page.locator('.van-picker-column')
+  await columns.first().waitFor()
+  expect(await page.locator('.van-picker-column').count()).toBe(2)
+  await columns.nth(0).locator('.van-picker-column__item', { hasText: hour }).first().dispatchEvent('click')
+  await columns.nth(1).locator('.van-picker-column__item', { hasText: minute }).first().dispatchEvent('click')
+  await page.locator('.van-picker__confirm').click()
+  await page.locator('.van-picker').waitFor({ state: 'detached' })
+}
+
 async function openList(page: Page, names: string[]) {
   await go(page, '#/pages/subscribe-list/index')
   await page.waitForFunction(
@@ -136,15 +148,16 @@ describe('subscription rules', () => {
     await top(page).locator('.subscribe-list__push').click()
     await page.waitForFunction(() => window.location.hash === '#/pages/notification-settings/index')
     await top(page).locator('.notification-settings__option', { hasText: '每日汇总' }).click()
-    await top(page).locator('.notification-settings__start').fill('23:00')
-    await top(page).locator('.notification-settings__end').fill('07:30')
+    await pickQuietTime(page, '.notification-settings__start', ['23', '00'])
+    await pickQuietTime(page, '.notification-settings__end', ['07', '30'])
+    expect(await top(page).locator('.notification-settings__start').textContent()).toBe('23:00')
     await shot(page, 'subscription-rules-settings.png')
     await top(page).locator('.notification-settings__save').click()
     await toastShown(page, '通知设置已保存')
     await page.reload()
     await top(page).locator('.notification-settings__option--chosen', { hasText: '每日汇总' }).waitFor()
-    expect(await top(page).locator('.notification-settings__start').inputValue()).toBe('23:00')
-    expect(await top(page).locator('.notification-settings__end').inputValue()).toBe('07:30')
+    await top(page).locator('.notification-settings__start', { hasText: '23:00' }).waitFor()
+    expect(await top(page).locator('.notification-settings__end').textContent()).toBe('07:30')
     await go(page, '#/pages/subscribe-list/index')
     await top(page).locator('.subscribe-list__push-label', { hasText: '每日汇总' }).waitFor()
     await context.close()

@@ -22,6 +22,12 @@ export interface DatePickOptions {
   title?: string
 }
 
+export interface TimePickOptions {
+  /** Times are "HH:mm" texts, in 24-hour time. */
+  value?: string
+  title?: string
+}
+
 export interface OptionPickOptions {
   items: readonly string[]
   /** The index selected at first. */
@@ -46,6 +52,9 @@ export const showActionSheet = (items: readonly string[]): Promise<number | unde
 
 /** The chosen date as "YYYY-MM-DD", or undefined when cancelled. */
 export const pickDate = (options: DatePickOptions = {}): Promise<string | undefined> => openPopup((popups, target) => popups.pickDate(target, options))
+
+/** The chosen time as "HH:mm", or undefined when cancelled. */
+export const pickTime = (options: TimePickOptions = {}): Promise<string | undefined> => openPopup((popups, target) => popups.pickTime(target, options))
 
 /** The chosen item's index, or undefined when cancelled. */
 export const pickOption = (options: OptionPickOptions): Promise<number | undefined> => openPopup((popups, target) => popups.pickOption(target, options))

@@ -1,7 +1,7 @@
 // Dialogs and pickers drawn with Vant, loaded on first use (see dialogs.ts). Each one mounts an app of
 // its own in the phone frame, so several can be open at once, and leaves after its closing transition.
 import { defineComponent, h, ref, type VNode } from 'vue'
-import { ActionSheet, DatePicker, Dialog, Picker, Popup } from 'vant'
+import { ActionSheet, DatePicker, Dialog, Picker, Popup, TimePicker } from 'vant'
 // The dialog's and the action sheet's styles without Vant's icon font, which would load from a CDN
 // the content security policy refuses: neither shows an icon here.
 import 'vant/es/style/base.css'
@@ -16,8 +16,10 @@ import 'vant/es/dialog/index.css'
 import 'vant/es/action-sheet/index.css'
 import 'vant/es/picker/style/index'
 import 'vant/es/date-picker/style/index'
+import 'vant/es/time-picker/style/index'
 import { mountInFrame } from './frame'
-import type { DatePickOptions, ModalAnswer, ModalOptions, OptionPickOptions } from './dialogs'
+import { piecesKeepingDates } from './whole-dates'
+import type { DatePickOptions, ModalAnswer, ModalOptions, OptionPickOptions, TimePickOptions } from './dialogs'
 
 type Render<T> = (shown: boolean, answer: (value: T) => void, closed: () => void) => VNode
 
@@ -40,7 +42,7 @@ export function showModal(target: HTMLElement, options: ModalOptions): Promise<M
     h(Dialog, {
       show: shown,
       title: options.title,
-      message: options.content,
+      message: () => piecesKeepingDates(options.content).map((piece) => (piece.whole ? h('span', { style: { whiteSpace: 'nowrap' } }, piece.text) : piece.text)),
       confirmButtonText: options.confirmText ?? '确定',
       confirmButtonColor: options.confirmColor,
       showCancelButton: options.cancelText !== undefined,
@@ -110,6 +112,24 @@ export function pickOption(target: HTMLElement, options: OptionPickOptions): Pro
         modelValue: [options.index ?? 0],
         title: options.title ?? '',
         onConfirm: ({ selectedIndexes }: { selectedIndexes: number[] }) => answer(selectedIndexes[0]),
+        onCancel: () => answer(undefined),
+      }),
+    ),
+  )
+}
+
+const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/
+
+// hours and minutes as columns of numbers: 24-hour time whatever the browser's locale
+export function pickTime(target: HTMLElement, options: TimePickOptions): Promise<string | undefined> {
+  const parts = options.value?.match(TIME)
+  const value = parts ? [parts[1], parts[2]] : ['00', '00']
+  return present<string | undefined>(target, (shown, answer, closed) =>
+    bottomPopup(shown, answer, closed, () =>
+      h(TimePicker, {
+        modelValue: value,
+        title: options.title ?? '选择时间',
+        onConfirm: ({ selectedValues }: { selectedValues: string[] }) => answer(selectedValues.join(':')),
         onCancel: () => answer(undefined),
       }),
     ),

@@ -9,6 +9,8 @@ import SettingsPage from './index.vue'
 
 const monitoring = vi.hoisted(() => ({ fetchSettings: vi.fn(), updateSettings: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
+const pickTime = vi.hoisted(() => vi.fn())
+vi.mock('../../shell', async (original) => ({ ...(await original<object>()), pickTime }))
 vi.mock('../../api/monitoring', () => monitoring)
 vi.mock('../../core/session', async (original) => ({ ...(await original<object>()), isLoggedIn: () => true }))
 vi.mock('../../core/platform', async (original) => ({ ...(await original<object>()), toast: (text: string) => toasts.push(text) }))
@@ -46,10 +48,16 @@ describe('notification settings', () => {
   it('shows the loaded settings without seconds and sends all four fields back', async () => {
     const { view, chosen } = await openSettings()
     expect(chosen()).toBe('每日汇总')
-    expect((view.find('.notification-settings__start').element as HTMLInputElement).value).toBe('23:00')
+    expect(view.find('.notification-settings__start').text()).toBe('23:00')
     await view.findAll('.notification-settings__option')[2]!.trigger('click')
-    await view.find('.notification-settings__end').setValue('06:30')
-    await view.find('.notification-settings__end').trigger('change')
+    // the picker opens on the shown time; a cancelled pick changes nothing
+    pickTime.mockResolvedValueOnce(undefined)
+    await view.find('.notification-settings__start').trigger('click')
+    pickTime.mockResolvedValueOnce('06:30')
+    await view.find('.notification-settings__end').trigger('click')
+    await flushPromises()
+    expect(pickTime.mock.calls.map(([options]) => options.value)).toEqual(['23:00', '07:00'])
+    expect(view.find('.notification-settings__end').text()).toBe('06:30')
     await view.find('.toggle-switch').trigger('click')
     await view.find('.notification-settings__save').trigger('click')
     await flushPromises()
@@ -70,7 +78,7 @@ describe('notification settings', () => {
     monitoring.fetchSettings.mockResolvedValue({ notificationsEnabled: true, frequency: 'realtime', quietStart: '', quietEnd: '' })
     await reshow()
     expect(chosen()).toBe('实时')
-    expect((view.find('.notification-settings__end').element as HTMLInputElement).value).toBe('08:00')
+    expect(view.find('.notification-settings__end').text()).toBe('08:00')
   })
 
   it('sends one save at a time, and a failed one is told and changes nothing', async () => {

@@ -22,12 +22,13 @@ export const searchCategories: readonly { type: string; label: string }[] = [
 
 export const fallbackHotWords: readonly string[] = ['智慧园区', '医疗设备', '道路工程', '网络安全', '生态修复', '公共文化']
 
-const cellWidth = (position: number) => (position < 4 ? 200 : 228)
+/** A category cell's width at a position, in layout units. */
+export const categoryCellWidth = (position: number) => (position < 4 ? 200 : 228)
 
 /** The strip's offset for the category at a position, in layout units. */
 export function categoryOffsetRpx(position: number): number {
   let sum = 0
-  for (let i = 0; i < position; i++) sum += 16 + cellWidth(i)
+  for (let i = 0; i < position; i++) sum += 16 + categoryCellWidth(i)
   return Math.max(0, sum - 24)
 }
 

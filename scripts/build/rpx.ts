@@ -1,13 +1,8 @@
-// Layout units: 750rpx spans the phone frame's width, whatever that width is.
-// The frame publishes its width as --frame-width; an rpx length becomes a calc() over it.
-const RPX = /(-?\d*\.?\d+)rpx\b/g
-
-export function rpxToCss(value: string): string {
-  return value.replace(RPX, (_, n: string) => `calc(var(--frame-width) * ${Number(n)} / 750)`)
-}
+import { rpxToCss } from '../../shell/layout-units.ts'
 
 interface Declaration { value: string }
 
+/** Converts the layout units of style blocks, as bound styles do through the shell's helper. */
 export function rpxPostcssPlugin() {
   return {
     postcssPlugin: 'lnsh-rpx',

@@ -21,6 +21,10 @@ export const iconColours = {
 
 export type IconColour = keyof typeof iconColours
 
+/** A tile picture's round 12 % tint of its colour, and the smaller box its drawing sits in. */
+export const tileTint = (colour: string) => `<circle cx="12" cy="12" r="12" fill="${colour}" fill-opacity="0.12"/>`
+export const tileDrawingBox = [5, 5, 14] as const
+
 /** The strokes of a picture: a lucide icon by name, or SVG elements of our own. */
 export type Drawing = { lucide: string } | { own: string }
 
@@ -79,6 +83,9 @@ export const plainColours: Record<string, IconColour> = {
   'empty-box': 'light',
   'mine-publish': 'red',
 }
+
+/** Plain pictures that stand among the tile pictures of a grid: drawn like them, on a round tint. */
+export const tiledPlainIcons: ReadonlySet<string> = new Set(['contact-bubble'])
 
 const TAB_GREY = '#687480'
 
@@ -166,7 +173,7 @@ export const images: Record<string, ImageSpec> = {
   icon_activity_discount: roundBadge(lucide('ticket-percent'), iconColours.orange),
   icon_my_comment: roundBadge(lucide('message-square-text'), iconColours.purple),
   icon_not_info: { width: 320, height: 320, layers: [{ drawing: lucide('inbox'), stroke: iconColours.light, box: [4, 4, 16] }] },
-  computer_check: { width: 96, height: 96, layers: [{ drawing: lucide('monitor-check'), stroke: iconColours.blue, box: [0, 0, 24] }] },
+  computer_check: tilePicture('monitor-check', iconColours.blue),
   avatar_placeholder_gray: {
     width: 160,
     height: 160,
@@ -224,8 +231,8 @@ function tilePicture(icon: string, colour: string): ImageSpec {
     width: 96,
     height: 96,
     layers: [
-      { markup: `<circle cx="12" cy="12" r="12" fill="${colour}" fill-opacity="0.12"/>` },
-      { drawing: lucide(icon), stroke: colour, box: [5, 5, 14] },
+      { markup: tileTint(colour) },
+      { drawing: lucide(icon), stroke: colour, box: tileDrawingBox },
     ],
   }
 }

@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { Resvg } from '@resvg/resvg-js'
-import { appIcons, fixedIcons, iconColours, images, plainColours, type Drawing, type ImageLayer } from './catalogue.ts'
+import { appIcons, fixedIcons, iconColours, images, plainColours, tileDrawingBox, tileTint, tiledPlainIcons, type Drawing, type ImageLayer } from './catalogue.ts'
 
 /** Relative path under the app's base ("static/icons/bell-red.svg") → file content. */
 export type Pictures = Map<string, string | Uint8Array>
@@ -40,6 +40,13 @@ function layerMarkup(layer: ImageLayer, strokes: Strokes | undefined): string {
   return `<g transform="translate(${x} ${y}) scale(${size / 24})" ${strokeAttributes(layer.stroke)}>${body}</g>`
 }
 
+// drawn like the grid's tile pictures
+function tileSvg(icon: Strokes, stroke: string): string {
+  const licence = icon.licence ? `${icon.licence}\n` : ''
+  const drawing = layerMarkup({ drawing: { own: '' }, stroke, box: tileDrawingBox }, icon)
+  return `${licence}<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${tileTint(stroke)}${drawing}</svg>\n`
+}
+
 /** Every picture of the catalogue; throws one error naming each lucide icon that does not exist. */
 export function buildPictures(): Pictures {
   const missing: string[] = []
@@ -55,7 +62,8 @@ export function buildPictures(): Pictures {
     const icon = strokesOf(source, `icon "${name}"`)
     if (!icon) continue
     for (const [colour, hex] of Object.entries(iconColours)) pictures.set(`static/icons/${name}-${colour}.svg`, iconSvg(icon, hex))
-    pictures.set(`static/icons/${name}.svg`, iconSvg(icon, iconColours[plainColours[name] ?? 'ink']))
+    const plain = iconColours[plainColours[name] ?? 'ink']
+    pictures.set(`static/icons/${name}.svg`, tiledPlainIcons.has(name) ? tileSvg(icon, plain) : iconSvg(icon, plain))
   }
   for (const [file, [source, stroke]] of Object.entries(fixedIcons)) {
     const icon = strokesOf(source, `picture "${file}.svg"`)
