@@ -234,9 +234,6 @@ describe('benefits and the super offer', () => {
   it('counts watched companies across the tenant and this month\'s reports', async () => {
     const mate = await newUser()
     withDb((db) => {
-      // the tables of the watch and report areas, as they keep them
-      db.exec(`CREATE TABLE IF NOT EXISTS company_watches (user_id INTEGER NOT NULL, organisation_id INTEGER NOT NULL, created_at TEXT NOT NULL, PRIMARY KEY (user_id, organisation_id));
-        CREATE TABLE IF NOT EXISTS report_records (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, company_id INTEGER NOT NULL, source TEXT NOT NULL, created_at TEXT NOT NULL)`)
       const ids = db.prepare('SELECT id FROM organisations ORDER BY id LIMIT 3').pluck().all() as number[]
       const demoId = db.prepare("SELECT id FROM users WHERE username = 'demo'").pluck().get() as number
       const mateId = db.prepare(`SELECT id FROM users WHERE username = 'buyer${userCount}'`).pluck().get() as number
@@ -246,11 +243,9 @@ describe('benefits and the super offer', () => {
       watch.run(demoId, ids[0])
       watch.run(mateId, ids[0])
       watch.run(mateId, ids[1])
-      const report = db.prepare("INSERT INTO report_records (user_id, company_id, source, created_at) VALUES (?, ?, 'open', ?)")
-      const month = new Date(nowMs + 8 * 3_600_000).toISOString().slice(0, 7)
-      report.run(demoId, ids[0], `${month}-01 08:00:00`)
-      report.run(demoId, ids[0], `${month}-02 08:00:00`)
-      report.run(demoId, ids[1], '2020-01-01 08:00:00')
+      const take = db.prepare('INSERT INTO report_takes (user_id, company_id, month) VALUES (?, ?, ?)')
+      take.run(demoId, ids[0], new Date(nowMs + 8 * 3_600_000).toISOString().slice(0, 7))
+      take.run(demoId, ids[1], '2020-01')
     })
     const benefits = (await server.call('GET', '/me/benefits', { token: demo })).body.data
     expect([benefits.usedWatchCompanies, benefits.usedReportsThisMonth]).toEqual([2, 1])

@@ -5,6 +5,7 @@ import { companyRecords } from '../companies/records'
 import type { RouteModule } from '../context'
 import { addMonths } from '../notices/corpus/days'
 import { ApiFailure, ok } from '../envelope'
+import { readMembership } from '../membership/membership'
 import { pagedList, pagingProperties, readPaging, type Paging } from '../paging'
 import { shanghaiDate, shanghaiDateTime, shanghaiTimestamp } from '../time'
 import { companyReports } from './company-report'
@@ -62,9 +63,25 @@ export const reportRoutes: RouteModule = (api, { db, clock }) => {
     },
   )
 
-  api.get<{ Params: { id: string } }>('/reports/company/:id', { schema: { params: companyIdParams } }, async (request) =>
-    ok(buildReport(company(request.params.id), clock())),
-  )
+  const takenThisMonth = db.prepare<[number, string, number]>('SELECT 1 FROM report_takes WHERE user_id = ? AND month = ? AND company_id = ?')
+  const takesThisMonth = db.prepare<[number, string], { n: number }>('SELECT count(*) AS n FROM report_takes WHERE user_id = ? AND month = ?')
+  const insertTake = db.prepare<[number, string, number]>('INSERT INTO report_takes (user_id, month, company_id) VALUES (?, ?, ?)')
+  /** Spends one of the month's reports on a company not yet taken this month; a report taken before costs nothing. */
+  const takeReport = db.transaction((userId: number, companyId: number) => {
+    const month = today().slice(0, 7)
+    if (takenThisMonth.get(userId, month, companyId)) return
+    const limit = readMembership(db, userId, clock()).maxReportsPerMonth
+    if ((takesThisMonth.get(userId, month)?.n ?? 0) >= limit) {
+      throw new ApiFailure(409, 40900, `本月企业报告已达上限（${limit} 份），已生成的报告可再次查看，升级会员可获得更多报告`)
+    }
+    insertTake.run(userId, month, companyId)
+  })
+
+  api.get<{ Params: { id: string } }>('/reports/company/:id', { schema: { params: companyIdParams } }, async (request) => {
+    const target = company(request.params.id)
+    takeReport(request.userId, target.id)
+    return ok(buildReport(target, clock()))
+  })
 
   const insertRecord = db.prepare<[number, number, string, string]>('INSERT INTO report_records (user_id, company_id, source, created_at) VALUES (?, ?, ?, ?)')
   const recordPage = db.prepare<[number, number, number], { id: number; company_id: number; name: string; source: string; created_at: string }>(
@@ -117,6 +134,7 @@ export const reportRoutes: RouteModule = (api, { db, clock }) => {
 
   api.post<{ Params: { id: string } }>('/reports/company/:id/access', { schema: { params: companyIdParams } }, async (request) => {
     const target = company(request.params.id)
+    takeReport(request.userId, target.id)
     const token = randomBytes(32).toString('base64url')
     dropExpired.run(clock())
     storeAccess.run(hashOf(token), request.userId, target.id, clock() + accessLifetimeMs)
@@ -141,6 +159,7 @@ export const reportRoutes: RouteModule = (api, { db, clock }) => {
     async (request, reply) => {
       const target = company(request.params.id)
       const token = request.query.accessToken
+      if (!token && request.userId > 0) takeReport(request.userId, target.id)
       const allowed = token ? Boolean(validAccess.get(hashOf(token), target.id, clock())) : request.userId > 0
       reply.type('text/html; charset=utf-8')
       if (!allowed) return reply.code(401).send(reportRefusedHtml)
