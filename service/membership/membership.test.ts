@@ -118,6 +118,36 @@ describe('order creation', () => {
     expect(items[0]).toMatchObject({ region: '山东', amount: 3980 })
   })
 
+  it('takes one of 20 trial orders sent at once, and another once that one is cancelled', async () => {
+    const token = await newUser()
+    const replies = await Promise.all(Array.from({ length: 20 }, () => order(token, { planId: 'project_trial_7d' })))
+    const placed = replies.filter((reply) => reply.body.code === 0)
+    expect(placed).toHaveLength(1)
+    expect(new Set(replies.filter((reply) => reply.body.code !== 0).map((reply) => reply.body.message))).toEqual(new Set(['已有待支付的试用订单，请先完成或取消该订单']))
+    expect((await server.call('POST', `/membership/orders/${placed[0]!.body.data.id}/cancel`, { token })).body.code).toBe(0)
+    const again = await ordered(token, { planId: 'project_trial_7d' })
+    expect(operator('order-paid', again.orderNo).exitCode).toBe(0)
+    nowMs += 8 * dayMs
+    expect((await order(token, { planId: 'project_trial_7d' })).body.message).toBe('试用套餐每位用户限一次')
+  })
+
+  it('confirms only the first of two trial orders that were already waiting side by side', async () => {
+    const token = await newUser()
+    const first = await ordered(token, { planId: 'project_trial_7d' })
+    // a second waiting trial, as one placed before the one-trial check would be
+    const second = withDb((db) => {
+      db.prepare(`INSERT INTO membership_orders (user_id, order_no, plan_id, plan_title, region, amount, pay_method, status, created_at, hold_until_ms)
+        SELECT user_id, order_no || 'B', plan_id, plan_title, region, amount, pay_method, 'PENDING', created_at, hold_until_ms FROM membership_orders WHERE order_no = ?`).run(first.orderNo)
+      return `${first.orderNo}B`
+    })
+    expect(operator('order-paid', first.orderNo).exitCode).toBe(0)
+    const refused = operator('order-paid', second)
+    expect(refused.exitCode).not.toBe(0)
+    expect(refused.output).toContain('试用套餐每位用户限一次')
+    const { items } = (await server.call('GET', '/membership/orders', { token })).body.data
+    expect(items.map((row: { status: string }) => row.status).sort()).toEqual(['PAID', 'PENDING'])
+  })
+
   it('refuses the trial to an active member', async () => {
     const token = await newUser()
     const { orderNo } = await ordered(token, { planId: 'project_month' })
