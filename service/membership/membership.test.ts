@@ -188,7 +188,7 @@ describe('operator confirmation and refund', () => {
     const first = await ordered(token, { planId: 'project_month' })
     const paid = operator('order-paid', first.orderNo)
     expect(paid).toMatchObject({ exitCode: 0 })
-    expect(await me(token)).toMatchObject({ active: true, planId: 'project_month', type: 'project', expiresAt: '2027-04-10', price: 298, maxSubscriptions: 10 })
+    expect(await me(token)).toMatchObject({ active: true, planId: 'project_month', type: 'project', expiresAt: '2027-04-10', price: 298, maxSubscriptions: 20 })
 
     const renewal = await ordered(token, { planId: 'project_year' })
     operator('order-paid', renewal.orderNo)
@@ -216,6 +216,21 @@ describe('operator confirmation and refund', () => {
   ])('refuses $argv', ({ argv, output }) => {
     expect(operator(...argv)).toEqual({ exitCode: 1, output })
   })
+
+  it.each(['project_trial_7d', 'project_month', 'project_year', 'business_quarter', 'business_year', 'enterprise_year'])(
+    'grants with %s what the comparison rows of its type sell',
+    async (planId) => {
+      const token = await newUser()
+      const { orderNo } = await ordered(token, { planId })
+      expect(operator('order-paid', orderNo).exitCode).toBe(0)
+      const benefits = (await server.call('GET', '/me/benefits', { token })).body.data
+      const rows = (await server.call('GET', '/membership/features')).body.data as Record<string, string>[]
+      const sold = (name: string) => Number(rows.find((row) => row.name === name)![benefits.type].replace(/\D/g, ''))
+      expect([benefits.maxSubscriptions, benefits.maxWatchCompanies, benefits.maxReportsPerMonth, benefits.maxExportsPerMonth]).toEqual(
+        ['订阅规则数', '竞对监控企业数', '投标分析报告', '数据导出'].map(sold),
+      )
+    },
+  )
 
   it('lets a member keep as many subscription rules as the plan allows', async () => {
     const token = await newUser()
