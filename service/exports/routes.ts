@@ -77,6 +77,8 @@ export const exportRoutes: RouteModule = (api, { db, clock, exportJobs, exportDi
   // checked and written in one go, so two orders at once cannot both take the last export
   const placeOrder = db.transaction(
     (userId: number, texts: RecordTexts, order: { count: number; groups: ExportGroupKey[]; paymentMethod: string; query: object; source: string }) => {
+      // an empty file is worth no export of the month
+      if (order.count <= 0) throw new ApiFailure(400, 40000, '没有符合条件的公告，无需导出，请调整筛选条件')
       if (quotaOf(userId).remaining <= 0) throw new ApiFailure(403, 40300, '本月导出次数已用完')
       const { title, keyword, region, publishRange, filterJson } = texts
       const fields = JSON.stringify(order.groups)
