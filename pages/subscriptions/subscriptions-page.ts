@@ -7,7 +7,7 @@ import { failureText } from '../../core/failure-text'
 import { useNoticeFavoriteToggle } from '../../core/notice-favorite'
 import { usePagedList } from '../../core/paged-list'
 import { toast } from '../../core/platform'
-import { canEditRules, isTenantDisabled, membershipRuleLimit, ruleLimitOf, tenantRoleLabel, type TenantAccess } from '../../core/rule-access'
+import { canEditRules, countedRuleCount, isTenantDisabled, membershipRuleLimit, ruleLimitOf, tenantRoleLabel, type TenantAccess } from '../../core/rule-access'
 import { isLoggedIn } from '../../core/session'
 import { emitAppEvent } from '../../shell'
 import { chooseRegions, chooseTypeGroups, filterMatchCards, matchCountShown, toMatchCard, type MatchCard } from './match-cards'
@@ -41,6 +41,7 @@ export function useSubscriptionsPage() {
   const shownCards = computed(() => filterMatchCards(matches.items, filter.value))
   const countShown = computed(() => matchCountShown(filter.value, shownCards.value.length, matches.total))
   const ruleLimit = computed(() => ruleLimitOf(state.tenant, state.membershipLimit))
+  const ruleCount = computed(() => countedRuleCount(state.rules))
   const tenantName = computed(() => state.tenant?.name ?? '')
   const roleLabel = computed(() => tenantRoleLabel(state.tenant?.role))
   const tenantDisabled = computed(() => isTenantDisabled(state.tenant))
@@ -126,7 +127,7 @@ export function useSubscriptionsPage() {
     })
 
   return {
-    state, matches, shownCards, countShown, ruleLimit, tenantName, roleLabel, tenantDisabled, editable,
+    state, matches, shownCards, countShown, ruleLimit, ruleCount, tenantName, roleLabel, tenantDisabled, editable,
     showPage, selectRule, confirmTypes, confirmRegions, markCardRead, toggleFavorite,
   }
 }
