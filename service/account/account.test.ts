@@ -133,6 +133,21 @@ describe('password change and account deletion', () => {
     expect((await server.call('POST', '/auth/login', { body: { account: 'changer', password: ' second ' } })).status).toBe(200)
   })
 
+  it('ends every other login of the account, access and refresh tokens alike, and keeps the one that changed it', async () => {
+    await register('roamer')
+    const login = async () => (await server.call('POST', '/auth/login', { body: { account: 'roamer', password: 'first-pass-1' } })).body.data
+    const [here, phone, laptop] = [await login(), await login(), await login()]
+    const stranger = await register('bystander')
+    expect((await server.call('PUT', '/auth/password', { token: here.accessToken, body: { oldPassword: 'first-pass-1', newPassword: 'third-pass-3' } })).body.code).toBe(0)
+    for (const other of [phone, laptop]) {
+      expect((await server.call('GET', '/auth/me', { token: other.accessToken })).status).toBe(401)
+      expect((await server.call('POST', '/auth/refresh', { body: { refreshToken: other.refreshToken } })).status).toBe(401)
+    }
+    expect((await server.call('GET', '/auth/me', { token: here.accessToken })).status).toBe(200)
+    expect((await server.call('POST', '/auth/refresh', { body: { refreshToken: here.refreshToken } })).status).toBe(200)
+    expect((await server.call('GET', '/auth/me', { token: stranger })).status).toBe(200)
+  })
+
   it('deletes the user with their logins and uploads', async () => {
     const token = await register('leaver')
     const { url } = (await upload(token, png())).body.data

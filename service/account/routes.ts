@@ -1,5 +1,5 @@
 import { createAccounts } from '../auth/accounts'
-import { loginExpired } from '../auth/guard'
+import { bearerToken, loginExpired } from '../auth/guard'
 import { hashPassword, verifyPassword } from '../auth/passwords'
 import type { RouteModule } from '../context'
 import { ApiFailure, ok } from '../envelope'
@@ -33,7 +33,7 @@ const passwordSchema = {
 export const avatarLimit = { maxBytes: 5 * 1024 * 1024, tooLarge: '图片不能超过 5MB' }
 
 /** The account's own profile, password, avatar and deletion. */
-export const accountRoutes: RouteModule = (api, { db, uploads }) => {
+export const accountRoutes: RouteModule = (api, { db, sessions, uploads }) => {
   const accounts = createAccounts(db)
   const emailOfOther = db.prepare<[string, number], { n: number }>('SELECT COUNT(*) AS n FROM users WHERE email = ? AND id <> ?')
   const passwordOf = db.prepare<[number], { password_salt: string; password_hash: string }>('SELECT password_salt, password_hash FROM users WHERE id = ?')
@@ -61,7 +61,11 @@ export const accountRoutes: RouteModule = (api, { db, uploads }) => {
     // 400, not 401: a wrong old password is no expired login
     if (!matches) throw new ApiFailure(400, 40003, '原密码不正确')
     const { salt, hash } = await hashPassword(request.body.newPassword)
-    setPassword.run(salt, hash, request.userId)
+    // whoever knew the old password is logged out everywhere but here
+    db.transaction(() => {
+      setPassword.run(salt, hash, request.userId)
+      sessions.endOtherLogins(request.userId, bearerToken(request.headers.authorization)!)
+    })()
     return ok(null)
   })
 
