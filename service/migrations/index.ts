@@ -27,6 +27,7 @@ import { exportFiles } from './0160-export-files'
 import { agencyFigures } from './0090-agency-figures'
 import { recommendedCustomerMonitors } from './0180-recommended-customer-monitors'
 import { reportTakes } from './0190-report-takes'
+import { exportShareTokens } from './0191-export-share-tokens'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -65,6 +66,7 @@ export const migrations: Migration[] = [
   redeemCodes,
   recommendedCustomerMonitors,
   reportTakes,
+  exportShareTokens,
 ]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */

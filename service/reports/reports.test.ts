@@ -158,8 +158,15 @@ describe('the printable report', () => {
   const code = () => companyPublicId(busiest('buyer'))
   const access = async (forCode: string) => (await server.call('POST', `/reports/company/${forCode}/access`, { token, body: {} })).body.data.token as string
 
-  it('opens with a token of its code, with the page headers, and prints with print=1', async () => {
+  it('opens with a token of its code for a week, with the page headers, and prints with print=1', async () => {
     const accessToken = await access(code())
+    expect(side.prepare('SELECT count(*) FROM report_access WHERE token_hash = ?').pluck().get(accessToken)).toBe(0)
+    try {
+      nowOffsetMs = 7 * 86_400_000 - 60_000
+      expect((await page(`/reports/company/${code()}/html?accessToken=${encodeURIComponent(accessToken)}`, '')).status).toBe(200)
+    } finally {
+      nowOffsetMs = 0
+    }
     expect(accessToken.length).toBeGreaterThanOrEqual(43)
     const opened = await page(`/reports/company/${code()}/html?print=1&accessToken=${encodeURIComponent(accessToken)}`, '')
     expect(opened.status).toBe(200)
@@ -176,7 +183,8 @@ describe('the printable report', () => {
   })
 
   it.each([
-    ['without a token (the copied link)', async () => ''],
+    ['without a token', async () => ''],
+    ['with an altered token', async () => `${(await access(code())).slice(0, -2)}xx`],
     ['with a token for another code', async () => access(companyPublicId(busiest('supplier')))],
     ['with the bearer token as the access token', async () => token],
     ['with an expired token', async () => {
@@ -184,12 +192,12 @@ describe('the printable report', () => {
       nowOffsetMs = 7 * 86_400_000 + 60_000
       return stale
     }],
-  ])('answers 401 and a page asking to open the app %s', async (_, tokenFor) => {
+  ])('answers 401 and a page saying the link has lapsed %s', async (_, tokenFor) => {
     try {
       const accessToken = await tokenFor()
       const refused = await page(`/reports/company/${code()}/html${accessToken ? `?accessToken=${encodeURIComponent(accessToken)}` : ''}`, '')
       expect(refused.status).toBe(401)
-      expect(refused.text).toContain('请在澜枢网 App 中打开')
+      expect(refused.text).toContain('<h1>报告链接已失效</h1>')
       expect(refused.text).not.toContain('核心结论')
     } finally {
       nowOffsetMs = 0

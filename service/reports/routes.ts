@@ -1,4 +1,3 @@
-import { createHash, randomBytes } from 'node:crypto'
 import { regionTable } from '../../reference'
 import { companyIdParams, companyPublicId, companyResolver } from '../companies/ids'
 import { companyRecords } from '../companies/records'
@@ -7,15 +6,16 @@ import { addMonths } from '../notices/corpus/days'
 import { ApiFailure, ok } from '../envelope'
 import { readMembership } from '../membership/membership'
 import { pagedList, pagingProperties, readPaging, type Paging } from '../paging'
+import { newShareToken, shareTokenHash, shareTokenQuery } from '../share-tokens'
 import { shanghaiDate, shanghaiDateTime, shanghaiTimestamp } from '../time'
 import { companyReports } from './company-report'
 import { nationwide } from './region-facts'
 import { reportHtml, reportPageHeaders, reportRefusedHtml } from './report-html'
 
-const accessLifetimeMs = 10 * 60_000
+// the copied link and the printable page share one token, which a recipient may open for a week
+const accessLifetimeMs = 7 * 86_400_000
 const sources = ['open', 'copy', 'print'] as const
 const provinces = new Set(regionTable.map((entry) => entry.name).filter((name) => name !== '全国'))
-const hashOf = (token: string) => createHash('sha256').update(token).digest('hex')
 
 /** The regional overview, the company bid-analysis report with its printable page, and the report records. */
 export const reportRoutes: RouteModule = (api, { db, clock }) => {
@@ -135,9 +135,9 @@ export const reportRoutes: RouteModule = (api, { db, clock }) => {
   api.post<{ Params: { id: string } }>('/reports/company/:id/access', { schema: { params: companyIdParams } }, async (request) => {
     const target = company(request.params.id)
     takeReport(request.userId, target.id)
-    const token = randomBytes(32).toString('base64url')
+    const { token, hash } = newShareToken()
     dropExpired.run(clock())
-    storeAccess.run(hashOf(token), request.userId, target.id, clock() + accessLifetimeMs)
+    storeAccess.run(hash, request.userId, target.id, clock() + accessLifetimeMs)
     return ok({ token, expiresAt: shanghaiDateTime(clock() + accessLifetimeMs) })
   })
 
@@ -148,7 +148,7 @@ export const reportRoutes: RouteModule = (api, { db, clock }) => {
       config: { access: 'optional' },
       schema: {
         params: companyIdParams,
-        querystring: { type: 'object', properties: { accessToken: { type: 'string', maxLength: 200 }, print: { type: 'string', maxLength: 8 } } },
+        querystring: { type: 'object', properties: { ...shareTokenQuery, print: { type: 'string', maxLength: 8 } } },
       },
       // after the shared headers, which would otherwise set a referrer policy of their own
       onSend: async (_request, reply, payload) => {
@@ -160,7 +160,7 @@ export const reportRoutes: RouteModule = (api, { db, clock }) => {
       const target = company(request.params.id)
       const token = request.query.accessToken
       if (!token && request.userId > 0) takeReport(request.userId, target.id)
-      const allowed = token ? Boolean(validAccess.get(hashOf(token), target.id, clock())) : request.userId > 0
+      const allowed = token ? Boolean(validAccess.get(shareTokenHash(token), target.id, clock())) : request.userId > 0
       reply.type('text/html; charset=utf-8')
       if (!allowed) return reply.code(401).send(reportRefusedHtml)
       return reply.send(reportHtml(buildReport(target, clock()), request.query.print === '1'))
