@@ -28,6 +28,11 @@ export async function fetchExportRecord<T = unknown>(id: PathId): Promise<T> {
   return sendGet(servicePath`/me/exports/${id}`)
 }
 
+/** A token that opens the export's file for whoever its link is handed to. */
+export async function requestExportShare(id: PathId): Promise<{ token?: string | null }> {
+  return sendPost(servicePath`/me/exports/${id}/share`, {})
+}
+
 export async function fetchServices<T = unknown>(): Promise<T[]> {
   return sendGet('/services')
 }
