@@ -32,6 +32,11 @@ export async function fetchExportRecord(id: PathId): Promise<ExportRecordDetail>
   return sendGet(servicePath`/me/exports/${id}`)
 }
 
+/** A token that opens the export's file for whoever its link is handed to. */
+export async function requestExportShare(id: PathId): Promise<{ token?: string | null }> {
+  return sendPost(servicePath`/me/exports/${id}/share`, {})
+}
+
 export async function fetchServices(): Promise<ServiceItem[]> {
   return sendGet('/services')
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canEditRules, membershipRuleLimit, ruleLimitOf, tenantRoleLabel, type TenantAccess } from './rule-access'
+import { canEditRules, countedRuleCount, membershipRuleLimit, ruleLimitOf, tenantRoleLabel, type TenantAccess } from './rule-access'
 
 describe('rule access', () => {
   it.each<[string, TenantAccess | null, boolean]>([
@@ -10,6 +10,10 @@ describe('rule access', () => {
     ['an unknown role', { role: 'owner' }, false],
   ])('%s may edit rules: %s', (_, tenant, editable) => {
     expect(canEditRules(tenant)).toBe(editable)
+  })
+
+  it('counts the user\'s own rules, never those of the business scope', () => {
+    expect(countedRuleCount([{ source: 'cloud' }, { source: 'scope' }, {}])).toBe(2)
   })
 
   it('labels members and everyone else', () => {

@@ -27,3 +27,6 @@ export const membershipRuleLimit = (membership: { maxSubscriptions?: number | nu
 /** The tenant's own limit wins over the membership's, whichever reply came first. */
 export const ruleLimitOf = (tenant: TenantAccess | null | undefined, membershipLimit: number): number =>
   positive(tenant?.maxSubscriptions) ?? membershipLimit
+
+/** Rules kept from the tenant's business scope are the system's: they take nothing of the limit. */
+export const countedRuleCount = (rules: readonly { source?: string }[]): number => rules.filter((rule) => rule.source !== 'scope').length

@@ -132,7 +132,15 @@ describe('data export', () => {
     await shot(page, 'export-records-dialog.png')
     await page.locator('.download-dialog__copy').click()
     await toastShown(page, '已复制')
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${harness.baseUrl}/api/v1/me/exports/${id}/file`)
+    const copied = new URL(await page.evaluate(() => navigator.clipboard.readText()))
+    expect(`${copied.origin}${copied.pathname}`).toBe(`${harness.baseUrl}/api/v1/me/exports/${id}/file`)
+    expect(copied.searchParams.get('accessToken')).toMatch(/^[\w-]{43,}$/)
+    // the recipient's browser has never logged in
+    const recipient = await harness.browser.newContext()
+    const shared = await recipient.request.get(copied.href)
+    expect([shared.status(), shared.headers()['content-type']]).toEqual([200, 'text/csv; charset=utf-8'])
+    expect((await shared.text()).split('\r\n')[0]).toContain('信息标题')
+    await recipient.close()
     const saving = page.waitForEvent('download')
     await page.locator('.download-dialog__download').click()
     const saved = await saving

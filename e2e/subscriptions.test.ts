@@ -80,7 +80,8 @@ describe('subscriptions', () => {
     await top(page).locator('.rule-chips__chip--selected', { hasText: '项目 · 山东' }).waitFor()
     await page.waitForFunction((count) => Number([...document.querySelectorAll('.lnsh-page')].at(-1)?.querySelector('.subscriptions-page__found-count')?.textContent) === count, preview.count)
     await countOf(page, '.match-card-row', preview.count)
-    expect(await top(page).locator('.subscriptions-page__count').innerText()).toBe('订阅规则 2 / 2')
+    // the business-scope rule stands among the chips but takes nothing of the limit
+    expect(await top(page).locator('.subscriptions-page__count').innerText()).toBe('订阅规则 1 / 2')
     await shot(page, 'subscriptions-tab.png')
 
     await top(page).locator('.subscriptions-page__filter').first().click()

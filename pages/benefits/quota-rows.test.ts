@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ownRuleCount, quotaPercent, quotaRows } from './quota-rows'
+import { quotaPercent, quotaRows } from './quota-rows'
 
 describe('quota rows', () => {
   it.each([
@@ -21,9 +21,5 @@ describe('quota rows', () => {
       ['本月报告', '0 / 0'],
       ['本月导出', '0 / 0'],
     ])
-  })
-
-  it('counts only the user\'s own rules', () => {
-    expect(ownRuleCount([{ source: 'cloud' }, { source: 'scope' }, {}])).toBe(2)
   })
 })

@@ -32,6 +32,3 @@ export function quotaRows(benefits: MembershipBenefits, ruleCount: number): Quot
     quotaRow('本月导出', benefits.usedExportsThisMonth, benefits.maxExportsPerMonth),
   ]
 }
-
-/** Rules kept from the tenant's business scope are not the user's own. */
-export const ownRuleCount = (rules: readonly { source?: string }[]): number => rules.filter((rule) => rule.source !== 'scope').length

@@ -55,15 +55,16 @@ describe('the company report page', () => {
     expect(api.recordReportUse.mock.calls).toEqual([['C1', 'print'], ['C1', 'print']])
   })
 
-  it('records a copy even when the clipboard fails, and toasts only a copy that worked', async () => {
+  it('copies the link with a report token of its own, records a copy even when the clipboard fails, and toasts only a copy that worked', async () => {
     const page = useCompanyReport()
     page.state.code = 'C1'
+    api.requestReportAccess.mockResolvedValue({ token: 'share-1' })
     platform.copyWorks = false
     await page.copyLink()
     expect(platform.toasts).toEqual([])
     platform.copyWorks = true
     await page.copyLink()
-    expect(platform.copied).toEqual(Array(2).fill('https://api.example.com/api/v1/reports/company/C1/html'))
+    expect(platform.copied).toEqual(Array(2).fill('https://api.example.com/api/v1/reports/company/C1/html?accessToken=share-1'))
     expect(platform.toasts).toEqual(['报告链接已复制'])
     expect(api.recordReportUse.mock.calls).toEqual([['C1', 'copy'], ['C1', 'copy']])
   })

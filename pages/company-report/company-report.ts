@@ -4,6 +4,7 @@ import { buildCompanyReportUrl, fetchCompanies, fetchCompanyReport, recordReport
 import type { CompanyReport, CompanySummary, ReportSource } from '../../core/records/company-records'
 import { failureText } from '../../core/failure-text'
 import { openLink, toast } from '../../core/platform'
+import { withShareToken } from '../../core/share-token'
 import { setClipboardData } from '../../shell'
 
 /** A use the service keeps as a record; its failure changes nothing here. */
@@ -70,23 +71,19 @@ export function useCompanyReport() {
     return search()
   }
 
+  /** The copied link carries a report token of its own, so that its recipient can open it. */
   async function copyLink() {
-    recordUse(state.code, 'copy')
-    await setClipboardData(buildCompanyReportUrl(state.code), () => toast('报告链接已复制'))
+    const code = state.code
+    recordUse(code, 'copy')
+    const address = await withShareToken(buildCompanyReportUrl(code), () => requestReportAccess(code))
+    await setClipboardData(address, () => toast('报告链接已复制'))
   }
 
-  /** The printable page carries only a short-lived report token, never the login's bearer token. */
+  /** The printable page carries only a report token, never the login's bearer token; without one it asks to open the report in the app. */
   async function openPrintable() {
     const code = state.code
     recordUse(code, 'print')
-    let address = `${buildCompanyReportUrl(code)}?print=1`
-    try {
-      const access = await requestReportAccess(code)
-      if (access?.token) address += `&accessToken=${encodeURIComponent(access.token)}`
-    } catch {
-      // without a token the page asks to open the report in the app
-    }
-    await openLink(address)
+    await openLink(await withShareToken(`${buildCompanyReportUrl(code)}?print=1`, () => requestReportAccess(code)))
   }
 
   return { state, search, load, choose, switchCompany, copyLink, openPrintable }

@@ -9,7 +9,7 @@ import DownloadsPage from '../downloads/index.vue'
 import ExportRecordDetailPage from '../export-record-detail/index.vue'
 import ExportRecordsPage from './index.vue'
 
-const exportsApi = vi.hoisted(() => ({ fetchExportRecords: vi.fn(), fetchDownloads: vi.fn(), fetchExportRecord: vi.fn() }))
+const exportsApi = vi.hoisted(() => ({ fetchExportRecords: vi.fn(), fetchDownloads: vi.fn(), fetchExportRecord: vi.fn(), requestExportShare: vi.fn() }))
 const links = vi.hoisted(() => ({ openRecordFile: vi.fn(), copyRecordLink: vi.fn() }))
 const navigation = vi.hoisted(() => ({ openPage: vi.fn(), goBack: vi.fn(), decodeQuery: (query: Record<string, string>) => ({ ...query }), currentPagePath: () => '', loginRoute: 'pages/auth/index' }))
 const session = vi.hoisted(() => ({ isLoggedIn: vi.fn() }))
@@ -76,7 +76,10 @@ describe('export records page', () => {
     await tap(view, '.export-record-card__button--red')
     expect(view.find('.download-dialog__address').text()).toBe('/me/exports/7/file')
     await tap(view, '.download-dialog__copy')
-    expect(links.copyRecordLink).toHaveBeenCalledWith('/me/exports/7/file', '暂无可下载文件', '已复制')
+    expect(links.copyRecordLink).toHaveBeenCalledWith('/me/exports/7/file', '暂无可下载文件', '已复制', expect.any(Function))
+    // the copied link asks for a share token of this record's file
+    await links.copyRecordLink.mock.lastCall![3]()
+    expect(exportsApi.requestExportShare).toHaveBeenCalledWith(7)
     expect(view.find('.download-dialog').exists()).toBe(true)
     await tap(view, '.download-dialog__download')
     expect(links.openRecordFile).toHaveBeenCalledWith('/me/exports/7/file', '暂无可下载文件')
@@ -134,6 +137,6 @@ describe('downloads page', () => {
     await view.findAll('.download-item__folder')[1]!.trigger('click')
     await flushPromises()
     await view.findAll('.file-action-sheet__action')[1]!.trigger('click')
-    expect(links.copyRecordLink).toHaveBeenCalledWith('', '文件地址不存在', '下载链接已复制')
+    expect(links.copyRecordLink).toHaveBeenLastCalledWith('', '文件地址不存在', '下载链接已复制', undefined)
   })
 })

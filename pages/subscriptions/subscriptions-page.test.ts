@@ -61,6 +61,7 @@ async function openTab() {
 
 describe('subscriptions tab page', () => {
   it('lists the first rule’s 100 matches with the service total, and a type filter counts the kept rows', async () => {
+    subs.fetchSubscriptions.mockResolvedValue([rule('r1', '电力'), rule('r2', '水务'), { ...rule('s1', '经营范围'), source: 'scope' }])
     const { page } = await openTab()
     expect(subs.fetchMatches).toHaveBeenCalledExactlyOnceWith({ ruleId: 'r1', page: 1, pageSize: 100 })
     expect(page.findAll('.match-card-row')).toHaveLength(3)

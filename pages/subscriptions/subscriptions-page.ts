@@ -9,7 +9,7 @@ import { useNoticeFavoriteToggle } from '../../core/notice-favorite'
 import { readRecord, readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { usePagedList } from '../../core/paged-list'
 import { toast } from '../../core/platform'
-import { canEditRules, isTenantDisabled, membershipRuleLimit, ruleLimitOf, tenantRoleLabel, type TenantAccess } from '../../core/rule-access'
+import { canEditRules, countedRuleCount, isTenantDisabled, membershipRuleLimit, ruleLimitOf, tenantRoleLabel, type TenantAccess } from '../../core/rule-access'
 import { isLoggedIn } from '../../core/session'
 import { emitAppEvent } from '../../shell'
 import { chooseRegions, chooseTypeGroups, filterMatchCards, matchCountShown, toMatchCard, type MatchCard } from './match-cards'
@@ -61,6 +61,7 @@ export function useSubscriptionsPage() {
   const shownCards = computed(() => filterMatchCards(matches.items, filter.value))
   const countShown = computed(() => matchCountShown(filter.value, shownCards.value.length, matches.total))
   const ruleLimit = computed(() => ruleLimitOf(tenant.data, membershipRuleLimit(membership.data)))
+  const ruleCount = computed(() => countedRuleCount(rules.data))
   const tenantName = computed(() => tenant.data?.name ?? '')
   const roleLabel = computed(() => tenantRoleLabel(tenant.data?.role))
   const tenantDisabled = computed(() => isTenantDisabled(tenant.data))
@@ -115,7 +116,7 @@ export function useSubscriptionsPage() {
     })
 
   return {
-    state, rules, tenant, matches, shownCards, countShown, ruleLimit, tenantName, roleLabel, tenantDisabled, editable,
+    state, rules, tenant, matches, shownCards, countShown, ruleLimit, ruleCount, tenantName, roleLabel, tenantDisabled, editable,
     showPage, selectRule, confirmTypes, confirmRegions, markCardRead, toggleFavorite,
   }
 }

@@ -1,3 +1,6 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type TestServer } from '../test-server'
 
@@ -19,10 +22,15 @@ async function upload(token: string | undefined, bytes: Uint8Array, { field = 'f
   return { status: response.status, body: await response.json() }
 }
 
+const voucherDir = mkdtempSync(join(tmpdir(), 'lnsh-account-vouchers-'))
+
 beforeAll(async () => {
-  server = await startServer()
+  server = await startServer({ voucherDir })
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  await server.close()
+  rmSync(voucherDir, { recursive: true, force: true })
+})
 
 describe('profile edits', () => {
   let token: string
@@ -92,6 +100,13 @@ describe('avatar upload', () => {
     // someone else's upload is not theirs to show
     const other = await register()
     expect((await server.call('PUT', '/auth/me', { token: other, body: { avatarUrl: url } })).body.message).toBe('头像地址无效')
+
+    // the replaced picture goes; setting the same one again keeps it
+    const next = second.body.data.url as string
+    expect((await server.call('PUT', '/auth/me', { token, body: { avatarUrl: next } })).body.code).toBe(0)
+    expect((await server.call('PUT', '/auth/me', { token, body: { avatarUrl: next } })).body.code).toBe(0)
+    expect((await fetch(`${server.base}/api/v1${url}`)).status).toBe(404)
+    expect((await fetch(`${server.base}/api/v1${next}`)).status).toBe(200)
   })
 
   it.each([
@@ -133,13 +148,34 @@ describe('password change and account deletion', () => {
     expect((await server.call('POST', '/auth/login', { body: { account: 'changer', password: ' second ' } })).status).toBe(200)
   })
 
-  it('deletes the user with their logins and uploads', async () => {
+  it('ends every other login of the account, access and refresh tokens alike, and keeps the one that changed it', async () => {
+    await register('roamer')
+    const login = async () => (await server.call('POST', '/auth/login', { body: { account: 'roamer', password: 'first-pass-1' } })).body.data
+    const [here, phone, laptop] = [await login(), await login(), await login()]
+    const stranger = await register('bystander')
+    expect((await server.call('PUT', '/auth/password', { token: here.accessToken, body: { oldPassword: 'first-pass-1', newPassword: 'third-pass-3' } })).body.code).toBe(0)
+    for (const other of [phone, laptop]) {
+      expect((await server.call('GET', '/auth/me', { token: other.accessToken })).status).toBe(401)
+      expect((await server.call('POST', '/auth/refresh', { body: { refreshToken: other.refreshToken } })).status).toBe(401)
+    }
+    expect((await server.call('GET', '/auth/me', { token: here.accessToken })).status).toBe(200)
+    expect((await server.call('POST', '/auth/refresh', { body: { refreshToken: here.refreshToken } })).status).toBe(200)
+    expect((await server.call('GET', '/auth/me', { token: stranger })).status).toBe(200)
+  })
+
+  it('deletes the user with their logins and uploads, transfer vouchers included', async () => {
     const token = await register('leaver')
     const { url } = (await upload(token, png())).body.data
+    const order = (await server.call('POST', '/membership/orders', { token, body: { planId: 'project_month', region: '全国', payMethod: '对公转账' } })).body.data
+    const form = new FormData()
+    form.append('file', new Blob([png() as BlobPart], { type: 'image/png' }), 'receipt.png')
+    await fetch(`${server.base}/api/v1/membership/orders/${order.id}/voucher`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${token}` } })
+    expect(readdirSync(voucherDir)).toHaveLength(1)
     expect((await server.call('DELETE', '/auth/me', { token })).body.code).toBe(0)
     expect((await server.call('GET', '/auth/me', { token })).status).toBe(401)
     expect((await server.call('POST', '/auth/login', { body: { account: 'leaver', password: 'first-pass-1' } })).status).toBe(401)
     expect((await fetch(`${server.base}/api/v1${url}`)).status).toBe(404)
+    expect(readdirSync(voucherDir)).toEqual([])
     // the name is free again
     expect((await server.call('POST', '/auth/register', { body: { username: 'leaver', email: 'leaver@example.com', password: 'first-pass-1' } })).status).toBe(200)
   })

@@ -1,5 +1,5 @@
 import { createAccounts } from '../auth/accounts'
-import { loginExpired } from '../auth/guard'
+import { bearerToken, loginExpired } from '../auth/guard'
 import { hashPassword, verifyPassword } from '../auth/passwords'
 import type { RouteModule } from '../context'
 import { ApiFailure, ok } from '../envelope'
@@ -33,12 +33,13 @@ const passwordSchema = {
 export const avatarLimit = { maxBytes: 5 * 1024 * 1024, tooLarge: '图片不能超过 5MB' }
 
 /** The account's own profile, password, avatar and deletion. */
-export const accountRoutes: RouteModule = (api, { db, uploads }) => {
+export const accountRoutes: RouteModule = (api, { db, sessions, uploads, vouchers }) => {
   const accounts = createAccounts(db)
   const emailOfOther = db.prepare<[string, number], { n: number }>('SELECT COUNT(*) AS n FROM users WHERE email = ? AND id <> ?')
   const passwordOf = db.prepare<[number], { password_salt: string; password_hash: string }>('SELECT password_salt, password_hash FROM users WHERE id = ?')
   const setPassword = db.prepare<[string, string, number]>('UPDATE users SET password_salt = ?, password_hash = ? WHERE id = ?')
   const removeUser = db.prepare<[number]>('DELETE FROM users WHERE id = ?')
+  const avatarOf = db.prepare<[number], string | null>('SELECT avatar_url FROM users WHERE id = ?').pluck()
 
   api.put('/auth/me', async (request) => {
     const change = readProfileChange(request.body)
@@ -47,8 +48,12 @@ export const accountRoutes: RouteModule = (api, { db, uploads }) => {
       throw new ApiFailure(409, 40902, '该邮箱已被使用')
     }
     if (change.avatarIsServicePath && !uploads.owns(userId, 'avatar', change.value)) throw new ApiFailure(400, 40000, '头像地址无效')
+    const formerAvatar = change.field === 'avatarUrl' ? avatarOf.get(userId) : null
     // the column comes from a fixed table, never from the body
     db.prepare(`UPDATE users SET ${columnOf(change.field)} = ? WHERE id = ?`).run(change.value, userId)
+    // a replaced avatar is no longer anyone's picture
+    const replaced = formerAvatar !== change.value && formerAvatar && uploads.owns(userId, 'avatar', formerAvatar) ? uploads.nameOfUrl(formerAvatar) : undefined
+    if (replaced) uploads.remove(replaced)
     const user = accounts.findById(userId)
     if (!user) throw loginExpired()
     return ok(user)
@@ -61,18 +66,22 @@ export const accountRoutes: RouteModule = (api, { db, uploads }) => {
     // 400, not 401: a wrong old password is no expired login
     if (!matches) throw new ApiFailure(400, 40003, '原密码不正确')
     const { salt, hash } = await hashPassword(request.body.newPassword)
-    setPassword.run(salt, hash, request.userId)
+    // whoever knew the old password is logged out everywhere but here
+    db.transaction(() => {
+      setPassword.run(salt, hash, request.userId)
+      sessions.endOtherLogins(request.userId, bearerToken(request.headers.authorization)!)
+    })()
     return ok(null)
   })
 
   api.delete('/auth/me', async (request) => {
     const { userId } = request
     refuseSoleAdminLeaving(db, userId)
-    db.transaction(() => {
-      uploads.removeFilesOf(userId)
-      // sessions, uploads and every per-user row follow by cascade
-      removeUser.run(userId)
-    })()
+    const files = uploads.namesOf(userId)
+    // sessions, uploads and every per-user row follow by cascade
+    removeUser.run(userId)
+    uploads.removeFiles(files)
+    vouchers.removeFiles(files)
     return ok(null)
   })
 

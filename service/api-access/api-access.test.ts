@@ -131,6 +131,18 @@ describe('personal api keys', () => {
   })
 })
 
+describe('the key cap', () => {
+  it('takes 10 of 20 keys asked at once, and one more after a revocation', async () => {
+    const token = await login({ username: 'key-cap', email: 'key-cap@example.com', password: 'key-cap-pass' }, '/auth/register')
+    const replies = await Promise.all(Array.from({ length: 20 }, (_, i) => server.call('POST', '/api-platform/keys', { body: { name: `应用${i}` }, token })))
+    expect(replies.filter((reply) => reply.body.code === 0)).toHaveLength(10)
+    expect(replies.find((reply) => reply.body.code !== 0)).toMatchObject({ status: 409, body: { message: '最多保留 10 个 API 密钥，请先吊销不再使用的密钥' } })
+    const [newest] = await listKeys(token)
+    await server.call('DELETE', `/api-platform/keys/${newest!.id}`, { token })
+    expect((await server.call('POST', '/api-platform/keys', { body: { name: '替换' }, token })).body.code).toBe(0)
+  })
+})
+
 describe('open notice api', () => {
   let key: string
   beforeAll(async () => {

@@ -24,6 +24,8 @@ const keyParams = {
 
 const notFound = () => new ApiFailure(404, 40400, '密钥不存在')
 const maxNameLength = 30
+// enough for every system a user connects, few enough that a lost key is noticed
+export const maxKeysPerUser = 10
 
 /** The user's personal keys of the open notice API: made, listed without their value, revoked. */
 export const apiKeyRoutes: RouteModule = (api, { db, clock }) => {
@@ -34,6 +36,11 @@ export const apiKeyRoutes: RouteModule = (api, { db, clock }) => {
     `SELECT id, name, prefix, created_at AS createdAt, last_used_at AS lastUsedAt
      FROM api_keys WHERE user_id = ? AND revoked_at IS NULL ORDER BY id DESC`,
   )
+  const activeCount = db.prepare<[number], number>('SELECT count(*) FROM api_keys WHERE user_id = ? AND revoked_at IS NULL').pluck()
+  const createWithinCap = db.transaction((userId: number, name: string, key: { prefix: string; hash: string }) => {
+    if ((activeCount.get(userId) ?? 0) >= maxKeysPerUser) throw new ApiFailure(409, 40900, `最多保留 ${maxKeysPerUser} 个 API 密钥，请先吊销不再使用的密钥`)
+    insert.run(userId, name, key.prefix, key.hash, shanghaiDateTime(clock()))
+  })
   const revoke = db.prepare<[string, number, number]>('UPDATE api_keys SET revoked_at = ? WHERE id = ? AND user_id = ? AND revoked_at IS NULL')
 
   api.get('/api-platform/keys', { config: { access: 'login' } }, async (request) =>
@@ -46,7 +53,7 @@ export const apiKeyRoutes: RouteModule = (api, { db, clock }) => {
     if (!name) throw new ApiFailure(400, 40000, '请输入应用名称')
     if ([...name].length > maxNameLength) throw new ApiFailure(400, 40000, `应用名称不能超过${maxNameLength}个字符`)
     const key = generateApiKey()
-    insert.run(request.userId, name, key.prefix, key.hash, shanghaiDateTime(clock()))
+    createWithinCap(request.userId, name, key)
     return ok({ key: key.value })
   })
 

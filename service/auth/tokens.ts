@@ -39,6 +39,7 @@ export function createSessions(db: Db, clock: Clock, lifetimes: TokenLifetimes) 
      WHERE id = ?`,
   )
   const removeByAccess = db.prepare<[string]>('DELETE FROM sessions WHERE access_hash = ?')
+  const removeOthers = db.prepare<[number, string]>('DELETE FROM sessions WHERE user_id = ? AND access_hash <> ?')
 
   function freshTokens(): TokenPair & { expiries: [number, number] } {
     const now = clock()
@@ -68,6 +69,11 @@ export function createSessions(db: Db, clock: Clock, lifetimes: TokenLifetimes) 
       const { accessToken, refreshToken: nextRefresh, expiries } = freshTokens()
       replaceTokens.run(digest(accessToken), expiries[0], digest(nextRefresh), expiries[1], session.id)
       return { userId: session.user_id, tokens: { accessToken, refreshToken: nextRefresh } }
+    },
+
+    /** Ends every login of the user but the one holding this access token, refresh tokens included. */
+    endOtherLogins(userId: number, keptAccessToken: string): void {
+      removeOthers.run(userId, digest(keptAccessToken))
     },
 
     /** Ends the login of this access token, whether or not it has expired. */

@@ -141,3 +141,20 @@ describe('competitor watch', () => {
     expect([reply.status, reply.body.message]).toEqual([status, message])
   })
 })
+
+describe('the watch allowance', () => {
+  it('lets 20 watches sent at once take exactly the free allowance of 3; a company already watched costs nothing', async () => {
+    const { data } = (await server.call('POST', '/auth/register', { body: { username: 'watch-quota', email: 'watch-quota@example.com', password: 'watch-pass' } })).body
+    const token = data.accessToken as string
+    const ids = side.prepare<[], { id: number }>('SELECT id FROM organisations ORDER BY id LIMIT 20').all().map((row) => companyPublicId(row.id))
+    const replies = await Promise.all(ids.map((companyId) => server.call('POST', '/me/company-watch', { token, body: { companyId } })))
+    const watched = ids.filter((_, i) => replies[i]!.body.code === 0)
+    expect(watched).toHaveLength(3)
+    expect(replies.find((reply) => reply.body.code !== 0)).toMatchObject({ status: 409, body: { message: '监控企业已达上限（3 家），请取消不需要的监控或升级会员' } })
+    expect((await server.call('POST', '/me/company-watch', { token, body: { companyId: watched[0] } })).body.code).toBe(0)
+    expect((await server.call('GET', '/me/benefits', { token })).body.data).toMatchObject({ usedWatchCompanies: 3, maxWatchCompanies: 3 })
+    await server.call('DELETE', `/me/company-watch/${watched[0]}`, { token })
+    const next = ids.find((id) => !watched.includes(id))!
+    expect((await server.call('POST', '/me/company-watch', { token, body: { companyId: next } })).body.code).toBe(0)
+  })
+})

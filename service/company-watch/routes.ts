@@ -1,6 +1,7 @@
 import { companyIdParams, companyPublicId, companyResolver } from '../companies/ids'
 import type { RouteModule } from '../context'
 import { ApiFailure, ok } from '../envelope'
+import { readMembership } from '../membership/membership'
 import { writeMessage } from '../messages/write'
 import { noticePublicId } from '../notices/corpus/ids'
 import { createNoticeRecords } from '../notices/records'
@@ -49,6 +50,18 @@ export const companyWatchRoutes: RouteModule = (api, { db, clock }) => {
   const addWatch = db.prepare<[number, number, string]>(
     'INSERT INTO company_watches (user_id, organisation_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
   )
+  const watchedCount = db.prepare<{ userId: number }, { n: number }>(`SELECT count(*) AS n FROM (${watchedSql})`)
+  const tenantWatches = db.prepare<{ userId: number; org: number }, { n: number }>(`SELECT count(*) AS n FROM (${watchedSql}) WHERE org = @org`)
+  // the tenant shares one count; a company a colleague already watches takes no more of it
+  const watchWithinAllowance = db.transaction((userId: number, org: number) => {
+    if ((tenantWatches.get({ userId, org })?.n ?? 0) === 0) {
+      const limit = readMembership(db, userId, clock()).maxWatchCompanies
+      if ((watchedCount.get({ userId })?.n ?? 0) >= limit) {
+        throw new ApiFailure(409, 40900, `监控企业已达上限（${limit} 家），请取消不需要的监控或升级会员`)
+      }
+    }
+    addWatch.run(userId, org, shanghaiDateTime(clock()))
+  })
   const removeWatch = db.prepare<[number, number]>('DELETE FROM company_watches WHERE user_id = ? AND organisation_id = ?')
   const lastRefresh = db.prepare<[number], { last_event_id: number }>('SELECT last_event_id FROM company_watch_refreshes WHERE user_id = ?')
   const newEvents = db.prepare<{ after: number; userId: number }, { id: number; organisation_id: number; notice_id: number; role: string }>(
@@ -139,7 +152,7 @@ export const companyWatchRoutes: RouteModule = (api, { db, clock }) => {
 
   api.post<{ Body: { companyId: string } }>('/me/company-watch', { schema: { body: watchBody } }, async (request) => {
     const target = company(request.body.companyId)
-    addWatch.run(request.userId, target.id, shanghaiDateTime(clock()))
+    watchWithinAllowance(request.userId, target.id)
     return ok({ watched: true })
   })
 

@@ -248,6 +248,35 @@ describe('export records and files', () => {
     rmSync(exportFileName(exportDir, id))
     expect((await server.call('GET', `/me/exports/${id}/file`, { token: demo.token })).status).toBe(404)
   })
+
+  it('opens a shared link without a login for that one file only, for as long as the file lasts', async () => {
+    const { id } = await exportedFile(base, 2)
+    const { id: otherId } = await exportedFile(base, 1)
+    const share = async (exportId: number, token = demo.token) => server.call('POST', `/me/exports/${exportId}/share`, { token })
+    const shared = (await share(id)).body.data.token as string
+    expect(shared).not.toBe(demo.token)
+    expect(db.prepare('SELECT count(*) FROM export_share_tokens WHERE token_hash = ?').pluck().get(shared)).toBe(0)
+    const opened = await httpRequest(server.base, `/api/v1/me/exports/${id}/file?accessToken=${encodeURIComponent(shared)}`)
+    expect([opened.status, opened.headers['content-type']]).toEqual([200, 'text/csv; charset=utf-8'])
+    expect(opened.body).toEqual(readFileSync(exportFileName(exportDir, id)))
+
+    const expired = '下载链接已失效，请向分享人索取新的链接'
+    const refused: [string, string, number, string][] = [
+      ['an altered token', `${shared.slice(0, -2)}xx`, 401, expired],
+      ['the token of another file', shared, 401, expired],
+      ['the login token', demo.token, 401, expired],
+    ]
+    for (const [name, token, status, message] of refused) {
+      const path = `/me/exports/${name === 'the token of another file' ? otherId : id}/file?accessToken=${encodeURIComponent(token)}`
+      const reply = await server.call('GET', path)
+      expect([reply.status, reply.body.message], name).toEqual([status, message])
+    }
+    expect((await server.call('GET', `/me/exports/${id}/file`)).status).toBe(401)
+    expect((await share(id, other.token)).status).toBe(404)
+
+    db.prepare('DELETE FROM export_records WHERE id = ?').run(id)
+    expect((await server.call('GET', `/me/exports/${id}/file?accessToken=${encodeURIComponent(shared)}`)).body.message).toBe(expired)
+  })
 })
 
 describe('csv cells', () => {

@@ -49,8 +49,11 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true })
 })
 
+const emptyExportRefusal = '没有符合条件的公告，无需导出，请调整筛选条件'
+/** How many notices an export takes; an export that would take none is refused, read here as 0. */
 const exportCount = async (filter: object, token = demo.token) => {
   const reply = await server.call('POST', '/notices/export', { body: filter, token })
+  if (reply.body.message === emptyExportRefusal) return 0
   expect(reply.status, JSON.stringify(reply.body)).toBe(200)
   return reply.body.data.count as number
 }
@@ -110,6 +113,16 @@ describe('announcement export', () => {
     // a user of its own: each export spends the free monthly allowance, which the next test needs
     const ruleless = await login({ username: 'ruleless', email: 'ruleless@example.com', password: 'ruleless-pass' }, '/auth/register')
     expect(await exportCount({ subscriptionOnly: true }, ruleless.token)).toBe(0)
+  })
+
+  it('refuses an export without results and spends nothing of the month', async () => {
+    const user = await login({ username: 'empty-export', email: 'empty-export@example.com', password: 'empty-export-pass' }, '/auth/register')
+    const quota = async () => (await server.call('GET', '/me/export-quota', { token: user.token })).body.data
+    const before = await quota()
+    const refused = await server.call('POST', '/notices/export', { body: { ...allLabels, savedOnly: true }, token: user.token })
+    expect([refused.status, refused.body.message]).toEqual([400, emptyExportRefusal])
+    expect(await quota()).toEqual(before)
+    expect(withDb((db) => db.prepare('SELECT count(*) FROM export_records WHERE user_id = ?').pluck().get(user.id))).toBe(0)
   })
 
   it('stores an export record of the user with the filter it was made with', async () => {

@@ -1,8 +1,10 @@
 import { createReadStream, existsSync } from 'node:fs'
 import type { RouteModule } from '../context'
+import { loginExpired } from '../auth/guard'
 import { ApiFailure, ok } from '../envelope'
 import { readMembership } from '../membership/membership'
 import { readUsage } from '../membership/usage'
+import { newShareToken, shareTokenHash, shareTokenQuery } from '../share-tokens'
 import { createNoticeEngine } from '../notices/engine'
 import { facetsOf } from '../notices/facets'
 import { readNoticeFilter, type NoticeFilter, type NoticeQuery } from '../notices/filter'
@@ -77,6 +79,8 @@ export const exportRoutes: RouteModule = (api, { db, clock, exportJobs, exportDi
   // checked and written in one go, so two orders at once cannot both take the last export
   const placeOrder = db.transaction(
     (userId: number, texts: RecordTexts, order: { count: number; groups: ExportGroupKey[]; paymentMethod: string; query: object; source: string }) => {
+      // an empty file is worth no export of the month
+      if (order.count <= 0) throw new ApiFailure(400, 40000, '没有符合条件的公告，无需导出，请调整筛选条件')
       if (quotaOf(userId).remaining <= 0) throw new ApiFailure(403, 40300, '本月导出次数已用完')
       const { title, keyword, region, publishRange, filterJson } = texts
       const fields = JSON.stringify(order.groups)
@@ -144,15 +148,37 @@ export const exportRoutes: RouteModule = (api, { db, clock, exportJobs, exportDi
 
   api.get('/me/downloads', async (request) => ok(listDownloads.all(request.userId)))
 
-  api.get<{ Params: { id: string } }>('/me/exports/:id/file', { schema: { params: idParams } }, async (request, reply) => {
+  const storeShare = db.prepare<[string, number, number, string]>('INSERT INTO export_share_tokens (token_hash, user_id, export_id, created_at) VALUES (?, ?, ?, ?)')
+  const sharedExport = db.prepare<[string], { export_id: number; user_id: number }>('SELECT export_id, user_id FROM export_share_tokens WHERE token_hash = ?')
+
+  // the copied link of a file: a token of its own for whoever the owner hands it to
+  api.post<{ Params: { id: string } }>('/me/exports/:id/share', { schema: { params: idParams } }, async (request) => {
     const id = recordId(request.params.id)
-    // another user's record answers as a missing one
-    const file = id ? fileOf.get(id, request.userId) : undefined
-    const path = exportFileName(exportDir, id)
-    if (!file || !existsSync(path)) throw missingFile()
-    return reply
-      .header('Content-Type', 'text/csv; charset=utf-8')
-      .header('Content-Disposition', `attachment; filename="export-${id}.csv"; filename*=UTF-8''${encodeURIComponent(file.name)}`)
-      .send(createReadStream(path))
+    if (!id || !fileOf.get(id, request.userId)) throw missingFile()
+    const { token, hash } = newShareToken()
+    storeShare.run(hash, request.userId, id, shanghaiDateTime(clock()))
+    return ok({ token })
   })
+
+  api.get<{ Params: { id: string }; Querystring: { accessToken?: string } }>(
+    '/me/exports/:id/file',
+    // a shared link is opened by a browser without a login; the owner's app sends its bearer token
+    { config: { access: 'optional' }, schema: { params: idParams, querystring: { type: 'object', properties: shareTokenQuery } } },
+    async (request, reply) => {
+      const id = recordId(request.params.id)
+      const token = request.query.accessToken
+      const shared = token ? sharedExport.get(shareTokenHash(token)) : undefined
+      if (token && shared?.export_id !== id) throw new ApiFailure(401, 40100, '下载链接已失效，请向分享人索取新的链接')
+      const owner = shared?.user_id ?? request.userId
+      if (!owner) throw loginExpired()
+      // another user's record answers as a missing one
+      const file = id ? fileOf.get(id, owner) : undefined
+      const path = exportFileName(exportDir, id)
+      if (!file || !existsSync(path)) throw missingFile()
+      return reply
+        .header('Content-Type', 'text/csv; charset=utf-8')
+        .header('Content-Disposition', `attachment; filename="export-${id}.csv"; filename*=UTF-8''${encodeURIComponent(file.name)}`)
+        .send(createReadStream(path))
+    },
+  )
 }

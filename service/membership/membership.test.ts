@@ -118,6 +118,36 @@ describe('order creation', () => {
     expect(items[0]).toMatchObject({ region: '山东', amount: 3980 })
   })
 
+  it('takes one of 20 trial orders sent at once, and another once that one is cancelled', async () => {
+    const token = await newUser()
+    const replies = await Promise.all(Array.from({ length: 20 }, () => order(token, { planId: 'project_trial_7d' })))
+    const placed = replies.filter((reply) => reply.body.code === 0)
+    expect(placed).toHaveLength(1)
+    expect(new Set(replies.filter((reply) => reply.body.code !== 0).map((reply) => reply.body.message))).toEqual(new Set(['已有待支付的试用订单，请先完成或取消该订单']))
+    expect((await server.call('POST', `/membership/orders/${placed[0]!.body.data.id}/cancel`, { token })).body.code).toBe(0)
+    const again = await ordered(token, { planId: 'project_trial_7d' })
+    expect(operator('order-paid', again.orderNo).exitCode).toBe(0)
+    nowMs += 8 * dayMs
+    expect((await order(token, { planId: 'project_trial_7d' })).body.message).toBe('试用套餐每位用户限一次')
+  })
+
+  it('confirms only the first of two trial orders that were already waiting side by side', async () => {
+    const token = await newUser()
+    const first = await ordered(token, { planId: 'project_trial_7d' })
+    // a second waiting trial, as one placed before the one-trial check would be
+    const second = withDb((db) => {
+      db.prepare(`INSERT INTO membership_orders (user_id, order_no, plan_id, plan_title, region, amount, pay_method, status, created_at, hold_until_ms)
+        SELECT user_id, order_no || 'B', plan_id, plan_title, region, amount, pay_method, 'PENDING', created_at, hold_until_ms FROM membership_orders WHERE order_no = ?`).run(first.orderNo)
+      return `${first.orderNo}B`
+    })
+    expect(operator('order-paid', first.orderNo).exitCode).toBe(0)
+    const refused = operator('order-paid', second)
+    expect(refused.exitCode).not.toBe(0)
+    expect(refused.output).toContain('试用套餐每位用户限一次')
+    const { items } = (await server.call('GET', '/membership/orders', { token })).body.data
+    expect(items.map((row: { status: string }) => row.status).sort()).toEqual(['PAID', 'PENDING'])
+  })
+
   it('refuses the trial to an active member', async () => {
     const token = await newUser()
     const { orderNo } = await ordered(token, { planId: 'project_month' })
@@ -158,7 +188,7 @@ describe('operator confirmation and refund', () => {
     const first = await ordered(token, { planId: 'project_month' })
     const paid = operator('order-paid', first.orderNo)
     expect(paid).toMatchObject({ exitCode: 0 })
-    expect(await me(token)).toMatchObject({ active: true, planId: 'project_month', type: 'project', expiresAt: '2027-04-10', price: 298, maxSubscriptions: 10 })
+    expect(await me(token)).toMatchObject({ active: true, planId: 'project_month', type: 'project', expiresAt: '2027-04-10', price: 298, maxSubscriptions: 20 })
 
     const renewal = await ordered(token, { planId: 'project_year' })
     operator('order-paid', renewal.orderNo)
@@ -189,6 +219,21 @@ describe('operator confirmation and refund', () => {
   ])('refuses $argv', ({ argv, output }) => {
     expect(operator(...argv)).toEqual({ exitCode: 1, output })
   })
+
+  it.each(['project_trial_7d', 'project_month', 'project_year', 'business_quarter', 'business_year', 'enterprise_year'])(
+    'grants with %s what the comparison rows of its type sell',
+    async (planId) => {
+      const token = await newUser()
+      const { orderNo } = await ordered(token, { planId })
+      expect(operator('order-paid', orderNo).exitCode).toBe(0)
+      const benefits = (await server.call('GET', '/me/benefits', { token })).body.data
+      const rows = (await server.call('GET', '/membership/features')).body.data as Record<string, string>[]
+      const sold = (name: string) => Number(rows.find((row) => row.name === name)![benefits.type].replace(/\D/g, ''))
+      expect([benefits.maxSubscriptions, benefits.maxWatchCompanies, benefits.maxReportsPerMonth, benefits.maxExportsPerMonth]).toEqual(
+        ['订阅规则数', '竞对监控企业数', '投标分析报告', '数据导出'].map(sold),
+      )
+    },
+  )
 
   it('lets a member keep as many subscription rules as the plan allows', async () => {
     const token = await newUser()
@@ -255,9 +300,6 @@ describe('benefits and the super offer', () => {
   it('counts watched companies across the tenant and this month\'s reports', async () => {
     const mate = await newUser()
     withDb((db) => {
-      // the tables of the watch and report areas, as they keep them
-      db.exec(`CREATE TABLE IF NOT EXISTS company_watches (user_id INTEGER NOT NULL, organisation_id INTEGER NOT NULL, created_at TEXT NOT NULL, PRIMARY KEY (user_id, organisation_id));
-        CREATE TABLE IF NOT EXISTS report_records (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, company_id INTEGER NOT NULL, source TEXT NOT NULL, created_at TEXT NOT NULL)`)
       const ids = db.prepare('SELECT id FROM organisations ORDER BY id LIMIT 3').pluck().all() as number[]
       const demoId = db.prepare("SELECT id FROM users WHERE username = 'demo'").pluck().get() as number
       const mateId = db.prepare(`SELECT id FROM users WHERE username = 'buyer${userCount}'`).pluck().get() as number
@@ -267,11 +309,9 @@ describe('benefits and the super offer', () => {
       watch.run(demoId, ids[0])
       watch.run(mateId, ids[0])
       watch.run(mateId, ids[1])
-      const report = db.prepare("INSERT INTO report_records (user_id, company_id, source, created_at) VALUES (?, ?, 'open', ?)")
-      const month = new Date(nowMs + 8 * 3_600_000).toISOString().slice(0, 7)
-      report.run(demoId, ids[0], `${month}-01 08:00:00`)
-      report.run(demoId, ids[0], `${month}-02 08:00:00`)
-      report.run(demoId, ids[1], '2020-01-01 08:00:00')
+      const take = db.prepare('INSERT INTO report_takes (user_id, company_id, month) VALUES (?, ?, ?)')
+      take.run(demoId, ids[0], new Date(nowMs + 8 * 3_600_000).toISOString().slice(0, 7))
+      take.run(demoId, ids[1], '2020-01')
     })
     const benefits = (await server.call('GET', '/me/benefits', { token: demo })).body.data
     expect([benefits.usedWatchCompanies, benefits.usedReportsThisMonth]).toEqual([2, 1])

@@ -1,6 +1,6 @@
 import type { Db } from '../db'
 import { shanghaiDate, shanghaiDateTime } from '../time'
-import { freeAllowance, type PlanTerms } from './catalogue'
+import { freeAllowance, type MembershipLimits, type PlanTerms } from './catalogue'
 
 export type PlanRecord = PlanTerms & MembershipLimits
 
@@ -10,13 +10,6 @@ export const planColumns = `id, type, title, tag, price, period, monthly_price A
 
 export function findPlan(db: Db, planId: string): PlanRecord | undefined {
   return db.prepare<[string], PlanRecord>(`SELECT ${planColumns} FROM membership_plans WHERE id = ?`).get(planId)
-}
-
-export interface MembershipLimits {
-  maxSubscriptions: number
-  maxWatchCompanies: number
-  maxReportsPerMonth: number
-  maxExportsPerMonth: number
 }
 
 /** The user's membership as the app reads it, with the limits in force (the free allowance without one). */

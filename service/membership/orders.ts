@@ -73,6 +73,16 @@ export interface OrderRequest {
   payMethod: string
 }
 
+/** A trial order of the user other than `exceptId` that is open or was used, paid ones first. */
+export function otherTrialOrder(db: Db, userId: number, exceptId: number): { status: OrderStatus } | undefined {
+  return db
+    .prepare<[number, string, number], { status: OrderStatus }>(
+      `SELECT status FROM membership_orders WHERE user_id = ? AND plan_id = ? AND id <> ? AND status IN ('PENDING', 'PAID', 'REFUNDED')
+       ORDER BY status = 'PENDING' LIMIT 1`,
+    )
+    .get(userId, trialPlanId, exceptId)
+}
+
 const refuse = (message: string) => new ApiFailure(400, 40000, message)
 
 /** Creates a PENDING order at the plan's price; the caller runs it in a transaction. */
@@ -84,10 +94,10 @@ export function createOrder(db: Db, userId: number, request: OrderRequest, nowMs
   if (!openingRegions.has(region)) throw refuse('开通地区无效')
   if (plan.id === trialPlanId) {
     if (readMembership(db, userId, nowMs).active) throw new ApiFailure(409, 40900, '会员有效期内无需试用')
-    const hadTrial = db
-      .prepare<[number, string]>("SELECT 1 FROM membership_orders WHERE user_id = ? AND plan_id = ? AND status IN ('PAID', 'REFUNDED')")
-      .get(userId, trialPlanId)
-    if (hadTrial) throw new ApiFailure(409, 40900, '试用套餐每位用户限一次')
+    expireHeldOrders(db, nowMs)
+    const trial = otherTrialOrder(db, userId, 0)
+    if (trial?.status === 'PENDING') throw new ApiFailure(409, 40900, '已有待支付的试用订单，请先完成或取消该订单')
+    if (trial) throw new ApiFailure(409, 40900, '试用套餐每位用户限一次')
   }
   const { lastInsertRowid } = db
     .prepare(

@@ -2,7 +2,8 @@ import type { Db } from '../db'
 import { writeMessage } from '../messages/write'
 import { shanghaiDate, shanghaiDateTime } from '../time'
 import { findPlan, grantMembership, revokeGrant } from './membership'
-import { expireHeldOrders, findOrderByNo, type OrderRow } from './orders'
+import { trialPlanId } from './catalogue'
+import { expireHeldOrders, findOrderByNo, otherTrialOrder, type OrderRow } from './orders'
 
 /** Why an operator's change of an order cannot go ahead. */
 export class OrderChangeRefused extends Error {}
@@ -25,6 +26,11 @@ export function confirmOrderPaid(db: Db, orderNo: string, nowMs: number): { orde
     const order = orderInStatus(db, orderNo, 'PENDING', nowMs)
     const plan = findPlan(db, order.planId)
     if (!plan) throw new OrderChangeRefused(`订单 ${orderNo} 的套餐已不存在`)
+    // orders placed before the one-trial check may wait side by side
+    const usedTrial = plan.id === trialPlanId ? otherTrialOrder(db, order.userId, order.id) : undefined
+    if (usedTrial && usedTrial.status !== 'PENDING') {
+      throw new OrderChangeRefused(`订单 ${orderNo} 的用户已用过试用套餐，试用套餐每位用户限一次，请取消该订单`)
+    }
     const grant = grantMembership(db, order.userId, plan, order.amount, nowMs, order.id)
     const paidAt = shanghaiDateTime(nowMs)
     db.prepare("UPDATE membership_orders SET status = 'PAID', paid_at = ?, granted_from_ms = ?, granted_until_ms = ? WHERE id = ?").run(

@@ -7,31 +7,17 @@ export interface MonthlyUsage {
   usedExportsThisMonth: number
 }
 
-const hasTable = (db: Db, name: string) => db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) !== undefined
-
 /** What the user has used of the quotas: watches across the user's tenant; the monthly counts start on the 1st, Shanghai time. */
 export function readUsage(db: Db, userId: number, nowMs: number): MonthlyUsage {
-  const monthStart = `${shanghaiDate(0, nowMs).slice(0, 8)}01`
-  const exports = db
-    .prepare<[number, string], { count: number }>('SELECT COUNT(*) AS count FROM export_records WHERE user_id = ? AND created_at >= ?')
-    .get(userId, monthStart)
-  // company watches and company reports are kept by their own areas, counted here once their tables exist
-  const watches = hasTable(db, 'company_watches')
-    ? db
-        .prepare<[number, number], { count: number }>(
-          `SELECT COUNT(DISTINCT organisation_id) AS count FROM company_watches
-           WHERE user_id = ? OR user_id IN (SELECT mate.user_id FROM tenant_members mine JOIN tenant_members mate ON mate.tenant_id = mine.tenant_id WHERE mine.user_id = ?)`,
-        )
-        .get(userId, userId)
-    : undefined
-  const reports = hasTable(db, 'report_records')
-    ? db
-        .prepare<[number, string], { count: number }>('SELECT COUNT(DISTINCT company_id) AS count FROM report_records WHERE user_id = ? AND created_at >= ?')
-        .get(userId, monthStart)
-    : undefined
+  const month = shanghaiDate(0, nowMs).slice(0, 7)
+  const count = (sql: string, ...params: (number | string)[]) => db.prepare(sql).pluck().get(...params) as number
   return {
-    usedWatchCompanies: watches?.count ?? 0,
-    usedReportsThisMonth: reports?.count ?? 0,
-    usedExportsThisMonth: exports?.count ?? 0,
+    usedWatchCompanies: count(
+      `SELECT COUNT(DISTINCT organisation_id) FROM company_watches
+       WHERE user_id = ? OR user_id IN (SELECT mate.user_id FROM tenant_members mine JOIN tenant_members mate ON mate.tenant_id = mine.tenant_id WHERE mine.user_id = ?)`,
+      userId, userId,
+    ),
+    usedReportsThisMonth: count('SELECT COUNT(*) FROM report_takes WHERE user_id = ? AND month = ?', userId, month),
+    usedExportsThisMonth: count('SELECT COUNT(*) FROM export_records WHERE user_id = ? AND created_at >= ?', userId, `${month}-01`),
   }
 }

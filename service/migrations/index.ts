@@ -26,6 +26,8 @@ import { marketplace } from './0141-marketplace'
 import { exportFiles } from './0160-export-files'
 import { agencyFigures } from './0090-agency-figures'
 import { recommendedCustomerMonitors } from './0180-recommended-customer-monitors'
+import { reportTakes } from './0190-report-takes'
+import { exportShareTokens } from './0191-export-share-tokens'
 import { accountMessageTypes } from './0210-account-message-types'
 import { tenantLimitFromMembership } from './0211-tenant-limit-from-membership'
 
@@ -65,6 +67,8 @@ export const migrations: Migration[] = [
   exportFiles,
   redeemCodes,
   recommendedCustomerMonitors,
+  reportTakes,
+  exportShareTokens,
   accountMessageTypes,
   tenantLimitFromMembership,
 ]

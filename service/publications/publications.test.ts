@@ -187,6 +187,15 @@ describe('the tender-document picture', () => {
     const second = (await attach(id, Buffer.concat([jpgHead, Buffer.alloc(8)]))).body.data.attachmentUrl
     expect(second).not.toBe(first)
     expect((await mine().get(id)).body.data.attachmentUrl).toBe(second)
+    expect((await fetch(`${server.base}/api/v1${first}`)).status).toBe(404)
+    expect((await fetch(`${server.base}/api/v1${second}`)).status).toBe(200)
+  })
+
+  it('stops serving the picture of a deleted draft', async () => {
+    const id = await created()
+    const url = (await attach(id, Buffer.concat([pngHead, Buffer.alloc(8)]))).body.data.attachmentUrl
+    expect((await mine().remove(id)).body.code).toBe(0)
+    expect((await fetch(`${server.base}/api/v1${url}`)).status).toBe(404)
   })
 
   it.each([

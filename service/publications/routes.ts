@@ -62,7 +62,7 @@ function submitRefusal(row: PublicationRow): string | undefined {
 const refuse = (message: string) => new ApiFailure(409, 40900, message)
 
 /** A user's own tender publications: drafts, submission for review, and the outcome. */
-export const publicationRoutes: RouteModule = (api, { db, clock }) => {
+export const publicationRoutes: RouteModule = (api, { db, clock, uploads }) => {
   const countRows = db.prepare<{ userId: number; status: string | null }, number>(
     'SELECT count(*) FROM publications WHERE user_id = :userId AND (:status IS NULL OR status = :status)',
   ).pluck()
@@ -114,6 +114,8 @@ export const publicationRoutes: RouteModule = (api, { db, clock }) => {
     const row = ownPublication(db, request.userId, request.params.id)
     if (!deletableStatuses.includes(row.status)) throw refuse('当前状态不可删除')
     deleteRow.run(row.id)
+    const attachment = uploads.nameOfUrl(row.attachment)
+    if (attachment) uploads.remove(attachment)
     return ok({ id: row.id })
   })
 

@@ -64,6 +64,6 @@ ${lists.map(([title, list]) => `<section><h2>${title}</h2><table>${rows(list.sli
 }
 
 export const reportRefusedHtml = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>报告需在 App 中打开</title>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>报告链接已失效</title>
 <style>body { margin: 0; padding: 48px 24px; font: 15px/1.7 sans-serif; color: #1e272d; text-align: center; }</style></head>
-<body><h1>报告链接已失效</h1><p>企业投标分析报告仅对登录用户开放，请在澜枢网 App 中打开该企业的报告后再查看或打印。</p></body></html>`
+<body><h1>报告链接已失效</h1><p>报告链接已过期或不完整，请向分享人索取新的链接，或在澜枢网 App 中打开该企业的报告后再查看或打印。</p></body></html>`

@@ -13,11 +13,14 @@ let nowOffsetMs = 0
 const awards = "('成交结果', '结果变更')"
 
 beforeAll(async () => {
-  server = await startServer({ dbFile: true, now: () => Date.now() + nowOffsetMs })
+  server = await startServer({ dbFile: true, now: () => Date.now() + nowOffsetMs, accessTokenTtlSeconds: 90 * 86_400 })
   token = await server.demoToken()
   const other = await server.call('POST', '/auth/register', { body: { username: 'reader2', email: 'reader2@example.com', password: 'secret123', code: '' } })
   otherToken = other.body.data.accessToken
   side = new Database(server.dbPath)
+  // the demo user reads many reports here; the monthly allowance has a test of its own
+  side.prepare("INSERT OR REPLACE INTO memberships (user_id, plan_id, price, started_at, expires_ms) SELECT id, 'enterprise_year', 0, '2026-12-01', ? FROM users WHERE username = 'demo'")
+    .run(Date.now() + 30 * 86_400_000)
 })
 afterAll(async () => {
   side.close()
@@ -121,12 +124,49 @@ describe('company report', () => {
   })
 })
 
+describe('the monthly report allowance', () => {
+  const freshUser = async (name: string) =>
+    (await server.call('POST', '/auth/register', { body: { username: name, email: `${name}@example.com`, password: 'secret123', code: '' } })).body.data.accessToken as string
+
+  it('lets 20 reports asked at once take exactly the free allowance of 1, and reopens a taken one for free', async () => {
+    const reader = await freshUser('report-quota')
+    const codes = Array.from({ length: 20 }, (_, i) => companyPublicId(busiest('buyer', i)))
+    const replies = await Promise.all(codes.map((code) => server.call('GET', `/reports/company/${code}`, { token: reader })))
+    const taken = codes.filter((_, i) => replies[i]!.body.code === 0)
+    expect(taken).toHaveLength(1)
+    expect(replies.find((reply) => reply.body.code !== 0)).toMatchObject({ status: 409, body: { message: '本月企业报告已达上限（1 份），已生成的报告可再次查看，升级会员可获得更多报告' } })
+    expect((await server.call('GET', `/reports/company/${taken[0]}`, { token: reader })).body.code).toBe(0)
+    expect((await server.call('POST', `/reports/company/${taken[0]}/access`, { token: reader, body: {} })).body.code).toBe(0)
+    const other = codes.find((code) => code !== taken[0])!
+    expect((await server.call('POST', `/reports/company/${other}/access`, { token: reader, body: {} })).status).toBe(409)
+    expect((await server.call('GET', '/me/benefits', { token: reader })).body.data).toMatchObject({ usedReportsThisMonth: 1, maxReportsPerMonth: 1 })
+  })
+
+  it('starts a new allowance with the month', async () => {
+    const reader = await freshUser('report-month')
+    expect((await server.call('GET', `/reports/company/${companyPublicId(busiest('buyer', 0))}`, { token: reader })).body.code).toBe(0)
+    try {
+      nowOffsetMs = 32 * 86_400_000
+      expect((await server.call('GET', `/reports/company/${companyPublicId(busiest('buyer', 1))}`, { token: reader })).body.code).toBe(0)
+    } finally {
+      nowOffsetMs = 0
+    }
+  })
+})
+
 describe('the printable report', () => {
   const code = () => companyPublicId(busiest('buyer'))
   const access = async (forCode: string) => (await server.call('POST', `/reports/company/${forCode}/access`, { token, body: {} })).body.data.token as string
 
-  it('opens with a token of its code, with the page headers, and prints with print=1', async () => {
+  it('opens with a token of its code for a week, with the page headers, and prints with print=1', async () => {
     const accessToken = await access(code())
+    expect(side.prepare('SELECT count(*) FROM report_access WHERE token_hash = ?').pluck().get(accessToken)).toBe(0)
+    try {
+      nowOffsetMs = 7 * 86_400_000 - 60_000
+      expect((await page(`/reports/company/${code()}/html?accessToken=${encodeURIComponent(accessToken)}`, '')).status).toBe(200)
+    } finally {
+      nowOffsetMs = 0
+    }
     expect(accessToken.length).toBeGreaterThanOrEqual(43)
     const opened = await page(`/reports/company/${code()}/html?print=1&accessToken=${encodeURIComponent(accessToken)}`, '')
     expect(opened.status).toBe(200)
@@ -143,20 +183,21 @@ describe('the printable report', () => {
   })
 
   it.each([
-    ['without a token (the copied link)', async () => ''],
+    ['without a token', async () => ''],
+    ['with an altered token', async () => `${(await access(code())).slice(0, -2)}xx`],
     ['with a token for another code', async () => access(companyPublicId(busiest('supplier')))],
     ['with the bearer token as the access token', async () => token],
     ['with an expired token', async () => {
       const stale = await access(code())
-      nowOffsetMs = 11 * 60_000
+      nowOffsetMs = 7 * 86_400_000 + 60_000
       return stale
     }],
-  ])('answers 401 and a page asking to open the app %s', async (_, tokenFor) => {
+  ])('answers 401 and a page saying the link has lapsed %s', async (_, tokenFor) => {
     try {
       const accessToken = await tokenFor()
       const refused = await page(`/reports/company/${code()}/html${accessToken ? `?accessToken=${encodeURIComponent(accessToken)}` : ''}`, '')
       expect(refused.status).toBe(401)
-      expect(refused.text).toContain('请在澜枢网 App 中打开')
+      expect(refused.text).toContain('<h1>报告链接已失效</h1>')
       expect(refused.text).not.toContain('核心结论')
     } finally {
       nowOffsetMs = 0

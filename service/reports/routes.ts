@@ -1,20 +1,21 @@
-import { createHash, randomBytes } from 'node:crypto'
 import { regionTable } from '../../reference'
 import { companyIdParams, companyPublicId, companyResolver } from '../companies/ids'
 import { companyRecords } from '../companies/records'
 import type { RouteModule } from '../context'
 import { addMonths } from '../notices/corpus/days'
 import { ApiFailure, ok } from '../envelope'
+import { readMembership } from '../membership/membership'
 import { pagedList, pagingProperties, readPaging, type Paging } from '../paging'
+import { newShareToken, shareTokenHash, shareTokenQuery } from '../share-tokens'
 import { shanghaiDate, shanghaiDateTime, shanghaiTimestamp } from '../time'
 import { companyReports } from './company-report'
 import { nationwide } from './region-facts'
 import { reportHtml, reportPageHeaders, reportRefusedHtml } from './report-html'
 
-const accessLifetimeMs = 10 * 60_000
+// the copied link and the printable page share one token, which a recipient may open for a week
+const accessLifetimeMs = 7 * 86_400_000
 const sources = ['open', 'copy', 'print'] as const
 const provinces = new Set(regionTable.map((entry) => entry.name).filter((name) => name !== '全国'))
-const hashOf = (token: string) => createHash('sha256').update(token).digest('hex')
 
 /** The regional overview, the company bid-analysis report with its printable page, and the report records. */
 export const reportRoutes: RouteModule = (api, { db, clock }) => {
@@ -62,9 +63,25 @@ export const reportRoutes: RouteModule = (api, { db, clock }) => {
     },
   )
 
-  api.get<{ Params: { id: string } }>('/reports/company/:id', { schema: { params: companyIdParams } }, async (request) =>
-    ok(buildReport(company(request.params.id), clock())),
-  )
+  const takenThisMonth = db.prepare<[number, string, number]>('SELECT 1 FROM report_takes WHERE user_id = ? AND month = ? AND company_id = ?')
+  const takesThisMonth = db.prepare<[number, string], { n: number }>('SELECT count(*) AS n FROM report_takes WHERE user_id = ? AND month = ?')
+  const insertTake = db.prepare<[number, string, number]>('INSERT INTO report_takes (user_id, month, company_id) VALUES (?, ?, ?)')
+  /** Spends one of the month's reports on a company not yet taken this month; a report taken before costs nothing. */
+  const takeReport = db.transaction((userId: number, companyId: number) => {
+    const month = today().slice(0, 7)
+    if (takenThisMonth.get(userId, month, companyId)) return
+    const limit = readMembership(db, userId, clock()).maxReportsPerMonth
+    if ((takesThisMonth.get(userId, month)?.n ?? 0) >= limit) {
+      throw new ApiFailure(409, 40900, `本月企业报告已达上限（${limit} 份），已生成的报告可再次查看，升级会员可获得更多报告`)
+    }
+    insertTake.run(userId, month, companyId)
+  })
+
+  api.get<{ Params: { id: string } }>('/reports/company/:id', { schema: { params: companyIdParams } }, async (request) => {
+    const target = company(request.params.id)
+    takeReport(request.userId, target.id)
+    return ok(buildReport(target, clock()))
+  })
 
   const insertRecord = db.prepare<[number, number, string, string]>('INSERT INTO report_records (user_id, company_id, source, created_at) VALUES (?, ?, ?, ?)')
   const recordPage = db.prepare<[number, number, number], { id: number; company_id: number; name: string; source: string; created_at: string }>(
@@ -117,9 +134,10 @@ export const reportRoutes: RouteModule = (api, { db, clock }) => {
 
   api.post<{ Params: { id: string } }>('/reports/company/:id/access', { schema: { params: companyIdParams } }, async (request) => {
     const target = company(request.params.id)
-    const token = randomBytes(32).toString('base64url')
+    takeReport(request.userId, target.id)
+    const { token, hash } = newShareToken()
     dropExpired.run(clock())
-    storeAccess.run(hashOf(token), request.userId, target.id, clock() + accessLifetimeMs)
+    storeAccess.run(hash, request.userId, target.id, clock() + accessLifetimeMs)
     return ok({ token, expiresAt: shanghaiDateTime(clock() + accessLifetimeMs) })
   })
 
@@ -130,7 +148,7 @@ export const reportRoutes: RouteModule = (api, { db, clock }) => {
       config: { access: 'optional' },
       schema: {
         params: companyIdParams,
-        querystring: { type: 'object', properties: { accessToken: { type: 'string', maxLength: 200 }, print: { type: 'string', maxLength: 8 } } },
+        querystring: { type: 'object', properties: { ...shareTokenQuery, print: { type: 'string', maxLength: 8 } } },
       },
       // after the shared headers, which would otherwise set a referrer policy of their own
       onSend: async (_request, reply, payload) => {
@@ -141,7 +159,8 @@ export const reportRoutes: RouteModule = (api, { db, clock }) => {
     async (request, reply) => {
       const target = company(request.params.id)
       const token = request.query.accessToken
-      const allowed = token ? Boolean(validAccess.get(hashOf(token), target.id, clock())) : request.userId > 0
+      if (!token && request.userId > 0) takeReport(request.userId, target.id)
+      const allowed = token ? Boolean(validAccess.get(shareTokenHash(token), target.id, clock())) : request.userId > 0
       reply.type('text/html; charset=utf-8')
       if (!allowed) return reply.code(401).send(reportRefusedHtml)
       return reply.send(reportHtml(buildReport(target, clock()), request.query.print === '1'))

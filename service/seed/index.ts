@@ -2,7 +2,7 @@ import type { Db } from '../db'
 import { shanghaiDate, shanghaiDateTime } from '../time'
 import { organisationsSeed } from '../notices/corpus/organisations'
 import { noticeSourcesSeed, noticesSeed, promotionsSeed, searchLogsSeed } from '../notices/corpus/seed'
-import { membershipCatalogueSeed } from '../membership/catalogue'
+import { membershipCatalogueSeed, planAllowancesSeed } from '../membership/catalogue'
 import { demoMembershipSeed } from '../membership/demo-seed'
 import { demoCouponsSeed } from '../coupons/coupons'
 import { accountsSeed } from './accounts'
@@ -46,6 +46,7 @@ const seedSteps: SeedStep[] = [
   companySearchSeed,
   tenantColleaguesSeed,
   agencyFiguresSeed,
+  planAllowancesSeed,
 ]
 
 /** Corpus size of `npm start`; tests seed a smaller one. */

@@ -45,8 +45,8 @@ const replyTime = (time: string | null) => (time ?? '').replace('T', ' ')
 
 export const tenantRoutes: RouteModule = (api, { db, clock }) => {
   const members = db.prepare('SELECT count(*) FROM tenant_members WHERE tenant_id = ?').pluck()
-  // each member holds a copy of the company's rules: the viewer's own count is the tenant's
-  const rules = db.prepare('SELECT count(*) FROM subscription_rules WHERE tenant_id = ? AND user_id = ?').pluck()
+  // each member holds a copy of the company's rules: the viewer's own count is the tenant's; the scope rule takes none of the limit
+  const rules = db.prepare("SELECT count(*) FROM subscription_rules WHERE tenant_id = ? AND user_id = ? AND source <> 'scope'").pluck()
 
   function tenantRecord(tenant: TenantRow, viewer: number) {
     const admin = tenant.role === 'admin'

@@ -201,6 +201,7 @@ describe('business scope', () => {
     expect(saved).toEqual({ scope, keywords: saved.parsedKeywords, parsedKeywords: ['消防工程设计', '施工', '安防监控系统', '智能化工程', '消防工程'] })
     const scopeRule = async () => (await data(member, 'GET', '/subscriptions')).find((rule: { source: string }) => rule.source === 'scope')
     expect((await scopeRule()).keywords).toEqual(saved.parsedKeywords)
+    expect((await data(admin, 'GET', '/tenants/current')).ruleCount).toBe(0)
 
     const chosen = await data(admin, 'POST', '/tenants/current/business-scope', { scope, keywords: [' 消防 ', '安防'] })
     expect(chosen.keywords).toEqual(['消防', '安防'])

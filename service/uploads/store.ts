@@ -53,15 +53,24 @@ export function createUploadStore(db: Db, dir: string, clock: () => number) {
       if (!url.startsWith(uploadPathPrefix)) return false
       return (owned.get(url.slice(uploadPathPrefix.length), userId, purpose)?.n ?? 0) > 0
     },
-    /** Deletes one stored file and its row, e.g. a picture replaced by a newer one. */
+    /** Deletes one stored file and its row, e.g. a picture replaced by a newer one; run once the change that let it go is committed. */
     remove(name: string): void {
       if (!storedName.test(name)) return
-      rmSync(join(dir, name), { force: true })
       removeRow.run(name)
+      rmSync(join(dir, name), { force: true })
     },
-    /** Call before the user's rows go; the rows themselves follow the user by cascade. */
-    removeFilesOf(userId: number): void {
-      for (const { name } of namesOf.all(userId)) rmSync(join(dir, name), { force: true })
+    /** The file behind a service path such as "/uploads/3f….png", when the path is one. */
+    nameOfUrl(url: string | null | undefined): string | undefined {
+      const name = url?.startsWith(uploadPathPrefix) ? url.slice(uploadPathPrefix.length) : undefined
+      return name && storedName.test(name) ? name : undefined
+    },
+    /** Every file name of the user, of any store: read before the user's rows go by cascade. */
+    namesOf(userId: number): string[] {
+      return namesOf.all(userId).map((row) => row.name)
+    },
+    /** Deletes the files of this store among `names`, once their rows are gone. */
+    removeFiles(names: readonly string[]): void {
+      for (const name of names) if (storedName.test(name)) rmSync(join(dir, name), { force: true })
     },
   }
 }
