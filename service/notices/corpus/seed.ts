@@ -8,7 +8,9 @@ import { createNoticeWriter } from './notice-writer'
 import type { BuyerCategory } from './subjects'
 import { describeProject, planProject, type CorpusDirectory, type OrganisationRef, type Project, type SourceRef } from './projects'
 import { domainWords } from './lexicon'
+import { describeFeatured, featuredCount, featuredPlan } from './featured'
 import { noticeSourceSites, siteUrl } from './sources'
+import { seededSearches } from '../../search/suggested-searches'
 
 export const noticeSourcesSeed: SeedStep = {
   name: 'notice-sources',
@@ -85,7 +87,10 @@ export const noticesSeed: SeedStep = {
   run({ db, randomFor, noticeCount, shanghaiDate }) {
     const today = dayNumber(shanghaiDate(0))
     const directory = loadDirectory(db)
-    const planOf = (project: number) => planProject(randomFor(`project:${project}`), today)
+    // Featured projects come first; the drawn ones keep their own streams after them.
+    const featured = Math.min(featuredCount, noticeCount)
+    const streamOf = (project: number) => (project < featured ? `featured:${project}` : `project:${project - featured}`)
+    const planOf = (project: number) => (project < featured ? featuredPlan(project, today) : planProject(randomFor(streamOf(project)), today))
 
     // The schedule: which notice of which project appears on which day, in publication order.
     const day = new IntColumn()
@@ -110,8 +115,8 @@ export const noticesSeed: SeedStep = {
     const projectAt = (project: number): Project => {
       let found = projectCache.get(project)
       if (!found) {
-        const random = randomFor(`project:${project}`)
-        found = describeProject(random, planProject(random, today), directory)
+        const random = randomFor(streamOf(project))
+        found = project < featured ? describeFeatured(random, project, featuredPlan(project, today), directory) : describeProject(random, planProject(random, today), directory)
         projectCache.set(project, found)
         if (projectCache.size > 50_000) projectCache.delete(projectCache.keys().next().value!)
       }
@@ -180,7 +185,7 @@ export const noticesSeed: SeedStep = {
       }
       const project = projectOf.values[i]!
       const described = projectAt(project)
-      const notice = buildNotice(randomFor(`project:${project}:notice:${position.values[i]}`), described, position.values[i]!)
+      const notice = buildNotice(randomFor(`${streamOf(project)}:notice:${position.values[i]}`), described, position.values[i]!)
       writeNotice(listingKey(noticeDay, orderInDay++), projectIds[project]!, described, notice)
     }
 
@@ -190,13 +195,6 @@ export const noticesSeed: SeedStep = {
     db.prepare('UPDATE notice_corpus_state SET version = version + 1 WHERE id = 1').run()
   },
 }
-
-// Words people searched for before the demo starts; the hot words follow what is searched since.
-const seededSearches: readonly [string, number][] = [
-  ['医疗设备', 40], ['物业管理', 36], ['视频监控', 30], ['智慧校园', 28], ['道路改造', 26], ['造价咨询', 24],
-  ['办公家具', 20], ['食材配送', 20], ['信息化', 18], ['绿化', 16], ['监理', 14], ['空调', 12],
-  ['装修改造', 12], ['光伏', 10], ['保洁', 10], ['检测', 9], ['电梯维保', 8], ['体检', 8], ['可研报告', 7], ['招标代理', 7],
-]
 
 export const searchLogsSeed: SeedStep = {
   name: 'search-logs',
