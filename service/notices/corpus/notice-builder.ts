@@ -198,7 +198,8 @@ export function buildNotice(random: Random, project: Project, index: number): Bu
     contractEndDate: null,
     amountWan: null,
     budgetWan: project.budgetWan,
-    budget: null,
+    // the budget a real notice states: previews, tenders and results; an auction names a starting price
+    budget: subject.purchase === 'other' || type === '合同公告' ? null : project.budgetWan,
     buyer,
     agency,
     winner: null,
