@@ -1,3 +1,4 @@
+import { awardNoticeTypes } from '../../../reference/award-types'
 import type { Db } from '../../db'
 import type { SeedStep } from '../../seed/context'
 import { pickWeighted } from './draw'
@@ -78,7 +79,7 @@ class IntColumn {
 
 function projectStatus(types: NoticeType[]): 'TENDER' | 'WON' | 'CONTRACT' {
   if (types.includes('合同公告')) return 'CONTRACT'
-  if (types.includes('成交结果') || types.includes('结果变更')) return 'WON'
+  if (types.some((type) => awardNoticeTypes.includes(type))) return 'WON'
   return 'TENDER'
 }
 
