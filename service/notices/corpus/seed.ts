@@ -1,17 +1,18 @@
 import { awardNoticeTypes } from '../../../reference/award-types'
 import type { Db } from '../../db'
 import type { SeedStep } from '../../seed/context'
-import { pickWeighted } from './draw'
-import { dayNumber, listingKey, noticesPerDay } from './days'
-import type { NoticeType } from './kinds'
-import { buildNotice } from './notice-builder'
-import { createNoticeWriter } from './notice-writer'
-import type { BuyerCategory } from './subjects'
-import { describeProject, planProject, type CorpusDirectory, type OrganisationRef, type Project, type SourceRef } from './projects'
-import { domainWords } from './lexicon'
-import { describeFeatured, featuredCount, featuredPlan } from './featured'
-import { noticeSourceSites, siteUrl } from './sources'
 import { seededSearches } from '../../search/suggested-searches'
+import { dayNumber, listingKey, noticesPerDay } from './days'
+import { pickWeighted } from './draw'
+import { featuredCount } from './featured'
+import type { NoticeType } from './kinds'
+import { domainWords } from './lexicon'
+import { createNoticeBuilder, createProjectSource, JOB_SIZE } from './notice-jobs'
+import { defaultNoticeThreads, startNoticeThreads } from './notice-threads'
+import { createNoticeRowWriter, readLexicon, type NoticeRows } from './notice-writer'
+import type { CorpusDirectory, OrganisationRef, SourceRef } from './projects'
+import { noticeSourceSites, siteUrl } from './sources'
+import type { BuyerCategory } from './subjects'
 
 export const noticeSourcesSeed: SeedStep = {
   name: 'notice-sources',
@@ -83,117 +84,132 @@ function projectStatus(types: NoticeType[]): 'TENDER' | 'WON' | 'CONTRACT' {
   return 'TENDER'
 }
 
+/** Notices per batch of work. */
+const batchSize = 200
+
 export const noticesSeed: SeedStep = {
   name: 'notices',
-  run({ db, randomFor, noticeCount, shanghaiDate }) {
+  run({ db, randomFor, noticeCount, shanghaiDate, noticeThreads = defaultNoticeThreads(noticeCount) }) {
     const today = dayNumber(shanghaiDate(0))
     const directory = loadDirectory(db)
-    // Featured projects come first; the drawn ones keep their own streams after them.
-    const featured = Math.min(featuredCount, noticeCount)
-    const streamOf = (project: number) => (project < featured ? `featured:${project}` : `project:${project - featured}`)
-    const planOf = (project: number) => (project < featured ? featuredPlan(project, today) : planProject(randomFor(streamOf(project)), today))
-
-    // The schedule: which notice of which project appears on which day, in publication order.
-    const day = new IntColumn()
-    const projectOf = new IntColumn()
-    const position = new IntColumn()
-    let projects = 0
-    while (day.length < noticeCount) {
-      planOf(projects).notices.forEach((notice, index) => {
-        if (day.length >= noticeCount || notice.day > today || notice.day <= today - keptDays) return
-        day.push(notice.day)
-        projectOf.push(projects)
-        position.push(index)
-      })
-      projects++
-    }
-    const order = Array.from({ length: day.length }, (_, i) => i)
-    // Newest day first, the order of listing keys.
-    order.sort((a, b) => day.values[b]! - day.values[a]! || projectOf.values[a]! - projectOf.values[b]! || position.values[a]! - position.values[b]!)
-
-    // Projects are described from their own stream each time, the latest ones kept at hand.
-    const projectCache = new Map<number, Project>()
-    const projectAt = (project: number): Project => {
-      let found = projectCache.get(project)
-      if (!found) {
-        const random = randomFor(streamOf(project))
-        found = project < featured ? describeFeatured(random, project, featuredPlan(project, today), directory) : describeProject(random, planProject(random, today), directory)
-        projectCache.set(project, found)
-        if (projectCache.size > 50_000) projectCache.delete(projectCache.keys().next().value!)
-      }
-      return found
-    }
-
-    // The change counter's trigger would run once per row; it is set aside and the counter moved once.
-    const changeTrigger = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'trigger' AND name = 'notices_inserted'").pluck().get() as string
-    db.exec('DROP TRIGGER notices_inserted')
-    const previousCacheSize = db.pragma('cache_size', { simple: true })
-    db.pragma('cache_size = -400000')
-    // A large pending-term buffer makes few, big index segments instead of many merges.
-    db.exec(`INSERT INTO notice_search (notice_search, rank) VALUES ('hashsize', ${64 * 1024 * 1024})`)
-
-    const insertProject = db.prepare(
-      `INSERT INTO projects (id, code, name, status, region, city, buyer_id, agency_id, winner_id, budget_wan, amount_wan)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    const firstProjectId = (db.prepare('SELECT coalesce(max(id), 0) AS id FROM projects').get() as { id: number }).id + 1
-    const projectIds = new Int32Array(projects)
-    let nextProjectId = firstProjectId
-    const keptTypes = new Map<number, NoticeType[]>()
-    for (let i = 0; i < day.length; i++) {
-      const project = projectOf.values[i]!
-      const types = keptTypes.get(project) ?? []
-      types.push(planOf(project).notices[position.values[i]!]!.type)
-      keptTypes.set(project, types)
-    }
-    for (const [project, types] of [...keptTypes].sort((a, b) => a[0] - b[0])) {
-      const described = projectAt(project)
-      const status = projectStatus(types)
-      const rank = types.includes('结果变更') ? 1 : 0
-      const winner = status === 'TENDER' ? null : (described.sections[0]!.candidates[rank] ?? null)
-      const amount = status === 'TENDER' || described.rateBased ? null : described.sections.reduce((sum, s) => sum + (s.amountWan ?? 0), 0)
-      projectIds[project] = nextProjectId
-      insertProject.run(
-        nextProjectId++,
-        described.code,
-        described.name,
-        status,
-        described.buyer.region,
-        described.buyer.city,
-        described.buyer.id,
-        described.agency?.id ?? null,
-        winner?.id ?? null,
-        described.budgetWan,
-        amount === null ? null : Math.round(amount * 10_000) / 10_000,
-      )
-    }
-    projectCache.clear()
-
+    const source = { today, featured: Math.min(featuredCount, noticeCount), directory }
+    const { planOf, describe: projectAt, forget } = createProjectSource(source, randomFor)
     const insertWord = db.prepare('INSERT OR IGNORE INTO notice_lexicon (word) VALUES (?)')
     for (const word of domainWords()) insertWord.run(word)
-    const writeNotice = createNoticeWriter(db)
-    const lastKey = db.prepare('SELECT max(id) AS id FROM notices WHERE id BETWEEN ? AND ?')
-
-    let currentDay = -1
-    let orderInDay = 0
-    for (const i of order) {
-      const noticeDay = day.values[i]!
-      if (noticeDay !== currentDay) {
-        currentDay = noticeDay
-        // A corpus seeded into a database that already lists notices of that day continues after them.
-        const taken = (lastKey.get(listingKey(noticeDay, 0), listingKey(noticeDay, noticesPerDay - 1)) as { id: number | null }).id
-        orderInDay = taken === null ? 0 : taken - listingKey(noticeDay, 0) + 1
-      }
-      const project = projectOf.values[i]!
-      const described = projectAt(project)
-      const notice = buildNotice(randomFor(`${streamOf(project)}:notice:${position.values[i]}`), described, position.values[i]!)
-      writeNotice(listingKey(noticeDay, orderInDay++), projectIds[project]!, described, notice)
+    const input = { ...source, lexicon: readLexicon(db) }
+    // started first, so that the threads load their code while the schedule is drawn
+    const threads = noticeThreads > 0 ? startNoticeThreads(noticeThreads, 'notices', input) : undefined
+    try {
+      writeCorpus()
+    } finally {
+      threads?.close()
     }
 
-    db.exec(`INSERT INTO notice_search (notice_search, rank) VALUES ('hashsize', ${1024 * 1024})`)
-    db.pragma(`cache_size = ${previousCacheSize}`)
-    db.exec(changeTrigger)
-    db.prepare('UPDATE notice_corpus_state SET version = version + 1 WHERE id = 1').run()
+    function writeCorpus() {
+      // The schedule: which notice of which project appears on which day, in publication order.
+      const day = new IntColumn()
+      const projectOf = new IntColumn()
+      const position = new IntColumn()
+      let projects = 0
+      while (day.length < noticeCount) {
+        planOf(projects).notices.forEach((notice, index) => {
+          if (day.length >= noticeCount || notice.day > today || notice.day <= today - keptDays) return
+          day.push(notice.day)
+          projectOf.push(projects)
+          position.push(index)
+        })
+        projects++
+      }
+      const order = Array.from({ length: day.length }, (_, i) => i)
+      // Newest day first, the order of listing keys.
+      order.sort((a, b) => day.values[b]! - day.values[a]! || projectOf.values[a]! - projectOf.values[b]! || position.values[a]! - position.values[b]!)
+
+      // The change counter's trigger would run once per row; it is set aside and the counter moved once.
+      const changeTrigger = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'trigger' AND name = 'notices_inserted'").pluck().get() as string
+      db.exec('DROP TRIGGER notices_inserted')
+      const previousCacheSize = db.pragma('cache_size', { simple: true })
+      db.pragma('cache_size = -400000')
+      // A large pending-term buffer makes few, big index segments instead of many merges.
+      db.exec(`INSERT INTO notice_search (notice_search, rank) VALUES ('hashsize', ${64 * 1024 * 1024})`)
+
+      const insertProject = db.prepare(
+        `INSERT INTO projects (id, code, name, status, region, city, buyer_id, agency_id, winner_id, budget_wan, amount_wan)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      const firstProjectId = (db.prepare('SELECT coalesce(max(id), 0) AS id FROM projects').get() as { id: number }).id + 1
+      const projectIds = new Int32Array(projects)
+      let nextProjectId = firstProjectId
+      const keptTypes = new Map<number, NoticeType[]>()
+      for (let i = 0; i < day.length; i++) {
+        const project = projectOf.values[i]!
+        const types = keptTypes.get(project) ?? []
+        types.push(planOf(project).notices[position.values[i]!]!.type)
+        keptTypes.set(project, types)
+      }
+      for (const [project, types] of [...keptTypes].sort((a, b) => a[0] - b[0])) {
+        const described = projectAt(project)
+        const status = projectStatus(types)
+        const rank = types.includes('结果变更') ? 1 : 0
+        const winner = status === 'TENDER' ? null : (described.sections[0]!.candidates[rank] ?? null)
+        const amount = status === 'TENDER' || described.rateBased ? null : described.sections.reduce((sum, s) => sum + (s.amountWan ?? 0), 0)
+        projectIds[project] = nextProjectId
+        insertProject.run(
+          nextProjectId++,
+          described.code,
+          described.name,
+          status,
+          described.buyer.region,
+          described.buyer.city,
+          described.buyer.id,
+          described.agency?.id ?? null,
+          winner?.id ?? null,
+          described.budgetWan,
+          amount === null ? null : Math.round(amount * 10_000) / 10_000,
+        )
+      }
+      forget()
+
+      const lastKey = db.prepare('SELECT max(id) AS id FROM notices WHERE id BETWEEN ? AND ?')
+
+      // The jobs in listing order, a batch at a time.
+      const batches: number[][] = []
+      let batch: number[] = []
+      let currentDay = -1
+      let orderInDay = 0
+      for (const i of order) {
+        const noticeDay = day.values[i]!
+        if (noticeDay !== currentDay) {
+          currentDay = noticeDay
+          // A corpus seeded into a database that already lists notices of that day continues after them.
+          const taken = (lastKey.get(listingKey(noticeDay, 0), listingKey(noticeDay, noticesPerDay - 1)) as { id: number | null }).id
+          orderInDay = taken === null ? 0 : taken - listingKey(noticeDay, 0) + 1
+        }
+        const project = projectOf.values[i]!
+        batch.push(listingKey(noticeDay, orderInDay++), projectIds[project]!, project, position.values[i]!)
+        if (batch.length === batchSize * JOB_SIZE) batches.push(batch), (batch = [])
+      }
+      if (batch.length > 0) batches.push(batch)
+
+      // Secondary indexes are built once after the load rather than kept up at every row.
+      const laterIndexes = db
+        .prepare("SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL AND tbl_name IN ('notices', 'notice_parties', 'notice_attachments')")
+        .all() as { name: string; sql: string }[]
+      for (const index of laterIndexes) db.exec(`DROP INDEX "${index.name}"`)
+      const writeRows = createNoticeRowWriter(db)
+      const writeBatch = (rows: NoticeRows[]) => rows.forEach(writeRows)
+      if (threads) {
+        threads.run(batches, writeBatch)
+      } else {
+        const build = createNoticeBuilder(input, randomFor)
+        for (const jobs of batches) writeBatch(build(jobs))
+      }
+      for (const index of laterIndexes) db.exec(index.sql)
+
+      db.exec(`INSERT INTO notice_search (notice_search, rank) VALUES ('hashsize', ${1024 * 1024})`)
+      db.pragma(`cache_size = ${previousCacheSize}`)
+      db.exec(changeTrigger)
+      db.prepare('UPDATE notice_corpus_state SET version = version + 1 WHERE id = 1').run()
+    }
   },
 }
 
