@@ -4,8 +4,16 @@ import { workerData, type MessagePort } from 'node:worker_threads'
 import { stepRandom } from '../../seed/random'
 import { createNoticeBuilder, type NoticeBuildInput } from './notice-jobs'
 
-const { port, signal, index, stepName, input } = workerData as { port: MessagePort; signal: Int32Array; index: number; stepName: string; input: NoticeBuildInput }
+const { port, signal, loaded, index, stepName, input } = workerData as {
+  port: MessagePort
+  signal: Int32Array
+  loaded: Int32Array
+  index: number
+  stepName: string
+  input: NoticeBuildInput
+}
 const build = createNoticeBuilder(input, (entityKey) => stepRandom(stepName, entityKey))
+Atomics.store(loaded, index, 1)
 
 port.on('message', (jobs: number[]) => {
   try {

@@ -35,21 +35,26 @@ import(${JSON.stringify(pathToFileURL(tsxApi).href)})
 }
 
 export interface NoticeThreads {
-  /** Calls `write` with the rows of every batch, in batch order; `batches` are the jobs of each batch. */
-  run(batches: readonly number[][], write: (rows: NoticeRows[]) => void): void
+  /**
+   * Calls `write` with the rows of every batch, in batch order; `batches` are the jobs of each batch.
+   * Until a thread has loaded, the caller makes the leading batches itself with `makeInPlace`.
+   */
+  run(batches: readonly number[][], makeInPlace: (jobs: readonly number[]) => NoticeRows[], write: (rows: NoticeRows[]) => void): void
   close(): void
 }
 
 /** Starts the threads, which load their code while the caller goes on; `run` waits for their answers. */
 export function startNoticeThreads(count: number, stepName: string, input: NoticeBuildInput): NoticeThreads {
+  // per thread: the answers it gave, and 1 once it has loaded
   const signal = new Int32Array(new SharedArrayBuffer(4 * count))
+  const loaded = new Int32Array(new SharedArrayBuffer(4 * count))
   const ports: MessagePort[] = []
   const workers: Worker[] = []
   const boot = threadBootstrap()
   for (let index = 0; index < count; index++) {
     const { port1, port2 } = new MessageChannel()
     ports.push(port1)
-    workers.push(new Worker(boot, { eval: true, workerData: { port: port2, signal, index, stepName, input }, transferList: [port2] }))
+    workers.push(new Worker(boot, { eval: true, workerData: { port: port2, signal, loaded, index, stepName, input }, transferList: [port2] }))
   }
 
   const receive = (index: number): NoticeRows[] => {
@@ -68,15 +73,20 @@ export function startNoticeThreads(count: number, stepName: string, input: Notic
   }
 
   return {
-    run(batches, write) {
-      let sent = 0
+    run(batches, makeInPlace, write) {
+      const anyLoaded = () => loaded.some((_, index) => Atomics.load(loaded, index) === 1)
+      // the threads make half of the batches at least, so that they are never started in vain
+      let first = 0
+      while (first < batches.length / 2 && !anyLoaded()) write(makeInPlace(batches[first++]!))
+      let sent = first
+      const threadOf = (batch: number) => (batch - first) % count
       const send = () => {
-        ports[sent % count]!.postMessage(batches[sent])
+        ports[threadOf(sent)]!.postMessage(batches[sent])
         sent++
       }
-      while (sent < Math.min(batches.length, count * batchesAhead)) send()
-      for (let done = 0; done < batches.length; done++) {
-        const rows = receive(done % count)
+      while (sent < Math.min(batches.length, first + count * batchesAhead)) send()
+      for (let done = first; done < batches.length; done++) {
+        const rows = receive(threadOf(done))
         if (sent < batches.length) send()
         write(rows)
       }

@@ -197,12 +197,9 @@ export const noticesSeed: SeedStep = {
       for (const index of laterIndexes) db.exec(`DROP INDEX "${index.name}"`)
       const writeRows = createNoticeRowWriter(db)
       const writeBatch = (rows: NoticeRows[]) => rows.forEach(writeRows)
-      if (threads) {
-        threads.run(batches, writeBatch)
-      } else {
-        const build = createNoticeBuilder(input, randomFor)
-        for (const jobs of batches) writeBatch(build(jobs))
-      }
+      const build = createNoticeBuilder(input, randomFor)
+      if (threads) threads.run(batches, build, writeBatch)
+      else for (const jobs of batches) writeBatch(build(jobs))
       for (const index of laterIndexes) db.exec(index.sql)
 
       db.exec(`INSERT INTO notice_search (notice_search, rank) VALUES ('hashsize', ${1024 * 1024})`)
