@@ -110,6 +110,8 @@ export const noticesSeed: SeedStep = {
       const day = new IntColumn()
       const projectOf = new IntColumn()
       const position = new IntColumn()
+      // the types of each project's notices in the corpus, which set its status
+      const keptTypes = new Map<number, NoticeType[]>()
       let projects = 0
       while (day.length < noticeCount) {
         planOf(projects).notices.forEach((notice, index) => {
@@ -117,6 +119,9 @@ export const noticesSeed: SeedStep = {
           day.push(notice.day)
           projectOf.push(projects)
           position.push(index)
+          const types = keptTypes.get(projects)
+          if (types) types.push(notice.type)
+          else keptTypes.set(projects, [notice.type])
         })
         projects++
       }
@@ -139,13 +144,6 @@ export const noticesSeed: SeedStep = {
       const firstProjectId = (db.prepare('SELECT coalesce(max(id), 0) AS id FROM projects').get() as { id: number }).id + 1
       const projectIds = new Int32Array(projects)
       let nextProjectId = firstProjectId
-      const keptTypes = new Map<number, NoticeType[]>()
-      for (let i = 0; i < day.length; i++) {
-        const project = projectOf.values[i]!
-        const types = keptTypes.get(project) ?? []
-        types.push(planOf(project).notices[position.values[i]!]!.type)
-        keptTypes.set(project, types)
-      }
       for (const [project, types] of [...keptTypes].sort((a, b) => a[0] - b[0])) {
         const described = projectAt(project)
         const status = projectStatus(types)
