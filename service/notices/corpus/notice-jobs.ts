@@ -35,8 +35,43 @@ export function createProjectSource({ today, featured, directory }: ProjectSourc
   return { streamOf, planOf, describe, forget: () => cache.clear() }
 }
 
-/** One notice to make, four numbers a job: its listing key, its `projects` row, its project and its place in the project's chain. */
-export const JOB_SIZE = 4
+/**
+ * One notice to make, six numbers a job: its listing key, its `projects` row, its project, its place in
+ * the project's chain, and on the first job of each project the project's status code (else 0) and
+ * the rank of its winner among the candidates.
+ */
+export const JOB_SIZE = 6
+
+/** Status codes of jobs: a project is a tender, won or under contract after its latest notice. */
+export const projectStatuses = ['TENDER', 'WON', 'CONTRACT'] as const
+export type ProjectStatus = (typeof projectStatuses)[number]
+export const statusCode = (status: ProjectStatus) => projectStatuses.indexOf(status) + 1
+
+/** The values of a `projects` row, in the order of the insert statement's parameters. */
+export type ProjectRow = (string | number | null)[]
+
+function projectRow(projectId: number, described: Project, status: ProjectStatus, rank: number): ProjectRow {
+  const winner = status === 'TENDER' ? null : (described.sections[0]!.candidates[rank] ?? null)
+  const amount = status === 'TENDER' || described.rateBased ? null : described.sections.reduce((sum, s) => sum + (s.amountWan ?? 0), 0)
+  return [
+    projectId,
+    described.code,
+    described.name,
+    status,
+    described.buyer.region,
+    described.buyer.city,
+    described.buyer.id,
+    described.agency?.id ?? null,
+    winner?.id ?? null,
+    described.budgetWan,
+    amount === null ? null : Math.round(amount * 10_000) / 10_000,
+  ]
+}
+
+export interface BuiltBatch {
+  notices: NoticeRows[]
+  projects: ProjectRow[]
+}
 
 export interface NoticeBuildInput extends ProjectSourceInput {
   lexicon: string[]
@@ -46,14 +81,15 @@ export interface NoticeBuildInput extends ProjectSourceInput {
 export function createNoticeBuilder(input: NoticeBuildInput, randomFor: (entityKey: string) => Random) {
   const projects = createProjectSource(input, randomFor)
   const makeRows = createNoticeRowMaker(input.lexicon)
-  return (jobs: readonly number[]): NoticeRows[] => {
-    const rows: NoticeRows[] = []
+  return (jobs: readonly number[]): BuiltBatch => {
+    const built: BuiltBatch = { notices: [], projects: [] }
     for (let at = 0; at < jobs.length; at += JOB_SIZE) {
-      const [key, projectId, project, position] = [jobs[at]!, jobs[at + 1]!, jobs[at + 2]!, jobs[at + 3]!]
+      const [key, projectId, project, position, status, rank] = jobs.slice(at, at + JOB_SIZE) as [number, number, number, number, number, number]
       const described = projects.describe(project)
+      if (status > 0) built.projects.push(projectRow(projectId, described, projectStatuses[status - 1]!, rank))
       const notice = buildNotice(randomFor(`${projects.streamOf(project)}:notice:${position}`), described, position)
-      rows.push(makeRows(key, projectId, described, notice))
+      built.notices.push(makeRows(key, projectId, described, notice))
     }
-    return rows
+    return built
   }
 }

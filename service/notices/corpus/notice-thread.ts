@@ -17,7 +17,7 @@ Atomics.store(loaded, index, 1)
 
 port.on('message', (jobs: number[]) => {
   try {
-    port.postMessage({ rows: build(jobs) })
+    port.postMessage({ built: build(jobs) })
   } catch (error) {
     port.postMessage({ error: error instanceof Error ? (error.stack ?? error.message) : String(error) })
   }

@@ -6,8 +6,7 @@ import { createRequire } from 'node:module'
 import { availableParallelism } from 'node:os'
 import { pathToFileURL } from 'node:url'
 import { MessageChannel, receiveMessageOnPort, Worker, type MessagePort } from 'node:worker_threads'
-import type { NoticeBuildInput } from './notice-jobs'
-import type { NoticeRows } from './notice-writer'
+import type { BuiltBatch, NoticeBuildInput } from './notice-jobs'
 
 /** Below this many notices the threads cost more to start than they save. */
 export const noticeThreadsFrom = 4000
@@ -39,7 +38,7 @@ export interface NoticeThreads {
    * Calls `write` with the rows of every batch, in batch order; `batches` are the jobs of each batch.
    * Until a thread has loaded, the caller makes the leading batches itself with `makeInPlace`.
    */
-  run(batches: readonly number[][], makeInPlace: (jobs: readonly number[]) => NoticeRows[], write: (rows: NoticeRows[]) => void): void
+  run(batches: readonly number[][], makeInPlace: (jobs: readonly number[]) => BuiltBatch, write: (built: BuiltBatch) => void): void
   close(): void
 }
 
@@ -57,15 +56,15 @@ export function startNoticeThreads(count: number, stepName: string, input: Notic
     workers.push(new Worker(boot, { eval: true, workerData: { port: port2, signal, loaded, index, stepName, input }, transferList: [port2] }))
   }
 
-  const receive = (index: number): NoticeRows[] => {
+  const receive = (index: number): BuiltBatch => {
     const givenUp = Date.now() + answerTimeoutMs
     for (;;) {
       const seen = Atomics.load(signal, index)
       const received = receiveMessageOnPort(ports[index]!)
       if (received) {
-        const answer = received.message as { rows?: NoticeRows[]; error?: string }
+        const answer = received.message as { built?: BuiltBatch; error?: string }
         if (answer.error !== undefined) throw new Error(`公告生成线程出错：${answer.error}`)
-        return answer.rows!
+        return answer.built!
       }
       if (Date.now() > givenUp) throw new Error('公告生成线程无响应')
       Atomics.wait(signal, index, seen, 1000)
@@ -86,9 +85,9 @@ export function startNoticeThreads(count: number, stepName: string, input: Notic
       }
       while (sent < Math.min(batches.length, first + count * batchesAhead)) send()
       for (let done = first; done < batches.length; done++) {
-        const rows = receive(threadOf(done))
+        const built = receive(threadOf(done))
         if (sent < batches.length) send()
-        write(rows)
+        write(built)
       }
     },
     close() {

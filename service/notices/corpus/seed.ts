@@ -7,9 +7,9 @@ import { pickWeighted } from './draw'
 import { featuredCount } from './featured'
 import type { NoticeType } from './kinds'
 import { domainWords } from './lexicon'
-import { createNoticeBuilder, createProjectSource, JOB_SIZE } from './notice-jobs'
+import { createNoticeBuilder, createProjectSource, JOB_SIZE, statusCode, type BuiltBatch, type ProjectStatus } from './notice-jobs'
 import { defaultNoticeThreads, startNoticeThreads } from './notice-threads'
-import { createNoticeRowWriter, readLexicon, type NoticeRows } from './notice-writer'
+import { createNoticeRowWriter, readLexicon } from './notice-writer'
 import type { CorpusDirectory, OrganisationRef, SourceRef } from './projects'
 import { noticeSourceSites, siteUrl } from './sources'
 import type { BuyerCategory } from './subjects'
@@ -78,7 +78,7 @@ class IntColumn {
   }
 }
 
-function projectStatus(types: NoticeType[]): 'TENDER' | 'WON' | 'CONTRACT' {
+function projectStatus(types: NoticeType[]): ProjectStatus {
   if (types.includes('合同公告')) return 'CONTRACT'
   if (types.some((type) => awardNoticeTypes.includes(type))) return 'WON'
   return 'TENDER'
@@ -93,7 +93,7 @@ export const noticesSeed: SeedStep = {
     const today = dayNumber(shanghaiDate(0))
     const directory = loadDirectory(db)
     const source = { today, featured: Math.min(featuredCount, noticeCount), directory }
-    const { planOf, describe: projectAt, forget } = createProjectSource(source, randomFor)
+    const { planOf } = createProjectSource(source, randomFor)
     const insertWord = db.prepare('INSERT OR IGNORE INTO notice_lexicon (word) VALUES (?)')
     for (const word of domainWords()) insertWord.run(word)
     const input = { ...source, lexicon: readLexicon(db) }
@@ -137,35 +137,22 @@ export const noticesSeed: SeedStep = {
       // A large pending-term buffer makes few, big index segments instead of many merges.
       db.exec(`INSERT INTO notice_search (notice_search, rank) VALUES ('hashsize', ${64 * 1024 * 1024})`)
 
+      // Projects are described on the threads with their first notice; their rows may follow their notices.
+      db.pragma('defer_foreign_keys = ON')
       const insertProject = db.prepare(
         `INSERT INTO projects (id, code, name, status, region, city, buyer_id, agency_id, winner_id, budget_wan, amount_wan)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       const firstProjectId = (db.prepare('SELECT coalesce(max(id), 0) AS id FROM projects').get() as { id: number }).id + 1
       const projectIds = new Int32Array(projects)
+      const statusOf = new Int8Array(projects)
+      const rankOf = new Int8Array(projects)
       let nextProjectId = firstProjectId
       for (const [project, types] of [...keptTypes].sort((a, b) => a[0] - b[0])) {
-        const described = projectAt(project)
-        const status = projectStatus(types)
-        const rank = types.includes('结果变更') ? 1 : 0
-        const winner = status === 'TENDER' ? null : (described.sections[0]!.candidates[rank] ?? null)
-        const amount = status === 'TENDER' || described.rateBased ? null : described.sections.reduce((sum, s) => sum + (s.amountWan ?? 0), 0)
-        projectIds[project] = nextProjectId
-        insertProject.run(
-          nextProjectId++,
-          described.code,
-          described.name,
-          status,
-          described.buyer.region,
-          described.buyer.city,
-          described.buyer.id,
-          described.agency?.id ?? null,
-          winner?.id ?? null,
-          described.budgetWan,
-          amount === null ? null : Math.round(amount * 10_000) / 10_000,
-        )
+        projectIds[project] = nextProjectId++
+        statusOf[project] = statusCode(projectStatus(types))
+        rankOf[project] = types.includes('结果变更') ? 1 : 0
       }
-      forget()
 
       const lastKey = db.prepare('SELECT max(id) AS id FROM notices WHERE id BETWEEN ? AND ?')
 
@@ -183,7 +170,10 @@ export const noticesSeed: SeedStep = {
           orderInDay = taken === null ? 0 : taken - listingKey(noticeDay, 0) + 1
         }
         const project = projectOf.values[i]!
-        batch.push(listingKey(noticeDay, orderInDay++), projectIds[project]!, project, position.values[i]!)
+        // the first job of a project also makes its row
+        const status = statusOf[project]!
+        statusOf[project] = 0
+        batch.push(listingKey(noticeDay, orderInDay++), projectIds[project]!, project, position.values[i]!, status, rankOf[project]!)
         if (batch.length === batchSize * JOB_SIZE) batches.push(batch), (batch = [])
       }
       if (batch.length > 0) batches.push(batch)
@@ -194,7 +184,10 @@ export const noticesSeed: SeedStep = {
         .all() as { name: string; sql: string }[]
       for (const index of laterIndexes) db.exec(`DROP INDEX "${index.name}"`)
       const writeRows = createNoticeRowWriter(db)
-      const writeBatch = (rows: NoticeRows[]) => rows.forEach(writeRows)
+      const writeBatch = (built: BuiltBatch) => {
+        for (const row of built.projects) insertProject.run(row)
+        built.notices.forEach(writeRows)
+      }
       const build = createNoticeBuilder(input, randomFor)
       if (threads) threads.run(batches, build, writeBatch)
       else for (const jobs of batches) writeBatch(build(jobs))
