@@ -41,6 +41,8 @@ export interface ServerOptions {
   runExportJobs?: boolean
   /** Directory of the built web app. */
   webRoot?: string
+  /** The web edition's base address (scheme and host, no trailing "/"), on which notice pages are linked. */
+  webBaseUrl?: string
   accessTokenTtlSeconds?: number
   refreshTokenTtlSeconds?: number
   appVersion?: Partial<AppVersionInfo>
@@ -59,6 +61,9 @@ export interface ServerOptions {
   /** Calls of the open notice API per key and minute. */
   openApiPerMinute?: number
 }
+
+/** Where `npm start` serves the web edition with the default host and port. */
+export const defaultWebBaseUrl = 'http://127.0.0.1:8080'
 
 const defaultAppVersion: AppVersionInfo = {
   latestVersionCode: 218,
@@ -113,7 +118,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const exportDir = exportDirectory(app, options)
   const exportJobs =
-    options.runExportJobs === false ? idleExportJobs : createExportJobs(db, { dir: exportDir, clock, facets: facetsOf(db), onError: (error) => app.log.error(error) })
+    options.runExportJobs === false ? idleExportJobs : createExportJobs(db, { dir: exportDir, clock, facets: facetsOf(db), webBaseUrl: options.webBaseUrl ?? defaultWebBaseUrl, onError: (error) => app.log.error(error) })
   app.addHook('onReady', async () => exportJobs.wake())
   app.addHook('preClose', async () => exportJobs.stop())
   const context: ServiceContext = {

@@ -10,6 +10,7 @@ describe('settings', () => {
       server: {
         dbPath: 'data/lanshu.db',
         webRoot: 'dist',
+        webBaseUrl: 'http://127.0.0.1:8080',
         accessTokenTtlSeconds: 7200,
         refreshTokenTtlSeconds: 2_592_000,
         appVersion: { latestVersionCode: 218, latestVersionName: '1.3.8', notes: '', force: false, downloadUrl: '' },
@@ -29,6 +30,7 @@ describe('settings', () => {
       LNSH_DB_PATH: '/var/lib/lanshu.db',
       LNSH_UPLOAD_DIR: '/var/lib/lanshu-files',
       LNSH_WEB_ROOT: 'public',
+      LNSH_WEB_BASE_URL: 'https://lanfan.example.cn/',
       LNSH_ACCESS_TOKEN_TTL_SECONDS: '60',
       LNSH_REFRESH_TOKEN_TTL_SECONDS: '3600',
       LNSH_LATEST_VERSION_CODE: '230',
@@ -54,6 +56,7 @@ describe('settings', () => {
         dbPath: '/var/lib/lanshu.db',
         uploadDir: '/var/lib/lanshu-files',
         webRoot: 'public',
+        webBaseUrl: 'https://lanfan.example.cn',
         accessTokenTtlSeconds: 60,
         refreshTokenTtlSeconds: 3600,
         appVersion: {
@@ -80,6 +83,8 @@ describe('settings', () => {
     ['LNSH_SEED_NOTICES', '-1'],
     ['LNSH_SEED_NOTICES', '2万'],
     ['LNSH_OPEN_API_PER_MINUTE', '0'],
+    ['LNSH_WEB_BASE_URL', 'lanfan.example.cn'],
+    ['LNSH_WEB_BASE_URL', 'ftp://lanfan.example.cn'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name)
   })

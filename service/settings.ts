@@ -24,6 +24,23 @@ function integer(env: Env, name: string, fallback: number, min: number): number 
   return value
 }
 
+/** An http(s) base address without its trailing "/". */
+function baseAddress(env: Env, name: string, fallback: string): string {
+  const raw = env[name]?.trim()
+  if (!raw) return fallback
+  const address = raw.replace(/\/+$/, '')
+  let url: URL | undefined
+  try {
+    url = new URL(address)
+  } catch {
+    url = undefined
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.search || url.hash) {
+    throw new Error(`环境变量 ${name} 应为 http 或 https 开头的网址，当前为 "${raw}"`)
+  }
+  return address
+}
+
 function flag(env: Env, name: string): boolean {
   return ['1', 'true', 'yes', 'on'].includes(env[name]?.trim().toLowerCase() ?? '')
 }
@@ -31,13 +48,15 @@ function flag(env: Env, name: string): boolean {
 export function readSettings(env: Env = process.env): Settings {
   const port = integer(env, 'LNSH_PORT', 8080, 0)
   if (port > 65_535) throw new Error(`环境变量 LNSH_PORT 应为 0-65535 的端口号，当前为 "${port}"`)
+  const host = text(env, 'LNSH_HOST', '127.0.0.1')
   return {
     port,
-    host: text(env, 'LNSH_HOST', '127.0.0.1'),
+    host,
     server: {
       dbPath: text(env, 'LNSH_DB_PATH', 'data/lanshu.db'),
       uploadDir: env.LNSH_UPLOAD_DIR?.trim() || undefined,
       webRoot: text(env, 'LNSH_WEB_ROOT', 'dist'),
+      webBaseUrl: baseAddress(env, 'LNSH_WEB_BASE_URL', `http://${host}:${port}`),
       accessTokenTtlSeconds: integer(env, 'LNSH_ACCESS_TOKEN_TTL_SECONDS', 7200, 1),
       refreshTokenTtlSeconds: integer(env, 'LNSH_REFRESH_TOKEN_TTL_SECONDS', 30 * 86_400, 1),
       appVersion: {

@@ -7,7 +7,7 @@ import { useFormLatch } from '../../core/form-latch'
 import { toast } from '../../core/platform'
 
 export const AI_QUESTION_MAX = 120
-export const aiSearchStarters = ['山东 信息化项目', '四川 医疗设备', '广东 工程'] as const
+export { aiSearchExample, aiSearchPlaceholderExample, aiSearchStarters } from '../../reference/suggested-searches'
 
 /** The second tag of a found notice: its type label, else its code, else "公告". */
 export const aiResultTypeText = (notice: AiSearchNotice): string => notice.typeName || notice.typeCode || '公告'

@@ -15,7 +15,7 @@ import { searchTabs, type SearchTab } from '../../core/tables'
 export const hubKeyRegions: readonly string[] = ['全国', '安阳', '天津', '驻马店', '西藏', '河南', '浙江', '四川', '重庆', '山东']
 export const hubStressedRegions: readonly string[] = ['安阳', '天津', '驻马店', '西藏']
 
-export const aiSearchSuggestions: readonly string[] = ['近一个月浙江的空调采购项目有哪些？', '湖北中央空调采购', '教育行业电脑招标项目', '中建三局招标采购项目']
+export { aiSearchSuggestions } from '../../reference/suggested-searches'
 
 export interface RecentView {
   id: string

@@ -20,7 +20,7 @@ export const searchCategories: readonly { type: string; label: string }[] = [
   { type: '业主直采', label: '业主直采' },
 ]
 
-export const fallbackHotWords: readonly string[] = ['智慧园区', '医疗设备', '道路工程', '网络安全', '生态修复', '公共文化']
+export { fallbackHotWords } from '../../reference/suggested-searches'
 
 /** A category cell's width at a position, in layout units. */
 export const categoryCellWidth = (position: number) => (position < 4 ? 200 : 228)

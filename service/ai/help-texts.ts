@@ -28,9 +28,10 @@ const favourites: HelpTopic = {
   words: ['收藏'],
   answer: '在公告卡片上点“☆ 收藏”即可收藏；收藏的公告在“我的收藏”里查看，全部公告页打开“只看收藏”也只列出它们。',
 }
+export const aiSearchHelpExample = '山东 100万以上 空调'
 const aiSearch: HelpTopic = {
   words: ['AI搜索', 'ai搜索', '一句话'],
-  answer: '在“AI搜索”页用一句话描述需求，例如“山东 100万以上 空调”，页面会列出读到的条件和匹配的公告，结果仅供筛选参考。',
+  answer: `在“AI搜索”页用一句话描述需求，例如“${aiSearchHelpExample}”，页面会列出读到的条件和匹配的公告，结果仅供筛选参考。`,
 }
 const reminders: HelpTopic = {
   words: ['提醒', '截止'],

@@ -1,6 +1,7 @@
 // What one notice adds to the figures of the companies it names. The seed sums these over the whole
 // corpus and every later insert adds its own, so both ways give the same figures.
 
+import { awardNoticeTypes } from '../../reference/award-types'
 import type { Db } from '../db'
 
 export interface FactNotice {
@@ -32,8 +33,7 @@ export interface CompanyFact {
   date: string
 }
 
-/** The notice types that say who won. */
-export const awardTypes: readonly string[] = ['成交结果', '结果变更']
+export const awardTypes = awardNoticeTypes
 
 export const purchaseLabels: Record<string, string> = { engineering: '工程类', goods: '货物类', service: '服务类', other: '其它类' }
 

@@ -20,10 +20,13 @@ export function amountText(wan: number): string {
   return `${round2(wan).toLocaleString('en-US')} 万元`
 }
 
-/** Suppliers, hospitals and state companies keep a web site; offices and schools publish through the platforms. */
-export function websiteOf(company: CompanyRow): string {
-  if (company.kind === 'buyer' && company.category !== 'hospital' && company.category !== 'stateCompany') return ''
-  return `https://www.${company.credit_code.slice(8, 16).toLowerCase()}.com.cn`
+// Government offices sit under .gov.cn and schools under .edu.cn, as in China; every other kind under .com.cn.
+const siteDomains: Record<string, string> = { government: 'gov.cn', school: 'edu.cn' }
+
+/** Every company of the corpus keeps a web site, named after its credit code. */
+export function websiteOf(company: Pick<CompanyRow, 'kind' | 'category' | 'credit_code'>): string {
+  const domain = (company.kind === 'buyer' && company.category && siteDomains[company.category]) || 'com.cn'
+  return `https://www.${company.credit_code.slice(8, 16).toLowerCase()}.${domain}`
 }
 
 const awardList = awardTypes.map((type) => `'${type}'`).join(', ')

@@ -53,7 +53,8 @@ const previewOf = async (query: object, limit = 20) => {
   return reply.body.data as { title: string; projectName: string }[]
 }
 const order = (body: object, token = demo.token) => server.call('POST', '/notices/export', { body, token })
-const jobs = () => createExportJobs(db, { dir: exportDir, clock: Date.now, batchSize: 7 })
+const webBaseUrl = 'https://lanfan.example.cn'
+const jobs = () => createExportJobs(db, { dir: exportDir, clock: Date.now, batchSize: 7, webBaseUrl })
 const newestRecord = async (token = demo.token) => ((await server.call('GET', '/me/exports', { token })).body.data as { id: number }[])[0]!
 
 /** Rows of a CSV text, after RFC 4180. */
@@ -139,6 +140,29 @@ describe('export count, preview and file', () => {
     const content = all.header.indexOf('信息内容')
     expect(all.rows[0]![content]).not.toMatch(/<\/?p>|<br>/)
     expect(all.rows[0]![content]!.length).toBeGreaterThan(20)
+  })
+})
+
+describe('export cells read from the notice', () => {
+  it('name the panel an award lists, and link each notice to its page in the web edition', async () => {
+    const { header, rows } = await exportedFile({ ...base, types: '成交结果' }, 6, ['basic', 'bid', 'experts'])
+    const column = (label: string) => header.indexOf(label)
+    expect(rows).toHaveLength(6)
+    for (const row of rows) {
+      const names = row[column('评标专家姓名')]!.split('；')
+      const roles = row[column('评标专家角色')]!.split('；')
+      expect(names).toHaveLength(5)
+      expect(roles).toHaveLength(5)
+      expect(roles[0]).toBe('组长')
+      // the text lists the same panel: "评审专家名单：" then the names, any role but a plain expert's in brackets
+      const listed = row[column('信息内容')]!.match(/评审专家名单：\s*([^\r\n]+)/)?.[1]
+      expect(listed).toBe(names.map((name, i) => (roles[i] === '评审专家' ? name : `${name}（${roles[i]}）`)).join('、'))
+      const publicId = row[column('数据源地址')]!.match(/\/notices\/(N[0-9a-z]+)\.html$/)![1]
+      expect(row[column('澜帆查看地址')]).toBe(`${webBaseUrl}/h5/#/pages/project-detail/index?kind=all&id=${publicId}`)
+    }
+    // a tender names no panel
+    const tenders = await exportedFile({ ...base, types: '公开招标' }, 2, ['basic', 'experts'])
+    for (const row of tenders.rows) expect(row.slice(-2)).toEqual(['', ''])
   })
 })
 

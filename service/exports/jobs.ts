@@ -37,6 +37,8 @@ export interface ExportJobOptions {
   /** Notices per batch between two turns of the event loop. */
   batchSize?: number
   onError?: (error: unknown) => void
+  /** The web edition's base address, on which the notices' own pages are linked. */
+  webBaseUrl: string
 }
 
 export interface ExportJobs {
@@ -81,7 +83,7 @@ export function createExportJobs(db: Db, options: ExportJobOptions): ExportJobs 
     const day = job.created_at.slice(0, 10)
     const filter = job.source === 'wizard' ? readExportFilter(query, day) : readNoticeFilter(query as NoticeQuery, day)
     const { ids } = engine.search({ filter, offset: 0, limit: job.count, userId: job.user_id })
-    const cellsOf = createExportRowReader(db, codes)
+    const cellsOf = createExportRowReader(db, codes, options.webBaseUrl)
     const partPath = `${exportFileName(dir, job.id)}.part`
     const file = createWriteStream(partPath)
     const failed = new Promise<never>((_, reject) => file.once('error', reject))

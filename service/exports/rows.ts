@@ -2,6 +2,7 @@
 
 import type { Db } from '../db'
 import type { NoticeDetails } from '../notices/corpus/notice-builder'
+import { noticePublicId } from '../notices/corpus/ids'
 import { unpackNoticeText } from '../notices/corpus/texts'
 import type { ExportFieldCode } from './fields'
 
@@ -60,13 +61,16 @@ export function plainText(html: string): string {
     .trim()
 }
 
-const values: Record<ExportFieldCode, (row: ExportRow, details: NoticeDetails, parties: Parties) => Cell> = {
+/** The notice's page in the web edition, as the app's share link of a notice reads. */
+export const noticeWebAddress = (webBaseUrl: string, key: number) =>
+  `${webBaseUrl}/h5/#/pages/project-detail/index?kind=all&id=${encodeURIComponent(noticePublicId(key))}`
+
+const values: Record<ExportFieldCode, (row: ExportRow, details: NoticeDetails, parties: Parties, webBaseUrl: string) => Cell> = {
   title: (r) => r.title,
   projectName: (r) => r.project_name,
   projectCode: (r) => r.project_code,
   address: (r, d) => d.constructionSite ?? [r.region, r.city].filter(Boolean).join(' '),
-  // the corpus keeps no page of its own per notice
-  viewUrl: () => '',
+  viewUrl: (r, _, __, webBaseUrl) => noticeWebAddress(webBaseUrl, r.id),
   sourceUrl: (r) => r.url,
   budgetWan: (r) => r.budget_wan ?? r.project_budget_wan,
   typeName: (r) => r.type,
@@ -96,8 +100,8 @@ const values: Record<ExportFieldCode, (row: ExportRow, details: NoticeDetails, p
   winnerAddress: (r) => r.winner_address,
   candidateNames: (_, d, p) => (p.candidates.length ? p.candidates : (d.candidates ?? [])).join('；'),
   bidderNames: (_, __, p) => p.bidders.join('；'),
-  expertNames: () => '',
-  expertRoles: () => '',
+  expertNames: (_, d) => d.experts?.map((expert) => expert.name).join('；'),
+  expertRoles: (_, d) => d.experts?.map((expert) => expert.role).join('；'),
   contractNo: (_, d) => d.contractNo,
   contractAmountWan: (_, d) => d.contractAmountWan,
   contractSignDate: (_, d) => d.contractSignDate,
@@ -109,7 +113,7 @@ const values: Record<ExportFieldCode, (row: ExportRow, details: NoticeDetails, p
 }
 
 /** Reads the cells of a batch of notices, one row at a time off an iterating statement. */
-export function createExportRowReader(db: Db, codes: readonly ExportFieldCode[]) {
+export function createExportRowReader(db: Db, codes: readonly ExportFieldCode[], webBaseUrl: string) {
   const withContent = codes.includes('content')
   const rows = db.prepare<[string], ExportRow>(`
     SELECT n.id, n.title, n.type, n.purchase_type, n.region, n.city, n.listed_date, n.bid_deadline, n.deadline,
@@ -147,7 +151,7 @@ export function createExportRowReader(db: Db, codes: readonly ExportFieldCode[])
     for (const row of rows.iterate(list)) {
       const details = JSON.parse(row.details) as NoticeDetails
       const of = named.get(row.id) ?? none
-      yield readers.map((read) => read(row, details, of))
+      yield readers.map((read) => read(row, details, of, webBaseUrl))
     }
   }
 }

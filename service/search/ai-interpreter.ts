@@ -2,6 +2,8 @@
 // types, amount phrases, periods; what is left are the keywords. Deterministic: the same sentence
 // always gives the same filter.
 import { allCitiesRow, regionTable } from '../../reference'
+import { NUMBER_SOURCE, readNumber } from './chinese-numerals'
+import { domainWords } from '../notices/corpus/lexicon'
 import { bidNoticeTypes, noticeTypes, plannedNoticeType, preNoticeTypes, resultNoticeTypes } from '../notices/corpus/kinds'
 
 export type PeriodCode = '3d' | '7d' | '1m' | '3m' | '6m' | '1y'
@@ -21,25 +23,59 @@ export interface Interpretation {
   interpreted: string[]
 }
 
-const periodPhrases: readonly [RegExp, PeriodCode, string][] = [
-  [/(?:最近|近)(?:三|3)天|三天内/, '3d', '近三天'],
-  [/(?:最近|近)(?:一|1)(?:周|星期)|一周内|本周/, '7d', '近一周'],
-  [/(?:最近|近)(?:三|3)个?月|三个月内/, '3m', '近三个月'],
-  [/(?:最近|近)半年|半年内/, '6m', '近半年'],
-  [/(?:最近|近)(?:一|1)年|一年内|今年/, '1y', '近一年'],
-  [/(?:最近|近)(?:一|1)?个?月|一个月内|本月/, '1m', '近一个月'],
+const periodCodes: readonly [maxDays: number, code: PeriodCode, tag: string][] = [
+  [3, '3d', '近三天'],
+  [7, '7d', '近一周'],
+  [31, '1m', '近一个月'],
+  [92, '3m', '近三个月'],
+  [183, '6m', '近半年'],
+  [Infinity, '1y', '近一年'],
 ]
 
-const NUMBER = '(\\d+(?:\\.\\d+)?)'
-const UNIT = '(万|亿)元?'
-const amountPhrases: readonly { pattern: RegExp; read: (m: RegExpExecArray) => [number | undefined, number | undefined] }[] = [
-  { pattern: new RegExp(`${NUMBER}(?:万|亿)?元?\\s*(?:到|至|-|~|～)\\s*${NUMBER}${UNIT}`), read: (m) => [wan(m[1], m[3]), wan(m[2], m[3])] },
-  { pattern: new RegExp(`${NUMBER}${UNIT}(?:以上|起|及以上)`), read: (m) => [wan(m[1], m[2]), undefined] },
-  { pattern: new RegExp(`${NUMBER}${UNIT}(?:以下|以内)`), read: (m) => [undefined, wan(m[1], m[2])] },
+const unitDays: Record<string, number> = { 天: 1, 日: 1, 周: 7, 星期: 7, 月: 30, 年: 365 }
+const N = NUMBER_SOURCE
+const SPAN_UNIT = '(天|日|周|星期|月|年)'
+// "最近一个月", "近 30 天", "三个月内"; the number may be left out ("近一月" and "近月" alike).
+const periodPatterns: readonly RegExp[] = [
+  new RegExp(`(?:最近|近|过去)\\s*(${N})?\\s*个?\\s*${SPAN_UNIT}`),
+  new RegExp(`(${N})\\s*个?\\s*${SPAN_UNIT}\\s*(?:以内|之内|内)`),
+]
+const currentSpans: Record<string, number> = { 今天: 1, 今日: 1, 本周: 7, 这周: 7, 本月: 30, 这个月: 30, 今年: 365 }
+
+function readPeriod(text: string): { match: string; days: number } | undefined {
+  for (const pattern of periodPatterns) {
+    const found = pattern.exec(text)
+    const count = found && (found[1] === undefined ? 1 : readNumber(found[1]))
+    if (found && count) return { match: found[0], days: count * unitDays[found[2]!]! }
+  }
+  const current = Object.keys(currentSpans).find((word) => text.includes(word))
+  return current === undefined ? undefined : { match: current, days: currentSpans[current]! }
+}
+
+// 万, 亿 or plain 元, with the blanks people leave around them: "100 万元 以上"; w is typed for 万.
+const UNIT = '((?:万|[wW]|亿)(?:\\s*元)?|元)'
+const AMOUNT = `(${N})\\s*${UNIT}`
+const lowerWords = '(?:不低于|不少于|不小于|超过|大于|高于|多于)'
+const upperWords = '(?:不超过|不高于|不到|低于|少于|小于)'
+type Bounds = [min: number | undefined, max: number | undefined]
+const amountPhrases: readonly { pattern: RegExp; read: (m: RegExpExecArray) => Bounds }[] = [
+  {
+    // "50到200万": the first number takes the unit of the second when it has none
+    pattern: new RegExp(`(${N})\\s*${UNIT}?\\s*(?:到|至|-|~|～|—)\\s*${AMOUNT}`),
+    read: (m) => [wan(m[1]!, m[2] ?? m[4]!), wan(m[3]!, m[4]!)],
+  },
+  { pattern: new RegExp(`${upperWords}\\s*${AMOUNT}`), read: (m) => [undefined, wan(m[1]!, m[2]!)] },
+  { pattern: new RegExp(`${lowerWords}\\s*${AMOUNT}`), read: (m) => [wan(m[1]!, m[2]!), undefined] },
+  { pattern: new RegExp(`${AMOUNT}\\s*(?:及以下|以下|以内|之内)`), read: (m) => [undefined, wan(m[1]!, m[2]!)] },
+  // a bare amount ("山东 100万 空调") is read as the least one wants
+  { pattern: new RegExp(`${AMOUNT}\\s*(?:及以上|以上|起)?`), read: (m) => [wan(m[1]!, m[2]!), undefined] },
 ]
 
-function wan(number: string, unit: string): number {
-  return unit === '亿' ? Number(number) * 10000 : Number(number)
+function wan(number: string, unit: string): number | undefined {
+  const value = readNumber(number)
+  if (value === undefined) return undefined
+  if (unit.startsWith('亿')) return value * 10000
+  return unit === '元' ? value / 10000 : value
 }
 
 const amountTag = (min?: number, max?: number) =>
@@ -52,29 +88,78 @@ const regionNames = [
 
 const typeNames = [...noticeTypes].sort((a, b) => b.length - a.length)
 
-// Words that only glue a question together; they separate keywords.
-const fillers = ['有哪些', '哪些', '帮我', '查找', '查询', '搜索', '一下', '相关', '项目', '采购', '招标', '公告', '信息', '行业', '的', '请', '找', '和', '及', '与', '或']
+// Words that only glue a question together; they separate keywords. The first group never belongs to a
+// keyword; the second ends one ("空调采购") and begins one only as part of a domain word ("信息化").
+const questionWords = ['有哪些', '哪些', '帮我', '查找', '查询', '搜索', '一下', '相关', '的', '请', '找', '和', '及', '与', '或']
+const nounFillers = ['项目', '采购', '招标', '公告', '信息', '行业']
+const fillers = [...questionWords, ...nounFillers].sort((a, b) => b.length - a.length)
+
+const fillerAt = (text: string, at: number) => fillers.find((filler) => text.startsWith(filler, at))
+
+function onlyFillers(word: string): boolean {
+  for (let at = 0; at < word.length; ) {
+    const filler = fillerAt(word, at)
+    if (!filler) return false
+    at += filler.length
+  }
+  return true
+}
+
+// Domain words that begin with a filler and say more than fillers do: 信息化, 招标代理, 采购需求.
+const fillerLedWords = domainWords()
+  .filter((word) => nounFillers.some((filler) => word.startsWith(filler)) && !onlyFillers(word))
+  .sort((a, b) => b.length - a.length)
+
+/** The keywords of what is left of the sentence, fillers cut out. */
+function keywordsOf(rest: string): string[] {
+  const words: string[] = []
+  for (const chunk of rest.replace(PUNCTUATION, ' ').split(' ')) {
+    let word = ''
+    const flush = () => {
+      if (word !== '') words.push(word)
+      word = ''
+    }
+    for (let at = 0; at < chunk.length; ) {
+      const filler = fillerAt(chunk, at)
+      if (!filler) {
+        word += chunk[at++]
+        continue
+      }
+      const domainWord = word === '' ? fillerLedWords.find((candidate) => chunk.startsWith(candidate, at)) : undefined
+      if (domainWord) {
+        word = domainWord
+        at += domainWord.length
+        continue
+      }
+      flush()
+      at += filler.length
+    }
+    flush()
+  }
+  return [...new Set(words)]
+}
 
 const PUNCTUATION = /[\s，,。.！!？?、；;：:“”"'‘’（）()《》<>【】[\]]+/g
 
 export function interpretSentence(sentence: string): Interpretation {
-  let rest = sentence
+  // full-width digits and letters as their plain forms
+  let rest = sentence.normalize('NFKC')
   const cut = (found: string) => (rest = rest.replace(found, ' '))
   const filter: InterpretedFilter = { regions: [], types: [], keywords: [] }
   const interpreted: string[] = []
 
-  for (const [pattern, code, tag] of periodPhrases) {
-    const match = pattern.exec(rest)
-    if (!match) continue
+  const period = readPeriod(rest)
+  if (period) {
+    const [, code, tag] = periodCodes.find(([maxDays]) => period.days <= maxDays)!
     filter.period = code
     interpreted.push(tag)
-    cut(match[0])
-    break
+    cut(period.match)
   }
   for (const { pattern, read } of amountPhrases) {
     const match = pattern.exec(rest)
     if (!match) continue
     const [min, max] = read(match)
+    if (min === undefined && max === undefined) continue
     if (min !== undefined) filter.amountMinWan = min
     if (max !== undefined) filter.amountMaxWan = max
     interpreted.push(amountTag(min, max))
@@ -94,9 +179,7 @@ export function interpretSentence(sentence: string): Interpretation {
     // 省, 市 and 自治区 after the name belong to it
     rest = rest.replace(new RegExp(`${region}(?:省|市|自治区)?`), ' ')
   }
-  let words = rest.replace(PUNCTUATION, ' ')
-  for (const filler of fillers) words = words.split(filler).join(' ')
-  filter.keywords = [...new Set(words.split(/\s+/).filter((word) => word.length > 0))]
+  filter.keywords = keywordsOf(rest)
   if (filter.keywords.length > 0) interpreted.push(`关键词：${filter.keywords.join(' ')}`)
   return { filter, interpreted }
 }

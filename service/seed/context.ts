@@ -12,6 +12,8 @@ export interface SeedContext {
   demoPassword: string
   /** How many notices the corpus holds. */
   noticeCount: number
+  /** Threads that make notice rows while the seed writes them; 0 makes them in place. By the corpus size when not given. */
+  noticeThreads?: number
 }
 
 export interface SeedStep {

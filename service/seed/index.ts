@@ -11,7 +11,7 @@ import { companyFiguresSeed, companyFollowsSeed, companySearchSeed } from '../co
 import { regionFactsSeed } from '../reports/seed'
 import { agreementsSeed } from './agreements'
 import type { SeedStep } from './context'
-import { createRandom } from './random'
+import { createRandom, stepRandom } from './random'
 import { messagesSeed } from '../messages/seed'
 import { demoTenantSeed } from '../tenants/seed'
 import { tenantColleaguesSeed } from './tenant-colleagues'
@@ -56,9 +56,10 @@ export interface SeedOptions {
   nowMs: number
   demoPassword: string
   noticeCount: number
+  noticeThreads?: number
 }
 
-export function seedDatabase(db: Db, { nowMs, demoPassword, noticeCount }: SeedOptions): void {
+export function seedDatabase(db: Db, { nowMs, demoPassword, noticeCount, noticeThreads }: SeedOptions): void {
   const hasRun = db.prepare('SELECT 1 FROM meta WHERE key = ?')
   const markRun = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)')
   for (const step of seedSteps) {
@@ -68,10 +69,11 @@ export function seedDatabase(db: Db, { nowMs, demoPassword, noticeCount }: SeedO
       step.run({
         db,
         random: createRandom(step.name),
-        randomFor: (entityKey) => createRandom(`${step.name}:${entityKey}`),
+        randomFor: (entityKey) => stepRandom(step.name, entityKey),
         shanghaiDate: (offsetDays) => shanghaiDate(offsetDays, nowMs),
         demoPassword,
         noticeCount,
+        noticeThreads,
       })
       markRun.run(key, shanghaiDateTime(nowMs))
     })()

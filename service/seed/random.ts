@@ -34,3 +34,6 @@ export function createRandom(seed: string): Random {
     pick: (items) => items[int(0, items.length - 1)] as (typeof items)[number],
   }
 }
+
+/** The stream of one entity of a seed step, as the step's `randomFor` gives it. */
+export const stepRandom = (stepName: string, entityKey: string): Random => createRandom(`${stepName}:${entityKey}`)

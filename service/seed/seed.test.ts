@@ -2,7 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
+import { openDatabase, type Db } from '../db'
 import { startServer } from '../test-server'
+import { seedDatabase } from '.'
 import { createRandom } from './random'
 
 describe('seeding', () => {
@@ -27,6 +29,32 @@ describe('seeding', () => {
       await second.close()
     }
   })
+})
+
+describe('the notice seed on threads', () => {
+  /** Every row of the corpus tables, and every entry of the search index, in one text. */
+  function corpusDump(db: Db): string {
+    // each table is read in the order of its key
+    const tables = ['projects', 'notices', 'notice_texts', 'notice_parties', 'notice_attachments', 'notice_lexicon']
+    const rows = tables.map((table) => JSON.stringify(db.prepare(`SELECT * FROM ${table}`).raw().all()))
+    db.exec("CREATE VIRTUAL TABLE temp.search_entries USING fts5vocab(main, notice_search, 'instance')")
+    rows.push(JSON.stringify(db.prepare('SELECT * FROM temp.search_entries ORDER BY term, doc, col, offset').raw().all()))
+    rows.push(JSON.stringify(db.prepare("SELECT name, sql FROM sqlite_master WHERE tbl_name LIKE 'notice%' ORDER BY name").raw().all()))
+    return rows.join('\n')
+  }
+
+  it('writes what the seed writes in place', () => {
+    const seeded = (noticeThreads: number) => {
+      const db = openDatabase(':memory:')
+      seedDatabase(db, { nowMs: Date.parse('2027-01-01T04:00:00Z'), demoPassword: 'demo123456', noticeCount: 700, noticeThreads })
+      const dump = corpusDump(db)
+      db.close()
+      return dump
+    }
+    const inPlace = seeded(0)
+    expect(inPlace.length).toBeGreaterThan(100_000)
+    expect(seeded(3)).toBe(inPlace)
+  }, 60_000)
 })
 
 describe('test servers', () => {

@@ -295,8 +295,26 @@ export function candidateContent(random: Random, facts: ContentFacts, sections: 
   return join(random, blocks)
 }
 
+export interface Expert {
+  name: string
+  role: string
+}
+
+/** The evaluation panel of an award: five experts, the first leading it, the last at times the buyer's own. */
+export function drawExperts(random: Random): Expert[] {
+  const names = Array.from({ length: 5 }, () => random.pick(['王', '李', '张', '刘', '陈', '杨', '赵', '孙']) + random.pick(['明', '华', '强', '丽', '军', '静', '涛', '敏']))
+  const buyerDelegate = chance(random, 0.5)
+  return names.map((name, index) => ({
+    name,
+    role: index === 0 ? '组长' : buyerDelegate && index === names.length - 1 ? '采购人代表' : '评审专家',
+  }))
+}
+
+/** As the panel is listed: "王明（组长）、李华、…", roles other than a plain expert's in brackets. */
+const expertList = (experts: readonly Expert[]) => experts.map(({ name, role }) => (role === '评审专家' ? name : `${name}（${role}）`)).join('、')
+
 /** 成交结果 and 结果变更. */
-export function awardContent(random: Random, facts: ContentFacts, sections: SectionFacts[], rateBased: boolean, changedFrom?: string): string {
+export function awardContent(random: Random, facts: ContentFacts, sections: SectionFacts[], rateBased: boolean, experts: readonly Expert[], changedFrom?: string): string {
   const blocks = [
     p(`一、项目编号：${facts.projectCode}`),
     p(`二、项目名称：${facts.projectName}`),
@@ -317,7 +335,7 @@ export function awardContent(random: Random, facts: ContentFacts, sections: Sect
   blocks.push(
     ...(chance(random, 0.6) ? [p(`${chineseNumber(next)}、主要标的信息`), ...itemTable(random, facts, true), ''] : [p(`${chineseNumber(next)}、主要标的信息`), p(facts.subjectName)]),
     p(`${chineseNumber(next + 1)}、评审专家名单：`),
-    p(Array.from({ length: 5 }, () => random.pick(['王', '李', '张', '刘', '陈', '杨', '赵', '孙']) + random.pick(['明', '华', '强', '丽', '军', '静', '涛', '敏'])).join('、')),
+    p(expertList(experts)),
     '',
     p(`${chineseNumber(next + 2)}、公告期限`),
     p('自本公告发布之日起1个工作日。'),

@@ -64,6 +64,24 @@ describe('the demo corpus', () => {
     expect(one("SELECT count(*) FROM notices WHERE type = '成交结果' AND amount_wan > 0")).toBeGreaterThan(0)
   })
 
+  it('states a budget on every type of notice that carries one, the investment on planned projects', () => {
+    const withBudget = db
+      .prepare(
+        `SELECT n.type, count(*) AS notices, sum(n.budget IS NOT NULL) AS budgets, sum(n.budget IS NOT NULL AND n.budget IS NOT n.budget_wan) AS unlike
+         FROM notices n GROUP BY n.type`,
+      )
+      .all() as { type: string; notices: number; budgets: number; unlike: number }[]
+    for (const { type, notices, budgets, unlike } of withBudget) {
+      if (type === '合同公告' || type === '拍租公告') {
+        expect(budgets, type).toBe(0)
+      } else {
+        expect(budgets / notices, type).toBeGreaterThan(0.8)
+        // the budget of the list amounts, except on planned projects, whose lists show no budget
+        expect(unlike, type).toBe(type === '拟建项目' ? notices : 0)
+      }
+    }
+  })
+
   it('takes organisations, regions and industries from the built-in tables, and names them on notices', () => {
     const cities = new Set(regionTable.flatMap((entry) => entry.cities))
     const organisations = db.prepare('SELECT kind, region, city, industry FROM organisations').all() as { kind: string; region: string; city: string | null; industry: string }[]

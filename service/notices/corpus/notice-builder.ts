@@ -7,6 +7,7 @@ import {
   candidateContent,
   changeContent,
   contractContent,
+  drawExperts,
   failureContent,
   intentionContent,
   openingContent,
@@ -15,6 +16,7 @@ import {
   singleSourceContent,
   tenderContent,
   type ContentFacts,
+  type Expert,
   type Party,
   type SectionFacts,
 } from './content'
@@ -69,6 +71,8 @@ export interface NoticeDetails {
   subcontractStatement?: string
   sections?: NoticeSection[]
   candidates?: string[]
+  /** Awards: the evaluation panel as the text lists it. */
+  experts?: Expert[]
 }
 
 export interface BuiltNotice {
@@ -198,7 +202,8 @@ export function buildNotice(random: Random, project: Project, index: number): Bu
     contractEndDate: null,
     amountWan: null,
     budgetWan: project.budgetWan,
-    budget: null,
+    // the budget a real notice states: previews, tenders and results; an auction names a starting price
+    budget: subject.purchase === 'other' || type === '合同公告' ? null : project.budgetWan,
     buyer,
     agency,
     winner: null,
@@ -336,7 +341,8 @@ export function buildNotice(random: Random, project: Project, index: number): Bu
         type === '结果变更'
           ? `因原${awarded}供应商放弃，${project.name}${awarded}供应商变更为${winnerName}，${awarded}金额${amountText}。`
           : `经评审，确定${winnerName}为${project.name}的${awarded}供应商，${awarded}金额${amountText}。`
-      notice.content = awardContent(random, facts, sectionFacts(project, rank), project.rateBased, type === '结果变更' ? project.sections[0]!.candidates[0]?.name : undefined)
+      details.experts = drawExperts(random)
+      notice.content = awardContent(random, facts, sectionFacts(project, rank), project.rateBased, details.experts, type === '结果变更' ? project.sections[0]!.candidates[0]?.name : undefined)
       details.projectStageName = '结果公告'
       break
     }

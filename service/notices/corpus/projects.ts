@@ -219,7 +219,7 @@ function pickSource(random: Random, directory: CorpusDirectory, category: BuyerC
 }
 
 /** The buyer's name without its city, as project names begin. */
-function shortName(buyer: OrganisationRef): string {
+export function shortName(buyer: OrganisationRef): string {
   const city = buyer.city ? `${buyer.city}市` : `${buyer.region}市`
   return buyer.name.startsWith(city) ? buyer.name.slice(city.length) : buyer.name
 }

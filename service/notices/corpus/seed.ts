@@ -1,14 +1,18 @@
+import { awardNoticeTypes } from '../../../reference/award-types'
 import type { Db } from '../../db'
 import type { SeedStep } from '../../seed/context'
-import { pickWeighted } from './draw'
+import { seededSearches } from '../../search/suggested-searches'
 import { dayNumber, freshKeysPerDay, listingKey, noticesPerDay } from './days'
+import { pickWeighted } from './draw'
+import { featuredCount } from './featured'
 import type { NoticeType } from './kinds'
-import { buildNotice } from './notice-builder'
-import { createNoticeWriter } from './notice-writer'
-import type { BuyerCategory } from './subjects'
-import { describeProject, planProject, type CorpusDirectory, type OrganisationRef, type Project, type SourceRef } from './projects'
 import { domainWords } from './lexicon'
+import { createNoticeBuilder, createProjectSource, JOB_SIZE, statusCode, type BuiltBatch, type ProjectStatus } from './notice-jobs'
+import { defaultNoticeThreads, startNoticeThreads } from './notice-threads'
+import { createNoticeRowWriter, readLexicon } from './notice-writer'
+import type { CorpusDirectory, OrganisationRef, SourceRef } from './projects'
 import { noticeSourceSites, siteUrl } from './sources'
+import type { BuyerCategory } from './subjects'
 
 export const noticeSourcesSeed: SeedStep = {
   name: 'notice-sources',
@@ -74,129 +78,128 @@ class IntColumn {
   }
 }
 
-function projectStatus(types: NoticeType[]): 'TENDER' | 'WON' | 'CONTRACT' {
+function projectStatus(types: NoticeType[]): ProjectStatus {
   if (types.includes('合同公告')) return 'CONTRACT'
-  if (types.includes('成交结果') || types.includes('结果变更')) return 'WON'
+  if (types.some((type) => awardNoticeTypes.includes(type))) return 'WON'
   return 'TENDER'
 }
 
+/** Notices per batch of work. */
+const batchSize = 200
+
 export const noticesSeed: SeedStep = {
   name: 'notices',
-  run({ db, randomFor, noticeCount, shanghaiDate }) {
+  run({ db, randomFor, noticeCount, shanghaiDate, noticeThreads = defaultNoticeThreads(noticeCount) }) {
     const today = dayNumber(shanghaiDate(0))
     const directory = loadDirectory(db)
-    const planOf = (project: number) => planProject(randomFor(`project:${project}`), today)
-
-    // The schedule: which notice of which project appears on which day, in publication order.
-    const day = new IntColumn()
-    const projectOf = new IntColumn()
-    const position = new IntColumn()
-    let projects = 0
-    while (day.length < noticeCount) {
-      planOf(projects).notices.forEach((notice, index) => {
-        if (day.length >= noticeCount || notice.day > today || notice.day <= today - keptDays) return
-        day.push(notice.day)
-        projectOf.push(projects)
-        position.push(index)
-      })
-      projects++
-    }
-    const order = Array.from({ length: day.length }, (_, i) => i)
-    // Newest day first, the order of listing keys.
-    order.sort((a, b) => day.values[b]! - day.values[a]! || projectOf.values[a]! - projectOf.values[b]! || position.values[a]! - position.values[b]!)
-
-    // Projects are described from their own stream each time, the latest ones kept at hand.
-    const projectCache = new Map<number, Project>()
-    const projectAt = (project: number): Project => {
-      let found = projectCache.get(project)
-      if (!found) {
-        const random = randomFor(`project:${project}`)
-        found = describeProject(random, planProject(random, today), directory)
-        projectCache.set(project, found)
-        if (projectCache.size > 50_000) projectCache.delete(projectCache.keys().next().value!)
-      }
-      return found
-    }
-
-    // The change counter's trigger would run once per row; it is set aside and the counter moved once.
-    const changeTrigger = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'trigger' AND name = 'notices_inserted'").pluck().get() as string
-    db.exec('DROP TRIGGER notices_inserted')
-    const previousCacheSize = db.pragma('cache_size', { simple: true })
-    db.pragma('cache_size = -400000')
-    // A large pending-term buffer makes few, big index segments instead of many merges.
-    db.exec(`INSERT INTO notice_search (notice_search, rank) VALUES ('hashsize', ${64 * 1024 * 1024})`)
-
-    const insertProject = db.prepare(
-      `INSERT INTO projects (id, code, name, status, region, city, buyer_id, agency_id, winner_id, budget_wan, amount_wan)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    const firstProjectId = (db.prepare('SELECT coalesce(max(id), 0) AS id FROM projects').get() as { id: number }).id + 1
-    const projectIds = new Int32Array(projects)
-    let nextProjectId = firstProjectId
-    const keptTypes = new Map<number, NoticeType[]>()
-    for (let i = 0; i < day.length; i++) {
-      const project = projectOf.values[i]!
-      const types = keptTypes.get(project) ?? []
-      types.push(planOf(project).notices[position.values[i]!]!.type)
-      keptTypes.set(project, types)
-    }
-    for (const [project, types] of [...keptTypes].sort((a, b) => a[0] - b[0])) {
-      const described = projectAt(project)
-      const status = projectStatus(types)
-      const rank = types.includes('结果变更') ? 1 : 0
-      const winner = status === 'TENDER' ? null : (described.sections[0]!.candidates[rank] ?? null)
-      const amount = status === 'TENDER' || described.rateBased ? null : described.sections.reduce((sum, s) => sum + (s.amountWan ?? 0), 0)
-      projectIds[project] = nextProjectId
-      insertProject.run(
-        nextProjectId++,
-        described.code,
-        described.name,
-        status,
-        described.buyer.region,
-        described.buyer.city,
-        described.buyer.id,
-        described.agency?.id ?? null,
-        winner?.id ?? null,
-        described.budgetWan,
-        amount === null ? null : Math.round(amount * 10_000) / 10_000,
-      )
-    }
-    projectCache.clear()
-
+    const source = { today, featured: Math.min(featuredCount, noticeCount), directory }
+    const { planOf } = createProjectSource(source, randomFor)
     const insertWord = db.prepare('INSERT OR IGNORE INTO notice_lexicon (word) VALUES (?)')
     for (const word of domainWords()) insertWord.run(word)
-    const writeNotice = createNoticeWriter(db)
-    const lastKey = db.prepare('SELECT max(id) AS id FROM notices WHERE id BETWEEN ? AND ?')
-
-    let currentDay = -1
-    let orderInDay = 0
-    for (const i of order) {
-      const noticeDay = day.values[i]!
-      if (noticeDay !== currentDay) {
-        currentDay = noticeDay
-        // A corpus seeded into a database that already lists notices of that day continues after them.
-        const taken = (lastKey.get(listingKey(noticeDay, 0), listingKey(noticeDay, noticesPerDay - 1)) as { id: number | null }).id
-        orderInDay = taken === null ? freshKeysPerDay : taken - listingKey(noticeDay, 0) + 1
-      }
-      const project = projectOf.values[i]!
-      const described = projectAt(project)
-      const notice = buildNotice(randomFor(`project:${project}:notice:${position.values[i]}`), described, position.values[i]!)
-      writeNotice(listingKey(noticeDay, orderInDay++), projectIds[project]!, described, notice)
+    const input = { ...source, lexicon: readLexicon(db) }
+    // started first, so that the threads load their code while the schedule is drawn
+    const threads = noticeThreads > 0 ? startNoticeThreads(noticeThreads, 'notices', input) : undefined
+    try {
+      writeCorpus()
+    } finally {
+      threads?.close()
     }
 
-    db.exec(`INSERT INTO notice_search (notice_search, rank) VALUES ('hashsize', ${1024 * 1024})`)
-    db.pragma(`cache_size = ${previousCacheSize}`)
-    db.exec(changeTrigger)
-    db.prepare('UPDATE notice_corpus_state SET version = version + 1 WHERE id = 1').run()
+    function writeCorpus() {
+      // The schedule: which notice of which project appears on which day, in publication order.
+      const day = new IntColumn()
+      const projectOf = new IntColumn()
+      const position = new IntColumn()
+      // the types of each project's notices in the corpus, which set its status
+      const keptTypes = new Map<number, NoticeType[]>()
+      let projects = 0
+      while (day.length < noticeCount) {
+        planOf(projects).notices.forEach((notice, index) => {
+          if (day.length >= noticeCount || notice.day > today || notice.day <= today - keptDays) return
+          day.push(notice.day)
+          projectOf.push(projects)
+          position.push(index)
+          const types = keptTypes.get(projects)
+          if (types) types.push(notice.type)
+          else keptTypes.set(projects, [notice.type])
+        })
+        projects++
+      }
+      const order = Array.from({ length: day.length }, (_, i) => i)
+      // Newest day first, the order of listing keys.
+      order.sort((a, b) => day.values[b]! - day.values[a]! || projectOf.values[a]! - projectOf.values[b]! || position.values[a]! - position.values[b]!)
+
+      // The change counter's trigger would run once per row; it is set aside and the counter moved once.
+      const changeTrigger = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'trigger' AND name = 'notices_inserted'").pluck().get() as string
+      db.exec('DROP TRIGGER notices_inserted')
+      const previousCacheSize = db.pragma('cache_size', { simple: true })
+      db.pragma('cache_size = -400000')
+      // A large pending-term buffer makes few, big index segments instead of many merges.
+      db.exec(`INSERT INTO notice_search (notice_search, rank) VALUES ('hashsize', ${64 * 1024 * 1024})`)
+
+      // Projects are described on the threads with their first notice; their rows may follow their notices.
+      db.pragma('defer_foreign_keys = ON')
+      const insertProject = db.prepare(
+        `INSERT INTO projects (id, code, name, status, region, city, buyer_id, agency_id, winner_id, budget_wan, amount_wan)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      const firstProjectId = (db.prepare('SELECT coalesce(max(id), 0) AS id FROM projects').get() as { id: number }).id + 1
+      const projectIds = new Int32Array(projects)
+      const statusOf = new Int8Array(projects)
+      const rankOf = new Int8Array(projects)
+      let nextProjectId = firstProjectId
+      for (const [project, types] of [...keptTypes].sort((a, b) => a[0] - b[0])) {
+        projectIds[project] = nextProjectId++
+        statusOf[project] = statusCode(projectStatus(types))
+        rankOf[project] = types.includes('结果变更') ? 1 : 0
+      }
+
+      const lastKey = db.prepare('SELECT max(id) AS id FROM notices WHERE id BETWEEN ? AND ?')
+
+      // The jobs in listing order, a batch at a time.
+      const batches: number[][] = []
+      let batch: number[] = []
+      let currentDay = -1
+      let orderInDay = 0
+      for (const i of order) {
+        const noticeDay = day.values[i]!
+        if (noticeDay !== currentDay) {
+          currentDay = noticeDay
+          // A corpus seeded into a database that already lists notices of that day continues after them.
+          const taken = (lastKey.get(listingKey(noticeDay, 0), listingKey(noticeDay, noticesPerDay - 1)) as { id: number | null }).id
+          orderInDay = taken === null ? freshKeysPerDay : taken - listingKey(noticeDay, 0) + 1
+        }
+        const project = projectOf.values[i]!
+        // the first job of a project also makes its row
+        const status = statusOf[project]!
+        statusOf[project] = 0
+        batch.push(listingKey(noticeDay, orderInDay++), projectIds[project]!, project, position.values[i]!, status, rankOf[project]!)
+        if (batch.length === batchSize * JOB_SIZE) batches.push(batch), (batch = [])
+      }
+      if (batch.length > 0) batches.push(batch)
+
+      // Secondary indexes are built once after the load rather than kept up at every row.
+      const laterIndexes = db
+        .prepare("SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL AND tbl_name IN ('notices', 'notice_parties', 'notice_attachments')")
+        .all() as { name: string; sql: string }[]
+      for (const index of laterIndexes) db.exec(`DROP INDEX "${index.name}"`)
+      const writeRows = createNoticeRowWriter(db)
+      const writeBatch = (built: BuiltBatch) => {
+        for (const row of built.projects) insertProject.run(row)
+        built.notices.forEach(writeRows)
+      }
+      const build = createNoticeBuilder(input, randomFor)
+      if (threads) threads.run(batches, build, writeBatch)
+      else for (const jobs of batches) writeBatch(build(jobs))
+      for (const index of laterIndexes) db.exec(index.sql)
+
+      db.exec(`INSERT INTO notice_search (notice_search, rank) VALUES ('hashsize', ${1024 * 1024})`)
+      db.pragma(`cache_size = ${previousCacheSize}`)
+      db.exec(changeTrigger)
+      db.prepare('UPDATE notice_corpus_state SET version = version + 1 WHERE id = 1').run()
+    }
   },
 }
-
-// Words people searched for before the demo starts; the hot words follow what is searched since.
-const seededSearches: readonly [string, number][] = [
-  ['医疗设备', 40], ['物业管理', 36], ['视频监控', 30], ['智慧校园', 28], ['道路改造', 26], ['造价咨询', 24],
-  ['办公家具', 20], ['食材配送', 20], ['信息化', 18], ['绿化', 16], ['监理', 14], ['空调', 12],
-  ['装修改造', 12], ['光伏', 10], ['保洁', 10], ['检测', 9], ['电梯维保', 8], ['体检', 8], ['可研报告', 7], ['招标代理', 7],
-]
 
 export const searchLogsSeed: SeedStep = {
   name: 'search-logs',
