@@ -187,7 +187,8 @@ describe('style conventions', () => {
 
   it('styles every block in one file only', () => {
     const filesOfBlock = new Map<string, Set<string>>()
-    for (const file of styledFiles) {
+    // the token sheet only declares properties, on the elements that publish the frame's width
+    for (const file of styledFiles.filter((name) => name !== tokenSheet)) {
       for (const name of styleBlocks(file).flatMap((block) => styleClasses(block.content))) {
         const files = filesOfBlock.get(blockOf(name)) ?? new Set<string>()
         filesOfBlock.set(blockOf(name), files.add(file))
