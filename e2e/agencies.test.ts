@@ -99,6 +99,8 @@ describe('tender agencies', () => {
     // the profile and its sections
     await waitForHash(page, /^#\/pages\/agency-profile\/index\?name=/)
     await top(page).locator('.agency-profile-head__name', { hasText: agency.name }).waitFor()
+    // the directory's own card head leaves the profile's white head text alone
+    expect(await top(page).locator('.agency-profile-head__name').evaluate((name) => getComputedStyle(name).color)).toBe('rgb(255, 255, 255)')
     await top(page).locator('.agency-figures', { hasText: String(profile.projectCount) }).waitFor()
     for (const title of ['代理区域分布', '代理公告类型', '主要采购单位', '近期代理项目', '代理联系人']) await top(page).locator('.agency-section__title', { hasText: title }).waitFor()
     await shot(page, 'agency-profile.png')
