@@ -5,6 +5,7 @@ import { applyStatusBarStyle } from '../core/status-bar'
 import { consentSettings } from './consent'
 import { pageTable } from './pages'
 import App from './App.vue'
+import './design-tokens.css'
 
 // Nothing of the app runs before the user has agreed to the service agreement and the privacy policy.
 await passConsentGate(consentSettings)

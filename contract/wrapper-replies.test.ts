@@ -85,8 +85,11 @@ beforeAll(async () => {
   wire.base = server.base
   wire.token = await server.demoToken()
   const db = openDatabase(server.dbPath)
-  ctx.redeemCode = first(createRedeemCodes(db, 'business_year', 1, Date.now()), 'membership code')
+  const [redeemCode, memberCode] = createRedeemCodes(db, 'business_year', 2, Date.now())
+  ctx.redeemCode = first([redeemCode], 'membership code')
   db.close()
+  // two company reports are more than a free account's month holds
+  await server.call('POST', '/membership/redeem', { token: wire.token, body: { code: memberCode } })
 })
 afterAll(() => server.close())
 
@@ -220,6 +223,7 @@ const groups: [string, Call[]][] = [
       ['createNoticeExport', () => api.createNoticeExport({ section: '招标采购', region: '全部地区', period: '近7天', scope: '标题', keyword: '医院', savedOnly: false, subscriptionOnly: false })],
       ['fetchExportRecords', () => api.fetchExportRecords(), (reply) => (ctx.exportRecord = first(reply, 'export record'))],
       ['fetchExportRecord', () => api.fetchExportRecord(ctx.exportRecord.id)],
+      ['requestExportShare', () => api.requestExportShare(ctx.exportRecord.id)],
       ['fetchExportRecords', () => vi.waitFor(async () => {
         const records = await api.fetchExportRecords()
         expect(records.find((record) => record.id === ctx.exportRecord.id)?.finishedAt).toBeTruthy()

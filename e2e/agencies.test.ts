@@ -98,7 +98,9 @@ describe('tender agencies', () => {
 
     // the profile and its sections
     await waitForHash(page, /^#\/pages\/agency-profile\/index\?name=/)
-    await top(page).locator('.agency-head__name', { hasText: agency.name }).waitFor()
+    await top(page).locator('.agency-profile-head__name', { hasText: agency.name }).waitFor()
+    // the directory's own card head leaves the profile's white head text alone
+    expect(await top(page).locator('.agency-profile-head__name').evaluate((name) => getComputedStyle(name).color)).toBe('rgb(255, 255, 255)')
     await top(page).locator('.agency-figures', { hasText: String(profile.projectCount) }).waitFor()
     for (const title of ['代理区域分布', '代理公告类型', '主要采购单位', '近期代理项目', '代理联系人']) await top(page).locator('.agency-section__title', { hasText: title }).waitFor()
     await shot(page, 'agency-profile.png')
@@ -117,9 +119,9 @@ describe('tender agencies', () => {
     await page.goBack()
 
     // watching, then a feed notice of this agency reaches the message centre
-    await top(page).locator('.agency-head__watch', { hasText: '关注' }).click()
+    await top(page).locator('.agency-profile-head__watch', { hasText: '关注' }).click()
     await toastSeen(page, '已关注，代理有新项目会通知你')
-    await top(page).locator('.agency-head__watch', { hasText: '已关注' }).waitFor()
+    await top(page).locator('.agency-profile-head__watch', { hasText: '已关注' }).waitFor()
     await service('PUT', '/me/settings', token, { notificationsEnabled: true })
     const noticeId = publishFreshNotice(side, Date.now())
     expect(side.prepare('SELECT o.name FROM notices n JOIN organisations o ON o.id = n.agency_id WHERE n.id = ?').pluck().get(noticeId)).toBe(agency.name)
@@ -132,7 +134,7 @@ describe('tender agencies', () => {
     await action.waitFor()
     await action.click()
     await waitForHash(page, new RegExp(`^#/pages/agency-profile/index\\?name=${encodeURIComponent(agency.name)}$`))
-    await top(page).locator('.agency-head__watch', { hasText: '已关注' }).waitFor()
+    await top(page).locator('.agency-profile-head__watch', { hasText: '已关注' }).waitFor()
 
     // the watch list counts the new notice, then stops watching after a confirmation
     const entry = (await service('GET', '/agencies/watched', token)).data[0]

@@ -127,7 +127,7 @@ describe('AI search', () => {
     expect(await page.locator('.ai-search__condition').allTextContents()).toEqual(expect.arrayContaining(['山东', '100万以上']))
     const rows = await page.locator('.ai-search__row').count()
     await page.getByText(`找到 ${rows} 条`, { exact: true }).waitFor()
-    const regions = await page.locator('.ai-search__row .ai-search__tag:not(.ai-search__tag--type)').allTextContents()
+    const regions = await page.locator('.ai-search__row .ai-search__tag.tag-tone--gray').allTextContents()
     expect(regions.length).toBe(rows)
     expect(regions.every((region) => region === '山东')).toBe(true)
     expect((await page.locator('.ai-search__title').allTextContents()).every((title) => title.includes('空调'))).toBe(true)

@@ -152,7 +152,7 @@ describe('marketplace pages', () => {
     await go(page, `#/pages/demand-detail/index?id=${encodeURIComponent(awardNoticeId())}`)
     await top(page).locator('.demand-detail__title').waitFor()
     expect(await top(page).locator('.nav-bar__title').textContent()).toBe('成交结果')
-    expect(await top(page).locator('.demand-detail__tag--green').textContent()).toBe('成交结果')
+    expect(await top(page).locator('.demand-detail__tag.tag-tone--green').textContent()).toBe('成交结果')
     await shot(page, 'demand-detail.png')
     await context.close()
   })

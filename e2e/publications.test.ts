@@ -107,7 +107,7 @@ describe('service requests and own publications', () => {
     await top(page).locator('.my-bids__tab--active', { hasText: '草稿' }).waitFor()
     const row = top(page).locator('.my-bid', { hasText: '园区道路改造工程招标' })
     await row.waitFor()
-    expect(await row.locator('.my-bid__tag--status').textContent()).toBe('草稿')
+    expect(await row.locator('.my-bid__tag.tag-tone--orange').textContent()).toBe('草稿')
     await shot(page, 'my-bids-drafts.png')
     await row.locator('.my-bid__action', { hasText: '编辑' }).click()
 
@@ -132,14 +132,14 @@ describe('service requests and own publications', () => {
     await top(page).locator('.my-bids__tab', { hasText: '待审核' }).click()
     const pending = top(page).locator('.my-bid', { hasText: '园区道路改造工程招标' })
     await pending.waitFor()
-    expect(await pending.locator('.my-bid__tag--status').textContent()).toBe('待审核')
+    expect(await pending.locator('.my-bid__tag.tag-tone--orange').textContent()).toBe('待审核')
     expect(await pending.locator('.my-bid__action').count()).toBe(0)
     const stored = withDb((db) => db.prepare('SELECT id, category, region, attachment FROM publications').all() as { id: number; category: string; region: string; attachment: string | null }[])
     expect(stored).toEqual([{ id: drafts[0]!.id, category: '工程类', region: '上海', attachment: expect.any(String) }])
 
     expect(withDb((db) => runOperator(db, ['publication-review', String(drafts[0]!.id), 'approve'])).exitCode).toBe(0)
     await top(page).locator('.my-bids__tab', { hasText: '已发布' }).click()
-    await top(page).locator('.my-bid', { hasText: '园区道路改造工程招标' }).locator('.my-bid__tag--status', { hasText: '已发布' }).waitFor()
+    await top(page).locator('.my-bid', { hasText: '园区道路改造工程招标' }).locator('.my-bid__tag.tag-tone--orange', { hasText: '已发布' }).waitFor()
     await shot(page, 'my-bids-published.png')
 
     await go(page, '#/pages/published/index?tab=pending')

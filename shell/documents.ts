@@ -24,7 +24,7 @@ export function openDocument(filePath: string): boolean {
   }
 }
 
-const previewStyle = { position: 'absolute', inset: '0', zIndex: '2000', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#000' }
+const previewStyle = { position: 'absolute', inset: '0', zIndex: '2000', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'var(--color-black)' }
 const pictureStyle = { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }
 
 /** Shows a picture full screen over the app; a tap anywhere closes it. */

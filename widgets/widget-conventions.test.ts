@@ -5,6 +5,8 @@ import { babelParse, parse, type SFCDescriptor } from 'vue/compiler-sfc'
 
 // Shared components draw under their own block (BEM: block, block__element, block--modifier), so
 // that a page's own classes can never restyle them; the shell's blocks carry its "lnsh-" prefix.
+// Pages keep their styles to themselves (scoped), every block is styled in one file, and colours
+// come from the design tokens, the one sheet that holds colour literals.
 
 function filesUnder(dir: string, ending: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -98,5 +100,106 @@ describe('widget conventions', () => {
     )
     const withoutTypes = [...new Set(filesUnder('widgets', '.vue').map(dirname))].filter((dir) => !existsSync(join(dir, 'types.ts')))
     expect({ exporting, withoutTypes }).toEqual({ exporting: [], withoutTypes: [] })
+  })
+})
+
+const styledFiles = ['app', 'pages', 'widgets', 'shell'].flatMap((dir) => [...filesUnder(dir, '.vue'), ...filesUnder(dir, '.css')])
+const tokenSheet = join('app', 'design-tokens.css')
+
+function styleBlocks(file: string): { content: string; scoped: boolean }[] {
+  const source = readFileSync(file, 'utf8')
+  if (file.endsWith('.css')) return [{ content: source, scoped: false }]
+  return parse(source, { filename: file }).descriptor.styles.map((style) => ({ content: style.content, scoped: style.scoped === true }))
+}
+
+const blockOf = (name: string) => name.split(/__|--/)[0]
+
+const HEX_OR_FUNCTION = /#[0-9a-fA-F]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\(/g
+const COLOUR_KEYWORDS = new Set(['transparent', 'currentcolor', 'inherit', 'initial', 'unset', 'revert', 'none'])
+const probe = document.createElement('div').style
+
+/** A word the browser takes as a colour by name ("red", "white"), keywords that name no colour aside. */
+function isNamedColour(word: string): boolean {
+  if (COLOUR_KEYWORDS.has(word.toLowerCase())) return false
+  probe.color = ''
+  probe.color = word
+  return probe.color !== ''
+}
+
+/** The colour literals of a value: hex, colour functions and colour names; quoted text is not a value. */
+function colourLiteralsOfValue(value: string): string[] {
+  const bare = value.replace(/(['"]).*?\1/g, '').replace(/var\([^)]*\)/g, '')
+  const words = [...bare.matchAll(/(?<![\w#-])[a-zA-Z]+(?![\w(-])/g)].map((match) => match[0]).filter(isNamedColour)
+  return [...[...bare.matchAll(HEX_OR_FUNCTION)].map((match) => match[0]), ...words]
+}
+
+/** The colour literals in the declarations of a style sheet. */
+function colourLiteralsOfSheet(css: string): string[] {
+  const declarations = [...css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/(?:^|[{;])\s*(-?[a-zA-Z][\w-]*)\s*:([^;{}]*)/g)]
+  return declarations.flatMap((match) => colourLiteralsOfValue(match[2]))
+}
+
+const PAINT_ATTRIBUTES = new Set(['style', 'fill', 'stroke', 'stop-color', 'flood-color', 'color'])
+
+/** Colour literals of a template: style attributes and the paint of native elements, and the text of bound styles. */
+function colourLiteralsOfTemplate(descriptor: SFCDescriptor): string[] {
+  const found: string[] = []
+  const visit = (node: { tagType?: number; props?: Node[]; children?: unknown[] }) => {
+    for (const prop of node.props ?? []) {
+      const value = prop.value as { content: string } | undefined
+      if (value && PAINT_ATTRIBUTES.has(String(prop.name)) && (node.tagType === 0 || prop.name === 'style')) found.push(...colourLiteralsOfValue(value.content))
+      const arg = prop.arg as { content?: string } | undefined
+      if (prop.name === 'bind' && arg?.content === 'style' && prop.exp) {
+        const texts = [...(prop.exp as { content: string }).content.matchAll(/(['"`])(.*?)\1/g)].map((match) => match[2])
+        found.push(...texts.flatMap(colourLiteralsOfValue))
+      }
+    }
+    for (const child of node.children ?? []) if (child && typeof child === 'object') visit(child as never)
+  }
+  if (descriptor.template?.ast) visit(descriptor.template.ast as never)
+  return found
+}
+
+describe('style conventions', () => {
+  it('finds colour literals in declarations, not in tokens, keywords or quoted text', () => {
+    const cases: [string, string[]][] = [
+      ['a { color: #e03330; }', ['#e03330']],
+      ['a { border: 1rpx solid #FFF; }', ['#FFF']],
+      ['a { box-shadow: 0 2rpx 8rpx rgba(0, 0, 0, 0.06); }', ['rgba(']],
+      ['a { background: hsl(0 0% 100%); }', ['hsl(']],
+      ['a { background: linear-gradient(white, var(--color-brand)); }', ['white']],
+      ['a { color: Red; }', ['Red']],
+      ['a { color: var(--color-text); border: 1rpx solid transparent; fill: currentColor; }', []],
+      ["a { content: 'red #123'; font-family: 'PingFang SC', sans-serif; animation: sheet-in 0.2s ease-out; }", []],
+      ['a { background: var(--color-white, #fff); }', []],
+    ]
+    expect(cases.map(([css]) => colourLiteralsOfSheet(css))).toEqual(cases.map(([, found]) => found))
+  })
+
+  it('keeps colour literals in the design tokens only', () => {
+    const found = styledFiles.filter((file) => file !== tokenSheet).flatMap((file) => {
+      const sheets = styleBlocks(file).flatMap((block) => colourLiteralsOfSheet(block.content))
+      const template = file.endsWith('.vue') ? colourLiteralsOfTemplate(parse(readFileSync(file, 'utf8'), { filename: file }).descriptor) : []
+      return [...sheets, ...template].map((literal) => `${file}: ${literal}`)
+    })
+    expect(found).toEqual([])
+  })
+
+  it('styles every block in one file only', () => {
+    const filesOfBlock = new Map<string, Set<string>>()
+    // the token sheet only declares properties, on the elements that publish the frame's width
+    for (const file of styledFiles.filter((name) => name !== tokenSheet)) {
+      for (const name of styleBlocks(file).flatMap((block) => styleClasses(block.content))) {
+        const files = filesOfBlock.get(blockOf(name)) ?? new Set<string>()
+        filesOfBlock.set(blockOf(name), files.add(file))
+      }
+    }
+    const shared = [...filesOfBlock].filter(([, files]) => files.size > 1).map(([block, files]) => `.${block}: ${[...files].join(', ')}`)
+    expect(shared).toEqual([])
+  })
+
+  it('scopes the styles of every page', () => {
+    const global = filesUnder('pages', '.vue').filter((file) => styleBlocks(file).some((block) => !block.scoped))
+    expect(global).toEqual([])
   })
 })

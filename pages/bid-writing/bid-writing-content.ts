@@ -18,10 +18,10 @@ export interface GuaranteeLine {
 }
 
 export const guaranteeLines: readonly GuaranteeLine[] = [
-  { icon: 'user-round', before: '专属顾问', highlight: '1v1', after: '梳理项目需求，核对招标文件要点', tone: '#2d6cdf' },
-  { icon: 'apk-bid-doc', before: '资深写手执笔编制标书，逐条拆解评分标准，争取每一个', highlight: '得分点', after: '', tone: '#f28c28' },
-  { icon: 'apk-bid-shield', before: '审核专员逐项核对资格条件与评分规则，避免废标风险', highlight: '', after: '', tone: '#24a865' },
-  { icon: 'apk-bid-check', before: '中标公告发布后，顾问复盘项目得失，为下一次投标做准备', highlight: '', after: '', tone: '#7e57c2' },
+  { icon: 'user-round', before: '专属顾问', highlight: '1v1', after: '梳理项目需求，核对招标文件要点', tone: 'var(--color-blue)' },
+  { icon: 'apk-bid-doc', before: '资深写手执笔编制标书，逐条拆解评分标准，争取每一个', highlight: '得分点', after: '', tone: 'var(--color-orange)' },
+  { icon: 'apk-bid-shield', before: '审核专员逐项核对资格条件与评分规则，避免废标风险', highlight: '', after: '', tone: 'var(--color-green)' },
+  { icon: 'apk-bid-check', before: '中标公告发布后，顾问复盘项目得失，为下一次投标做准备', highlight: '', after: '', tone: 'var(--color-purple)' },
 ]
 
 export const enterpriseTypes = [

@@ -3,12 +3,12 @@
 export const partnerFirm = '衡正工程咨询'
 
 export const serviceTiles = [
-  { name: '工程预算', tone: '#2d6cdf' },
-  { name: '结算审计', tone: '#14a098' },
-  { name: '招标控制价', tone: '#f28c28' },
-  { name: '工程造价评估', tone: '#7e57c2' },
-  { name: 'PPP项目造价咨询', tone: '#e03330' },
-  { name: '全过程造价咨询', tone: '#132d4a' },
+  { name: '工程预算', tone: 'var(--color-blue)' },
+  { name: '结算审计', tone: 'var(--color-teal)' },
+  { name: '招标控制价', tone: 'var(--color-orange)' },
+  { name: '工程造价评估', tone: 'var(--color-purple)' },
+  { name: 'PPP项目造价咨询', tone: 'var(--color-brand)' },
+  { name: '全过程造价咨询', tone: 'var(--color-navy)' },
 ] as const
 
 /** A service with an orange picture; "BIM" shows its text in place of one. */

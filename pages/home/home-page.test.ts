@@ -82,10 +82,10 @@ describe('home page', () => {
     expect(first.find('.latest-notice-row__title').classes()).toContain('latest-notice-row__title--visited')
     expect(first.find('.latest-notice-row__budget').text()).toBe('预算金额：850.0万')
     expect(first.findAll('.latest-notice-row__tag').map((tag) => tag.text())).toEqual(['公开招标', '山东-济南'])
-    expect(first.find('.latest-notice-row__tag').classes()).toContain('latest-notice-row__tag--blue')
+    expect(first.find('.latest-notice-row__tag').classes()).toContain('tag-tone--blue')
     expect(first.find('.latest-notice-row__time').text()).toBe('2026-05-18')
     expect(second.find('.latest-notice-row__budget').exists()).toBe(false)
-    expect(second.find('.latest-notice-row__tag').classes()).toContain('latest-notice-row__tag--red')
+    expect(second.find('.latest-notice-row__tag').classes()).toContain('tag-tone--red')
     expect(second.findAll('.latest-notice-row__tag')[1].text()).toBe('山东')
     // the list has no foot line
     expect(home.text()).not.toMatch(/没有更多了|加载中…|上拉加载更多/)

@@ -28,6 +28,6 @@ export const uses = [
 
 export const features = ['精益求精', '专业团队', '经验丰富', '放心省心', '实力雄厚', '优质服务'] as const
 
-export const featureTones = ['#e8f0fd', '#fdf0e6', '#e9f7f0', '#f3eefc', '#fdeceb', '#e6f6f5'] as const
+export const featureTones = ['var(--color-blue-soft)', 'var(--color-orange-tint)', 'var(--color-green-soft)', 'var(--color-purple-soft)', 'var(--color-brand-soft)', 'var(--color-teal-tint)'] as const
 
 export const simpleSteps = ['客户提出需求', '专家免费评估', '确认合作方案'] as const

@@ -56,7 +56,7 @@ export function confirmedRegions(chosen: readonly string[]): { regions: string[]
   return { regions: [...chosen], label: chosen.length === 1 ? chosen[0]! : `${chosen[0]}等` }
 }
 
-export type QueryTypeTone = 'blue' | 'orange' | 'red' | 'neutral'
+export type QueryTypeTone = 'blue' | 'orange' | 'red' | 'gray'
 
 const typeTones: Readonly<Record<string, QueryTypeTone>> = {
   公开招标: 'blue',
@@ -67,7 +67,7 @@ const typeTones: Readonly<Record<string, QueryTypeTone>> = {
   拍租公告: 'red',
 }
 
-export const queryTypeTone = (type: string): QueryTypeTone => (Object.hasOwn(typeTones, type) ? typeTones[type]! : 'neutral')
+export const queryTypeTone = (type: string): QueryTypeTone => (Object.hasOwn(typeTones, type) ? typeTones[type]! : 'gray')
 
 export interface QueryRow {
   id: string

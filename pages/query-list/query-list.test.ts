@@ -40,7 +40,7 @@ describe('query list request', () => {
 
   it('reads the kind, the tones and the rows', () => {
     expect([queryKindOf('win'), queryKindOf('bid'), queryKindOf('x'), queryKindOf(undefined)]).toEqual(['win', 'bid', 'bid', 'bid'])
-    expect(['公开招标', '合同公告', '拍租公告', '招标预告'].map(queryTypeTone)).toEqual(['blue', 'orange', 'red', 'neutral'])
+    expect(['公开招标', '合同公告', '拍租公告', '招标预告'].map(queryTypeTone)).toEqual(['blue', 'orange', 'red', 'gray'])
     const notice: NoticeSummary = { id: 'N1', title: 't', type: '公开招标', category: 'win', region: '广东', city: '', purchaseType: 'other', listedDate: '2026-12-01', saved: true }
     expect(mapQueryRow(notice)).toEqual({ id: 'N1', title: 't', type: '公开招标', unitLabel: '中标单位', region: '广东', purchaseLabel: '', listedDate: '2026-12-01', saved: true })
     expect(mapQueryRow({ ...notice, category: 'tender', city: '广州', purchaseType: 'goods' })).toMatchObject({ unitLabel: '招标单位', region: '广东-广州', purchaseLabel: '货物类' })

@@ -21,7 +21,7 @@ describe('notice-card', () => {
     [undefined, 'green'],
   ])('type %j gets the %s tag', (type, tone) => {
     const tag = card({ notice: { ...notice, type } }).find('.notice-card__tag')
-    expect(tag.classes()).toContain(`notice-card__tag--${tone}`)
+    expect(tag.classes()).toContain(`tag-tone--${tone}`)
     expect(tag.text()).toBe(type?.trim() ?? '')
   })
 
