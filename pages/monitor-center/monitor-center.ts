@@ -4,8 +4,7 @@ import type { MonitoredOwner, WatchedCompany } from '../../core/records/monitori
 import { fetchMonitors, fetchWatchedCompanies, removeOwnerMonitor } from '../../api/monitoring'
 import type { ProjectSummary } from '../../core/records/project-records'
 import { failureText } from '../../core/failure-text'
-import { useFormLatch } from '../../core/form-latch'
-import { toast } from '../../core/platform'
+import { useGuardedToggle } from '../../core/guarded-toggle'
 import { requireLogin } from '../../core/require-login'
 
 export type MonitorTab = 'projects' | 'owners' | 'competitors'
@@ -21,8 +20,7 @@ export function useMonitorCenter() {
     loading: true,
     error: '',
   })
-  // a second tap on "取消" while a removal runs sends nothing
-  const removeLatch = useFormLatch({ repeatable: true })
+  const monitors = useGuardedToggle()
   let loadSeq = 0
 
   async function loadMonitors() {
@@ -45,16 +43,16 @@ export function useMonitorCenter() {
     }
   }
 
-  async function removeOwnerMonitorOf(owner: MonitoredOwner) {
-    await removeLatch.run(
-      async () => {
-        await removeOwnerMonitor(owner.buyerName)
-        state.owners = state.owners.filter((entry) => entry.buyerName !== owner.buyerName)
-        toast('已取消监控')
+  const removeOwnerMonitorOf = (owner: MonitoredOwner) =>
+    monitors.toggle({
+      key: owner.buyerName,
+      shown: true,
+      send: () => removeOwnerMonitor(owner.buyerName),
+      show: (on) => {
+        if (!on) state.owners = state.owners.filter((entry) => entry.buyerName !== owner.buyerName)
       },
-      (error) => toast(failureText(error, '取消失败')),
-    )
-  }
+      texts: { on: '已监控业主', off: '已取消监控', failure: '取消失败' },
+    })
 
   return { state, loadMonitors, removeOwnerMonitor: removeOwnerMonitorOf }
 }
