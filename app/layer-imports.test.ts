@@ -10,7 +10,7 @@ const rankOf = (folder: string) => layers.indexOf(folder as (typeof layers)[numb
 const knownOffenders: Record<string, string> = {}
 
 interface ImportLine {
-  spec: string
+  address: string
   typeOnly: boolean
 }
 
@@ -21,17 +21,17 @@ export function importsOf(source: string): ImportLine[] {
   for (const match of source.matchAll(statement)) {
     const names = match[3]
     const everyNameTyped = /^\{[^}]*\}$/.test(names.trim()) && names.replace(/[{}\s]/g, '').split(',').filter(Boolean).every((name) => name.startsWith('type'))
-    found.push({ spec: match[4], typeOnly: Boolean(match[2]) || everyNameTyped })
+    found.push({ address: match[4], typeOnly: Boolean(match[2]) || everyNameTyped })
   }
-  for (const match of source.matchAll(/(?:^|[^\w.])import\s*\(\s*['"](\.[^'"]+)['"]\s*\)/g)) found.push({ spec: match[1], typeOnly: false })
-  for (const match of source.matchAll(/(?:^|\n)\s*import\s+['"](\.[^'"]+)['"]/g)) found.push({ spec: match[1], typeOnly: false })
+  for (const match of source.matchAll(/(?:^|[^\w.])import\s*\(\s*['"](\.[^'"]+)['"]\s*\)/g)) found.push({ address: match[1], typeOnly: false })
+  for (const match of source.matchAll(/(?:^|\n)\s*import\s+['"](\.[^'"]+)['"]/g)) found.push({ address: match[1], typeOnly: false })
   return found
 }
 
 /** Why an import of `file` (a path from the project root) runs up, or '' when it is fine. */
-export function importProblem(file: string, { spec, typeOnly }: ImportLine): string {
+export function importProblem(file: string, { address, typeOnly }: ImportLine): string {
   const [from, fromPage] = file.split('/')
-  const target = normalize(join(dirname(file), spec)).split(sep).join('/')
+  const target = normalize(join(dirname(file), address)).split(sep).join('/')
   const [to, toPage] = target.split('/')
   if (from === 'service') return to === 'service' || to === 'reference' ? '' : `the stand-in imports the client's ${to}/`
   if (rankOf(from) < 0 || rankOf(to) < 0) return ''
@@ -58,7 +58,7 @@ describe('layer imports', () => {
         return importsOf(readFileSync(path, 'utf8'))
           .map((line) => ({ line, problem: importProblem(file, line) }))
           .filter(({ problem }) => problem)
-          .map(({ line }) => `${file} -> ${normalize(join(dirname(file), line.spec)).split(sep).join('/').replace(/\.(ts|vue)$/, '')}`)
+          .map(({ line }) => `${file} -> ${normalize(join(dirname(file), line.address)).split(sep).join('/').replace(/\.(ts|vue)$/, '')}`)
       }),
     )
     expect(offenders.filter((offender) => !(offender in knownOffenders))).toEqual([])
@@ -67,7 +67,7 @@ describe('layer imports', () => {
   it('lists no offender that is gone', () => {
     for (const offender of Object.keys(knownOffenders)) {
       const [file, target] = offender.split(' -> ')
-      const lines = importsOf(readFileSync(file, 'utf8')).filter((line) => normalize(join(dirname(file), line.spec)).split(sep).join('/') === target)
+      const lines = importsOf(readFileSync(file, 'utf8')).filter((line) => normalize(join(dirname(file), line.address)).split(sep).join('/') === target)
       expect(lines.some((line) => importProblem(file, line)), offender).toBe(true)
     }
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildExportQuery, exportFieldGroups, exportFieldLabel, exportFieldLabels, type ExportFilterState } from './export-query'
+import { exportFieldLabels } from '../reference/export-fields'
+import { buildExportQuery, exportFieldGroups, exportFieldLabel, type ExportFilterState } from './export-query'
 
 const initial: ExportFilterState = {
   yearChip: '',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addSuggestedWord, addTypedWord, groupCodeOf, mapFollowRow, rowsOfGroup } from './followed-companies'
+import { editWordRules, groupCodeOf, mapFollowRow, rowsOfGroup, settingsWordRules, type FollowWordRules, type WordOutcome } from './followed-companies'
 
 describe('followed company rows', () => {
   it.each([
@@ -23,21 +23,27 @@ describe('followed company rows', () => {
 
 describe('locked words', () => {
   const five = ['一', '二', '三', '四', '五']
-  it.each([
-    ['an empty word does nothing', [], '   ', undefined],
-    ['a word is stored trimmed', ['绿化'], ' 大数据 ', { words: ['绿化', '大数据'] }],
-    ['a repeated word', ['绿化'], '绿化 ', { toast: '该关键词已添加' }],
-    ['a repeated word at the limit names the repeat', five, '三', { toast: '该关键词已添加' }],
-    ['a sixth word', five, '六', { toast: '最多锁定5个关键词' }],
-  ])('typed: %s', (_, words, typed, outcome) => {
-    expect(addTypedWord(words, typed)).toEqual(outcome)
+  it.each<[string, FollowWordRules, string[], string, WordOutcome]>([
+    ['edit: an empty word does nothing', editWordRules, [], '   ', undefined],
+    ['edit: a word is stored trimmed', editWordRules, ['绿化'], ' 大数据 ', { words: ['绿化', '大数据'] }],
+    ['edit: a repeated word', editWordRules, ['绿化'], '绿化 ', { toast: '该关键词已添加' }],
+    ['edit: a repeated word at the limit names the repeat', editWordRules, five, '三', { toast: '该关键词已添加' }],
+    ['edit: a sixth word', editWordRules, five, '六', { toast: '最多锁定5个关键词' }],
+    ['settings: an empty word does nothing', settingsWordRules, [], '  ', undefined],
+    ['settings: a word is stored trimmed', settingsWordRules, ['绿化'], ' 大数据 ', { words: ['绿化', '大数据'] }],
+    ['settings: a repeated word is dropped quietly', settingsWordRules, ['绿化'], '绿化', { words: ['绿化'] }],
+    ['settings: at the limit even a repeat is refused', settingsWordRules, five, '三', { toast: '最多锁定5个业务' }],
+  ])('typed: %s', (_, rules, words, typed, outcome) => {
+    expect(rules.addTyped(words, typed)).toEqual(outcome)
   })
 
-  it.each([
-    ['a locked suggestion changes nothing, silently', ['大数据'], '大数据', undefined],
-    ['a new suggestion', ['绿化'], '大数据', { words: ['绿化', '大数据'] }],
-    ['a suggestion past the limit', five, '大数据', { toast: '最多锁定5个关键词' }],
-  ])('suggested: %s', (_, words, word, outcome) => {
-    expect(addSuggestedWord(words, word)).toEqual(outcome)
+  it.each<[string, FollowWordRules, string[], string, WordOutcome]>([
+    ['edit: a locked suggestion changes nothing, silently', editWordRules, ['大数据'], '大数据', undefined],
+    ['edit: a new suggestion', editWordRules, ['绿化'], '大数据', { words: ['绿化', '大数据'] }],
+    ['edit: a suggestion past the limit', editWordRules, five, '大数据', { toast: '最多锁定5个关键词' }],
+    ['settings: a locked suggestion changes nothing', settingsWordRules, ['大数据'], '大数据', undefined],
+    ['settings: the limit comes first, also for a locked word', settingsWordRules, ['大数据', ...five.slice(1)], '大数据', { toast: '最多锁定5个业务' }],
+  ])('suggested: %s', (_, rules, words, word, outcome) => {
+    expect(rules.addSuggested(words, word)).toEqual(outcome)
   })
 })

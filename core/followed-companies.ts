@@ -1,4 +1,4 @@
-// The followed-companies tab: rows by follow group, and the rules of the follow edit dialog.
+// The followed-companies tab: rows by follow group, and the word rules of the follow dialogs.
 
 import { followGroups, maxLockedWords, type FollowedCompany } from './records/company-records'
 
@@ -31,18 +31,41 @@ export const rowsOfGroup = (rows: readonly FollowRow[], chip: string) => (chip =
 
 export const groupCodeOf = (label: string) => (followGroups.find((group) => group.label === label) ?? defaultGroup).code
 
-/** What adding a typed word does: the new list, or the toast that refuses it; an empty word does nothing. */
-export function addTypedWord(words: readonly string[], typed: string): { words: string[] } | { toast: string } | undefined {
-  const word = typed.trim()
-  if (!word) return undefined
-  if (words.includes(word)) return { toast: '该关键词已添加' }
-  if (words.length >= maxLockedWords) return { toast: '最多锁定5个关键词' }
-  return { words: [...words, word] }
+/** What adding a word does: the new list, or the toast that refuses it; nothing for an ignored word. */
+export type WordOutcome = { words: string[] } | { toast: string } | undefined
+
+/** How the follow dialog takes locked words: a typed word, and a suggestion chip. */
+export interface FollowWordRules {
+  addTyped(words: readonly string[], typed: string): WordOutcome
+  addSuggested(words: readonly string[], word: string): WordOutcome
 }
 
-/** A suggestion chip: a word already locked does nothing, silently. */
-export function addSuggestedWord(words: readonly string[], word: string): { words: string[] } | { toast: string } | undefined {
-  if (words.includes(word)) return undefined
-  if (words.length >= maxLockedWords) return { toast: '最多锁定5个关键词' }
-  return { words: [...words, word] }
+/** The edit dialog of a followed row: a repeated word is named before the limit. */
+export const editWordRules: FollowWordRules = {
+  addTyped(words, typed) {
+    const word = typed.trim()
+    if (!word) return undefined
+    if (words.includes(word)) return { toast: '该关键词已添加' }
+    if (words.length >= maxLockedWords) return { toast: '最多锁定5个关键词' }
+    return { words: [...words, word] }
+  },
+  addSuggested(words, word) {
+    if (words.includes(word)) return undefined
+    if (words.length >= maxLockedWords) return { toast: '最多锁定5个关键词' }
+    return { words: [...words, word] }
+  },
+}
+
+/** The follow settings of a company profile: the limit comes first, a repeated word is dropped quietly. */
+export const settingsWordRules: FollowWordRules = {
+  addTyped(words, typed) {
+    const word = typed.trim()
+    if (!word) return undefined
+    if (words.length >= maxLockedWords) return { toast: `最多锁定${maxLockedWords}个业务` }
+    return { words: words.includes(word) ? [...words] : [...words, word] }
+  },
+  addSuggested(words, word) {
+    if (words.length >= maxLockedWords) return { toast: `最多锁定${maxLockedWords}个业务` }
+    return words.includes(word) ? undefined : { words: [...words, word] }
+  },
 }

@@ -65,8 +65,8 @@ describe('company profiles', () => {
     // follow with a group and two words; a reload still shows the follow
     await button(page, '+ 关注企业').click()
     await button(page, '竞争对手').click()
-    await top(page).locator('.profile-follow-dialog__chip', { hasText: '大数据' }).click()
-    await top(page).locator('.profile-follow-dialog__chip', { hasText: '绿化' }).click()
+    await top(page).locator('.follow-dialog__chip', { hasText: '大数据' }).click()
+    await top(page).locator('.follow-dialog__chip', { hasText: '绿化' }).click()
     await shot(page, 'company-profile-follow-dialog.png')
     await button(page, '确定').click()
     await page.getByText('关注设置已保存').waitFor()

@@ -65,16 +65,16 @@ describe('finding companies', () => {
 
     // the edit dialog: a repeated word, then the sixth
     await buyerCard.getByRole('button', { name: '修改关注' }).click()
-    const dialog = top(page).locator('.follow-edit__box')
+    const dialog = top(page).locator('.follow-dialog__box')
     await dialog.waitFor()
-    const field = dialog.locator('.follow-edit__input')
+    const field = dialog.locator('.follow-dialog__input')
     await field.fill('绿化')
     await dialog.getByRole('button', { name: '添加', exact: true }).click()
     await toastSeen(page, '该关键词已添加')
     for (const word of ['测绘', '监理', '保洁', '物业']) {
       await field.fill(` ${word} `)
       await dialog.getByRole('button', { name: '添加', exact: true }).click()
-      await dialog.locator('.follow-edit__tag', { hasText: `${word} ×` }).waitFor()
+      await dialog.locator('.follow-dialog__tag', { hasText: `${word} ×` }).waitFor()
     }
     await field.fill('检测')
     await dialog.getByRole('button', { name: '添加', exact: true }).click()

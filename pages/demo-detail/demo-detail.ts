@@ -90,5 +90,5 @@ export function useDemoDetail() {
   const copyDemoShareText = () =>
     state.notice ? setClipboardData(`${state.notice.title ?? ''}（澜枢网）`, () => toast('分享内容已复制')) : Promise.resolve()
 
-  return { state, open, loadDemoNotice, toggleDemoFavorite, monitorNoticeTarget, copyTitle, copyDemoShareText, favoriteBusyIds: favorite.busyIds, monitorLatch }
+  return { state, open, loadDemoNotice, toggleDemoFavorite, monitorNoticeTarget, copyTitle, copyDemoShareText, monitorLatch }
 }

@@ -3,10 +3,8 @@ import { reactive } from 'vue'
 import type { MonitoredOwner, WatchedCompany } from '../../core/records/monitoring-records'
 import { fetchMonitors, fetchWatchedCompanies, removeOwnerMonitor } from '../../api/monitoring'
 import type { ProjectSummary } from '../../core/records/project-records'
-import { failureText } from '../../core/failure-text'
-import { useFormLatch } from '../../core/form-latch'
+import { useGuardedToggle } from '../../core/guarded-toggle'
 import { readRecord, readRows, useOneShotLoad } from '../../core/one-shot-load'
-import { toast } from '../../core/platform'
 import { requireLogin } from '../../core/require-login'
 
 export type MonitorTab = 'projects' | 'owners' | 'competitors'
@@ -40,23 +38,22 @@ export function useMonitorCenter() {
     // the tabs draw their own empty states
     isEmpty: () => false,
   })
-  // a second tap on "取消" while a removal runs sends nothing
-  const removeLatch = useFormLatch({ repeatable: true })
+  const removals = useGuardedToggle()
 
   function loadMonitors() {
     if (requireLogin()) void monitors.reload()
   }
 
-  async function removeOwnerMonitorOf(owner: MonitoredOwner) {
-    await removeLatch.run(
-      async () => {
-        await removeOwnerMonitor(owner.buyerName)
-        monitors.data.owners = monitors.data.owners.filter((entry) => entry.buyerName !== owner.buyerName)
-        toast('已取消监控')
+  const removeOwnerMonitorOf = (owner: MonitoredOwner) =>
+    removals.toggle({
+      key: owner.buyerName,
+      shown: true,
+      send: () => removeOwnerMonitor(owner.buyerName),
+      show: (on) => {
+        if (!on) monitors.data.owners = monitors.data.owners.filter((entry) => entry.buyerName !== owner.buyerName)
       },
-      (error) => toast(failureText(error, '取消失败')),
-    )
-  }
+      texts: { on: '已监控业主', off: '已取消监控', failure: '取消失败' },
+    })
 
   return { state, monitors, loadMonitors, removeOwnerMonitor: removeOwnerMonitorOf }
 }

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { openDatabase, type Db } from '../db'
 import { httpRequest, startServer, type TestServer } from '../test-server'
 import { csvCell } from './csv'
-import { exportFieldGroups, exportFieldLabels, exportGroupKeys } from './fields'
+import { exportFieldGroups, exportFieldLabels, exportGroupKeys } from '../../reference/export-fields'
 import { createExportJobs, exportFileName } from './jobs'
 
 const dir = mkdtempSync(join(tmpdir(), 'lnsh-export-jobs-'))

@@ -3,7 +3,8 @@
 
 import { ApiFailure } from '../envelope'
 import { commaWords, noticeQueryProperties, readNoticeFilter, readScope, type NoticeFilter, type NoticeQuery } from '../notices/filter'
-import { exportGroupKeys, isGroupKey, type ExportGroupKey } from './fields'
+import { exportGroupKeys, type ExportGroupKey } from '../../reference/export-fields'
+import { isGroupKey } from './fields'
 
 /** The export query as the wizard sends it: amounts may arrive as numbers in a JSON body. */
 export interface ExportQuery extends Omit<NoticeQuery, 'amountMinWan' | 'amountMaxWan'> {

@@ -10,7 +10,8 @@ import { facetsOf } from '../notices/facets'
 import { readNoticeFilter, type NoticeFilter, type NoticeQuery } from '../notices/filter'
 import { createNoticeRecords } from '../notices/records'
 import { shanghaiDate, shanghaiDateTime } from '../time'
-import { fieldCodesOf, type ExportGroupKey } from './fields'
+import type { ExportGroupKey } from '../../reference/export-fields'
+import { fieldCodesOf } from './fields'
 import { exportFileName } from './jobs'
 import {
   allGroups,

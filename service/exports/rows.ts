@@ -4,7 +4,7 @@ import type { Db } from '../db'
 import type { NoticeDetails } from '../notices/corpus/notice-builder'
 import { noticePublicId } from '../notices/corpus/ids'
 import { unpackNoticeText } from '../notices/corpus/texts'
-import type { ExportFieldCode } from './fields'
+import type { ExportFieldCode } from '../../reference/export-fields'
 
 interface ExportRow {
   id: number

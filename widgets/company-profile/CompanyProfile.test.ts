@@ -106,7 +106,7 @@ describe('company profile pages', () => {
     await button(page, '确定').trigger('click')
     await flushPromises()
     expect(platform.toasts).toEqual(['关注失败'])
-    expect(page.findAll('.profile-follow-dialog__word').map((w) => w.text())).toEqual(['大数据 ×', '绿化 ×'])
+    expect(page.findAll('.follow-dialog__tag').map((w) => w.text())).toEqual(['大数据 ×', '绿化 ×'])
     api.followCompany.mockResolvedValueOnce({})
     await button(page, '确定').trigger('click')
     await flushPromises()

@@ -4,7 +4,6 @@ import { reactive, watch } from 'vue'
 import { openLink, toast } from '../../core/platform'
 import type { ProfileState } from '../../core/profile-loaders'
 import { setClipboardData, setTimer } from '../../shell'
-import { useFollowEditor } from './follow-editor'
 
 const keywordDelayMs = 900
 
@@ -20,7 +19,6 @@ export function useProfileActions(state: ProfileState) {
     followDialog: false,
     projectTab: '最近中标项目',
   })
-  const follow = useFollowEditor(toast)
   // a saved follow closes the dialog; a failed one keeps it with its choices
   watch(
     () => state.followed,
@@ -71,7 +69,7 @@ export function useProfileActions(state: ProfileState) {
     state.keywordInput = ''
   }
 
-  return { ui, follow, contactAction, canVisit, visitSite, copyDialogValue, copyPhone, copyAllContacts, runKeyword, clearKeyword }
+  return { ui, contactAction, canVisit, visitSite, copyDialogValue, copyPhone, copyAllContacts, runKeyword, clearKeyword }
 }
 
 export type ProfileActions = ReturnType<typeof useProfileActions>
