@@ -5,6 +5,7 @@ import type { NoticeSummary } from '../../core/records/notice-records'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { toast } from '../../core/platform'
+import { readRows } from '../../core/one-shot-load'
 
 export const AI_QUESTION_MAX = 120
 export const aiSearchStarters = ['山东 信息化项目', '四川 医疗设备', '广东 工程'] as const
@@ -28,8 +29,8 @@ export function useAiSearch() {
       async () => {
         state.completed = false
         const reply = await searchNoticesWithAi(question)
-        state.interpreted = Array.isArray(reply?.interpreted) ? reply.interpreted : []
-        state.items = Array.isArray(reply?.items) ? reply.items : []
+        state.interpreted = readRows<string>(reply?.interpreted ?? [])
+        state.items = readRows<NoticeSummary>(reply?.items ?? [])
         state.completed = true
       },
       // the conditions of the search before stay
