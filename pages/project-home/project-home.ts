@@ -1,42 +1,48 @@
 // The project home: the project with its notices, and the user's follow of it.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { fetchProject, fetchProjectFollowState, followProject, unfollowProject } from '../../api/notices'
 import type { ProjectAggregate } from '../../core/records/project-records'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
+import { readRecord, useOneShotLoad } from '../../core/one-shot-load'
 import { toast } from '../../core/platform'
 import { requireLogin } from '../../core/require-login'
 import { isLoggedIn } from '../../core/session'
 
+interface LoadedProject {
+  aggregate: ProjectAggregate
+  following: boolean
+}
+
+// a follow state that cannot be read counts as not following
+async function fetchProjectWithFollow(projectId: string): Promise<LoadedProject> {
+  if (!projectId) throw new Error('缺少项目参数')
+  const aggregate = readRecord<ProjectAggregate>(await fetchProject<ProjectAggregate>(projectId))
+  const following = isLoggedIn() ? await fetchProjectFollowState(projectId).then((reply) => reply?.following === true, () => false) : false
+  return { aggregate, following }
+}
+
 export function useProjectHome() {
+  // a failure is drawn with its retry, without a toast
+  const loaded = useOneShotLoad({
+    fetch: () => fetchProjectWithFollow(state.projectId),
+    read: (reply: LoadedProject) => reply,
+    initial: (): LoadedProject | null => null,
+    failure: 'silent',
+    isEmpty: (reply) => !reply?.aggregate.project,
+    onLoad: (reply) => {
+      if (reply) state.following = reply.following
+    },
+  })
   const state = reactive({
     projectId: '',
-    aggregate: undefined as ProjectAggregate | undefined,
-    loading: true,
-    error: '',
+    aggregate: computed((): ProjectAggregate | undefined => loaded.data?.aggregate),
     following: false,
   })
   // a second tap while a follow call runs would send a call on a flag about to change
   const followLatch = useFormLatch({ repeatable: true })
 
-  async function loadProject() {
-    if (!state.projectId) {
-      state.loading = false
-      state.error = '缺少项目参数'
-      return
-    }
-    state.loading = true
-    state.error = ''
-    try {
-      state.aggregate = await fetchProject<ProjectAggregate>(state.projectId)
-      state.following = isLoggedIn() ? await fetchProjectFollowState(state.projectId).then((reply) => reply?.following === true, () => false) : false
-    } catch (error) {
-      state.aggregate = undefined
-      state.error = failureText(error, '项目加载失败')
-    } finally {
-      state.loading = false
-    }
-  }
+  const loadProject = () => loaded.reload()
 
   function open(projectId: string | undefined) {
     state.projectId = projectId ?? ''
@@ -64,5 +70,5 @@ export function useProjectHome() {
     )
   }
 
-  return { state, open, loadProject, toggleFollow, followLatch }
+  return { state, loaded, open, loadProject, toggleFollow, followLatch }
 }
