@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import { fetchAgencyProfile, fetchWatchedAgencies, unwatchAgency, watchAgency, type AgencyProfile, type WatchedAgency } from '../../api'
 import { failureText } from '../../core/failure-text'
 import { decodeQuery } from '../../core/navigation'
-import { useOneShotLoad } from '../../core/one-shot-load'
+import { readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { toast } from '../../core/platform'
 import type { RawQuery } from '../../shell'
 
@@ -47,8 +47,7 @@ export function useAgencyProfile() {
 
   async function checkWatch(name: string) {
     try {
-      const watched = await fetchWatchedAgencies<WatchedAgency>()
-      state.watched = Array.isArray(watched) && watched.some((agency) => agency.name === name)
+      state.watched = readRows<WatchedAgency>(await fetchWatchedAgencies<WatchedAgency>()).some((agency) => agency.name === name)
     } catch {
       state.watched = false
     }

@@ -7,6 +7,7 @@ import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { goBack } from '../../core/navigation'
 import { toast } from '../../core/platform'
+import { readRows } from '../../core/one-shot-load'
 
 const amountText = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
 
@@ -43,8 +44,7 @@ export function useAlertForm() {
     if (!form.code) return
     form.loadFailed = false
     try {
-      const rules = await fetchAlerts<AlertRule>()
-      const rule = (Array.isArray(rules) ? rules : []).find((entry) => String(entry.id) === form.code)
+      const rule = readRows<AlertRule>(await fetchAlerts<AlertRule>()).find((entry) => String(entry.id) === form.code)
       if (!rule) {
         toast('预警不存在')
         goBack()

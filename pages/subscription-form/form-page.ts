@@ -11,6 +11,7 @@ import { requireLogin } from '../../core/require-login'
 import { buildRulePayload, DEFAULT_RULE_NAME, initialRuleForm, ruleFormFromRule, ruleWordsRefusal, type RuleForm } from '../../core/rule-form'
 import { readStorage, removeStorage } from '../../core/storage'
 import { setTimer } from '../../shell'
+import { readRows } from '../../core/one-shot-load'
 
 const PENDING_KEYWORD_KEY = 'pending_subscription_keyword'
 const RELAUNCH_DELAY_MS = 500
@@ -22,8 +23,8 @@ export function useSubscriptionFormPage() {
   const saving = useFormLatch()
 
   async function loadSources(): Promise<void> {
-    const sources = await fetchNoticeSources().catch(() => [])
-    state.sourceOptions = Array.isArray(sources) ? sources.filter((name) => typeof name === 'string') : []
+    const sources = await fetchNoticeSources().then(readRows<unknown>).catch((): unknown[] => [])
+    state.sourceOptions = sources.filter((name): name is string => typeof name === 'string')
   }
 
   async function loadRule(): Promise<void> {
