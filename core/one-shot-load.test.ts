@@ -118,6 +118,23 @@ describe('one-shot load: superseded loads', () => {
   })
 })
 
+describe('one-shot load: reset', () => {
+  it.each([
+    ['reply', (call: FetchCall) => call.answer([9])],
+    ['failure', (call: FetchCall) => call.fail(new ApiError('超时'))],
+  ])('goes back to before the first load and drops the %s of the load on its way', async (_what, settle) => {
+    const seen: string[] = []
+    const { load, calls, last } = loadOf({ onLoad: () => seen.push('load'), onFailure: () => seen.push('failed') })
+    void load.reload()
+    await last().answer([1])
+    void load.reload()
+    load.reset()
+    expect(state(load)).toEqual({ data: [], loading: false, loaded: false, empty: false, failed: false })
+    await settle(calls[1]!)
+    expect([state(load), seen, toasts]).toEqual([{ data: [], loading: false, loaded: false, empty: false, failed: false }, ['load'], []])
+  })
+})
+
 describe('one-shot load: readers', () => {
   it.each<[string, (reply: unknown) => unknown, unknown, boolean]>([
     ['rows: a list', readRows, [1], true],

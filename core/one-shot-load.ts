@@ -56,6 +56,8 @@ export interface OneShotLoad<T> {
   readonly empty: boolean
   /** Loads; it always runs, and drops the reply of any load before it. */
   reload(): Promise<void>
+  /** Back to before the first load: the subject is gone, and the reply of a load on its way is dropped. */
+  reset(): void
 }
 
 type Writable<L> = { -readonly [K in keyof L]: L[K] }
@@ -102,6 +104,7 @@ export function useOneShotLoad<R, T = R>(options: OneShotLoadOptions<R, T>): One
       return this.loaded && this.error == null && isEmpty(this.data)
     },
     reload,
+    reset,
   }
   const load = reactive(state) as typeof state
   // only the latest load may touch the state
@@ -137,6 +140,14 @@ export function useOneShotLoad<R, T = R>(options: OneShotLoadOptions<R, T>): One
     }
     load.loaded = true
     load.loading = false
+  }
+
+  function reset(): void {
+    loadSeq += 1
+    load.data = options.initial()
+    load.loading = false
+    load.loaded = false
+    load.error = null
   }
 
   return load

@@ -4,6 +4,7 @@ import { reactive, ref } from 'vue'
 import { fetchAgencies, fetchAgencyRegions, type AgencySummary } from '../../api'
 import type { NameCount } from '../../core/records/company-records'
 import { useAgencyList } from '../../core/agency-list'
+import { readRows } from '../../core/one-shot-load'
 
 export type AgencySort = 'projects' | 'recent'
 
@@ -36,8 +37,7 @@ export function useAgencyDirectory() {
 
   async function loadRegions() {
     try {
-      const reply = await fetchAgencyRegions()
-      regions.value = Array.isArray(reply) ? reply : []
+      regions.value = readRows<NameCount>(await fetchAgencyRegions())
     } catch {
       regions.value = []
     }

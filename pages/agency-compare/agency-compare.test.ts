@@ -35,14 +35,14 @@ describe('the agency comparison', () => {
     const compare = useAgencyComparison()
     compare.load({ names: encodeURIComponent('甲,乙') })
     compare.remove('乙')
-    expect(compare.state.rows).toEqual([])
+    expect(compare.rows.data).toEqual([])
     compare.add('丙')
     expect(pending.map((load) => load.names)).toEqual([['甲', '乙'], ['甲', '丙']])
     pending[1]!.answer(rowsOf(['甲', '丙']))
     pending[0]!.answer(rowsOf(['甲', '乙']))
     await flushPromises()
-    expect(compare.state.rows.map((row) => row.name)).toEqual(['甲', '丙'])
-    expect(compare.state.loading).toBe(false)
+    expect(compare.rows.data.map((row) => row.name)).toEqual(['甲', '丙'])
+    expect(compare.rows.loading).toBe(false)
   })
 
   it('adds at most four, ignoring a name already selected, and closes the sheet on an addition', async () => {

@@ -3,16 +3,20 @@
 import { reactive } from 'vue'
 import { fetchAgencies, fetchAgencyComparison, fetchWatchedAgencies, type AgencyCompareRow, type AgencySummary, type WatchedAgency } from '../../api'
 import { maxComparedAgencies, minComparedAgencies, parseComparedNames } from '../../core/agency-compare'
-import { failureText } from '../../core/failure-text'
 import { decodeQuery } from '../../core/navigation'
+import { readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { toast } from '../../core/platform'
 import type { RawQuery } from '../../shell'
 
 export function useAgencyComparison() {
-  const state = reactive({
-    names: [] as string[],
-    rows: [] as AgencyCompareRow[],
-    loading: false,
+  const state = reactive({ names: [] as string[] })
+  // fewer than two names ask nothing; the rows of a selection replace those of the one before at once
+  const rows = useOneShotLoad({
+    fetch: () => (state.names.length < minComparedAgencies ? Promise.resolve([]) : fetchAgencyComparison([...state.names])),
+    read: readRows<AgencyCompareRow>,
+    initial: (): AgencyCompareRow[] => [],
+    failure: { toast: '对比数据加载失败' },
+    clearOnReload: true,
   })
   const sheet = reactive({
     visible: false,
@@ -21,28 +25,9 @@ export function useAgencyComparison() {
     searching: false,
     watched: [] as WatchedAgency[],
   })
-  let comparisonSeq = 0
   const unselected = (name: string | null | undefined) => !!name && !state.names.includes(name)
 
-  async function loadComparison() {
-    const seq = ++comparisonSeq
-    if (state.names.length < minComparedAgencies) {
-      state.rows = []
-      state.loading = false
-      return
-    }
-    state.loading = true
-    try {
-      const rows = await fetchAgencyComparison([...state.names])
-      if (seq === comparisonSeq) state.rows = Array.isArray(rows) ? rows : []
-    } catch (error) {
-      if (seq !== comparisonSeq) return
-      state.rows = []
-      toast(failureText(error, '对比数据加载失败'))
-    } finally {
-      if (seq === comparisonSeq) state.loading = false
-    }
-  }
+  const loadComparison = () => rows.reload()
 
   async function openSheet() {
     sheet.input = ''
@@ -50,8 +35,7 @@ export function useAgencyComparison() {
     sheet.visible = true
     sheet.watched = []
     try {
-      const watched = await fetchWatchedAgencies()
-      sheet.watched = (Array.isArray(watched) ? watched : []).filter((agency) => unselected(agency.name))
+      sheet.watched = readRows<WatchedAgency>(await fetchWatchedAgencies()).filter((agency) => unselected(agency.name))
     } catch {
       sheet.watched = []
     }
@@ -66,7 +50,7 @@ export function useAgencyComparison() {
     sheet.searching = true
     try {
       const reply = await fetchAgencies({ keyword, page: 1, pageSize: 10 })
-      sheet.results = (Array.isArray(reply?.items) ? reply.items : []).filter((agency) => unselected(agency.name))
+      sheet.results = (reply?.items ?? []).filter((agency) => unselected(agency.name))
     } catch {
       sheet.results = []
     } finally {
@@ -95,5 +79,5 @@ export function useAgencyComparison() {
     void loadComparison()
   }
 
-  return { state, sheet, load, openSheet, search, add, remove }
+  return { state, rows, sheet, load, openSheet, search, add, remove }
 }

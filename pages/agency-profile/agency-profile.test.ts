@@ -26,7 +26,7 @@ describe('the agency profile', () => {
     expect(platform.toast).toHaveBeenCalledWith('缺少代理机构名称')
     expect(api.fetchAgencyProfile).not.toHaveBeenCalled()
     expect(api.fetchWatchedAgencies).not.toHaveBeenCalled()
-    expect(profile.state.loading).toBe(false)
+    expect(profile.profileLoad.loading).toBe(false)
   })
 
   it('loads by the trimmed name and counts as watched only under exactly that name', async () => {

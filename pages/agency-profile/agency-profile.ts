@@ -1,11 +1,10 @@
 // The agency profile's state: the profile and the watch check load side by side; the watch button
 // sends one request at a time.
-import { reactive } from 'vue'
-import { fetchAgencyProfile, fetchWatchedAgencies, unwatchAgency, watchAgency, type AgencyProfile } from '../../api'
-import { failureText } from '../../core/failure-text'
+import { reactive, computed } from 'vue'
+import { fetchAgencyProfile, fetchWatchedAgencies, unwatchAgency, watchAgency, type AgencyProfile, type WatchedAgency } from '../../api'
 import { useGuardedToggle } from '../../core/guarded-toggle'
 import { decodeQuery } from '../../core/navigation'
-import { toast } from '../../core/platform'
+import { readRows, useOneShotLoad } from '../../core/one-shot-load'
 import type { RawQuery } from '../../shell'
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
@@ -29,42 +28,34 @@ export function agencyProfileOf(reply: Partial<AgencyProfile> | null | undefined
 }
 
 export function useAgencyProfile() {
+  // the name of the query: a failed profile still shows it
+  let profileName = ''
+  const profileLoad = useOneShotLoad({
+    fetch: () => (profileName ? fetchAgencyProfile(profileName) : Promise.reject(new Error('缺少代理机构名称'))),
+    read: (reply) => agencyProfileOf(reply, profileName),
+    initial: () => agencyProfileOf({ name: profileName }, profileName),
+    failure: { toast: '代理机构画像加载失败' },
+    clearOnReload: true,
+    isEmpty: () => false,
+  })
   const state = reactive({
-    profile: agencyProfileOf({}, ''),
-    loading: true,
+    profile: computed(() => profileLoad.data),
     watched: false,
   })
   const watches = useGuardedToggle()
 
-  async function loadProfile(name: string) {
-    try {
-      state.profile = agencyProfileOf(await fetchAgencyProfile(name), name)
-    } catch (error) {
-      toast(failureText(error, '代理机构画像加载失败'))
-    } finally {
-      state.loading = false
-    }
-  }
-
   async function checkWatch(name: string) {
     try {
-      const watched = await fetchWatchedAgencies()
-      state.watched = Array.isArray(watched) && watched.some((agency) => agency.name === name)
+      state.watched = readRows<WatchedAgency>(await fetchWatchedAgencies()).some((agency) => agency.name === name)
     } catch {
       state.watched = false
     }
   }
 
   function load(query: RawQuery) {
-    const name = (decodeQuery(query).name ?? '').trim()
-    state.profile = agencyProfileOf({ name }, name)
-    if (!name) {
-      state.loading = false
-      toast('缺少代理机构名称')
-      return
-    }
-    void loadProfile(name)
-    void checkWatch(name)
+    profileName = (decodeQuery(query).name ?? '').trim()
+    void profileLoad.reload()
+    if (profileName) void checkWatch(profileName)
   }
 
   async function toggleWatch() {
@@ -80,5 +71,5 @@ export function useAgencyProfile() {
     })
   }
 
-  return { state, load, toggleWatch }
+  return { state, profileLoad, load, toggleWatch }
 }

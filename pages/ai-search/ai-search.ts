@@ -1,10 +1,11 @@
 // One sentence in, the service's reading of it and the notices it found out.
 import { reactive } from 'vue'
 import { searchNoticesWithAi } from '../../api/notices'
-import type { AiSearchNotice } from '../../core/records/notice-records'
+import type { AiSearchNotice, NoticeSummary } from '../../core/records/notice-records'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { toast } from '../../core/platform'
+import { readRows } from '../../core/one-shot-load'
 
 export const AI_QUESTION_MAX = 120
 export { aiSearchExample, aiSearchPlaceholderExample, aiSearchStarters } from '../../reference/suggested-searches'
@@ -28,8 +29,8 @@ export function useAiSearch() {
       async () => {
         state.completed = false
         const reply = await searchNoticesWithAi(question)
-        state.interpreted = Array.isArray(reply?.interpreted) ? reply.interpreted : []
-        state.items = Array.isArray(reply?.items) ? reply.items : []
+        state.interpreted = readRows<string>(reply?.interpreted ?? [])
+        state.items = readRows<NoticeSummary>(reply?.items ?? [])
         state.completed = true
       },
       // the conditions of the search before stay

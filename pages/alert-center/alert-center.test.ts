@@ -25,31 +25,31 @@ describe('alert centre', () => {
   it('loads the rules and the first hits; a failed hits page only toasts', async () => {
     const centre = useAlertCenter()
     await centre.loadAlertCenter()
-    expect(centre.state).toMatchObject({ loading: false, error: '', rules: rules() })
+    expect([centre.rules.loading, centre.rules.error, centre.rules.data]).toEqual([false, null, rules()])
     expect(centre.hits).toMatchObject({ total: 2, hasMore: true })
     api.fetchAlertHits.mockRejectedValueOnce(new ApiError('', -1))
     await centre.loadAlertCenter()
     expect(seen.toasts).toEqual(['预警记录加载失败'])
-    expect(centre.state.rules).toHaveLength(2)
+    expect(centre.rules.data).toHaveLength(2)
   })
 
   it('a failed rules load gives the retry line its text', async () => {
     api.fetchAlerts.mockRejectedValue(new ApiError('', 500))
     const centre = useAlertCenter()
     await centre.loadAlertCenter()
-    expect(centre.state.error).toBe('预警加载失败')
+    expect(centre.rules.error).toEqual(expect.any(Error))
   })
 
   it('pauses and resumes a rule in place without reloading; a failure changes nothing', async () => {
     const centre = useAlertCenter()
     await centre.loadAlertCenter()
-    const [active, paused] = centre.state.rules
+    const [active, paused] = centre.rules.data
     await centre.toggleAlertEnabled(active!)
     await centre.toggleAlertEnabled(paused!)
     api.setAlertEnabled.mockRejectedValueOnce(new ApiError('', -1))
     await centre.toggleAlertEnabled(paused!)
     expect(api.setAlertEnabled.mock.calls).toEqual([[7, false], [8, true], [8, false]])
-    expect(centre.state.rules.map((rule) => rule.enabled)).toEqual([false, true])
+    expect(centre.rules.data.map((rule) => rule.enabled)).toEqual([false, true])
     expect(seen.toasts).toEqual(['已暂停预警', '已启用预警', '操作失败'])
     expect(api.fetchAlerts).toHaveBeenCalledTimes(1)
   })

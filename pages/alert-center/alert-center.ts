@@ -1,15 +1,23 @@
 // The alert centre: the user's alert rules, pausing and deleting them, and the recent hits.
-import { reactive } from 'vue'
 import type { AlertHit, AlertRule } from '../../core/records/monitoring-records'
 import { deleteAlert, fetchAlertHits, fetchAlerts, refreshAlerts, setAlertEnabled } from '../../api/monitoring'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
+import { readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { usePagedList } from '../../core/paged-list'
 import { toast } from '../../core/platform'
 import { showModal } from '../../shell'
 
 export function useAlertCenter() {
-  const state = reactive({ rules: [] as AlertRule[], loading: false, error: '' })
+  // a failure is drawn as the retry line, without a toast
+  const rules = useOneShotLoad({
+    fetch: () => fetchAlerts(),
+    read: readRows<AlertRule>,
+    initial: (): AlertRule[] => [],
+    failure: 'silent',
+    // the page draws its own empty section beside the hits
+    isEmpty: () => false,
+  })
   const hits = usePagedList<AlertHit>({
     pageSize: 20,
     fetchPage: (page, pageSize) => fetchAlertHits(page, pageSize),
@@ -20,20 +28,9 @@ export function useAlertCenter() {
     },
   })
   const refreshLatch = useFormLatch({ repeatable: true })
-  let loadSeq = 0
 
   async function loadAlertCenter() {
-    const seq = ++loadSeq
-    state.loading = true
-    state.error = ''
-    try {
-      const rules = await fetchAlerts()
-      if (seq === loadSeq) state.rules = Array.isArray(rules) ? rules : []
-    } catch (error) {
-      if (seq === loadSeq) state.error = failureText(error, '预警加载失败')
-    }
-    await hits.reload()
-    if (seq === loadSeq) state.loading = false
+    await Promise.all([rules.reload(), hits.reload()])
   }
 
   // one write at a time: a second tap while one runs is dropped
@@ -74,5 +71,5 @@ export function useAlertCenter() {
     )
   }
 
-  return { state, hits, refreshLatch, loadAlertCenter, toggleAlertEnabled, confirmDeleteAlert, checkAlertUpdates }
+  return { rules, hits, refreshLatch, loadAlertCenter, toggleAlertEnabled, confirmDeleteAlert, checkAlertUpdates }
 }

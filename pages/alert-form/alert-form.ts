@@ -7,10 +7,24 @@ import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { goBack } from '../../core/navigation'
 import { toast } from '../../core/platform'
+import { readRows, useOneShotLoad, type OneShotLoad } from '../../core/one-shot-load'
 
 const amountText = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
 
 export function useAlertForm() {
+  // the edited rule fills the form; a code no rule has leaves the page
+  const editedAlert: OneShotLoad<AlertRule | null> = useOneShotLoad({
+    fetch: () => fetchAlerts(),
+    read: (reply: unknown) => readRows<AlertRule>(reply).find((entry) => String(entry.id) === form.code) ?? null,
+    initial: (): AlertRule | null => null,
+    failure: { toast: '预警加载失败' },
+    isEmpty: () => false,
+    onLoad: (rule) => {
+      if (rule) return fill(rule)
+      toast('预警不存在')
+      goBack()
+    },
+  })
   const form = reactive({
     code: '',
     name: '',
@@ -23,7 +37,7 @@ export function useAlertForm() {
     enabled: true,
     pickingRegions: false,
     // an edit whose rule could not be read must not overwrite it with a blank form
-    loadFailed: false,
+    loadFailed: computed((): boolean => editedAlert.error != null),
   })
   const saveLatch = useFormLatch()
   const shownRegions = computed(() => form.regions.filter((region) => region !== '全国').join('、'))
@@ -40,21 +54,7 @@ export function useAlertForm() {
   }
 
   async function loadAlertForEdit() {
-    if (!form.code) return
-    form.loadFailed = false
-    try {
-      const rules = await fetchAlerts()
-      const rule = (Array.isArray(rules) ? rules : []).find((entry) => String(entry.id) === form.code)
-      if (!rule) {
-        toast('预警不存在')
-        goBack()
-        return
-      }
-      fill(rule)
-    } catch (error) {
-      form.loadFailed = true
-      toast(failureText(error, '预警加载失败'))
-    }
+    if (form.code) await editedAlert.reload()
   }
 
   function open(code: string | undefined) {

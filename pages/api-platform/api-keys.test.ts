@@ -32,15 +32,15 @@ describe('api key page state', () => {
     second.resolve([row('2')])
     first.resolve([row('1')])
     await Promise.all(loads)
-    expect(keys.state.keys.map((key) => key.id)).toEqual(['2'])
+    expect(keys.keys.data.map((key) => key.id)).toEqual(['2'])
   })
 
-  it('keeps the list on a failed load and toasts the fallback for an empty message', async () => {
+  it('keeps a failed load a failure, never an empty list, and toasts the fallback for an empty message', async () => {
     api.fetchApiKeys.mockResolvedValueOnce([row('1')]).mockRejectedValueOnce(new ApiError('', -1))
     const keys = useApiKeys()
     await keys.loadKeys()
     await keys.loadKeys()
-    expect(keys.state.keys).toHaveLength(1)
+    expect([keys.keys.error, keys.keys.empty]).toEqual([expect.any(ApiError), false])
     expect(toasts).toEqual(['密钥加载失败'])
   })
 
@@ -84,7 +84,7 @@ describe('api key page state', () => {
     shell.showModal.mockResolvedValueOnce('cancel')
     await keys.revokeKey('1')
     expect(api.revokeApiKey).not.toHaveBeenCalled()
-    expect(keys.state.keys).toHaveLength(2)
+    expect(keys.keys.data).toHaveLength(2)
     expect(shell.showModal).toHaveBeenCalledWith({ title: '提示', content: '吊销后使用该密钥的应用将无法访问，确定吊销吗？', confirmText: '吊销', cancelText: '取消' })
 
     const sent = deferred<unknown>()
@@ -98,7 +98,7 @@ describe('api key page state', () => {
     await Promise.all([first, second])
     expect(api.revokeApiKey).toHaveBeenCalledExactlyOnceWith('1')
     expect(shell.showModal).toHaveBeenCalledTimes(2)
-    expect(keys.state.keys.map((key) => key.id)).toEqual(['2'])
+    expect(keys.keys.data.map((key) => key.id)).toEqual(['2'])
     expect(keys.state.revoking).toEqual({})
     expect(toasts).toEqual(['密钥已吊销'])
   })
@@ -110,7 +110,7 @@ describe('api key page state', () => {
     const keys = useApiKeys()
     await keys.loadKeys()
     await keys.revokeKey('1')
-    expect(keys.state.keys).toHaveLength(1)
+    expect(keys.keys.data).toHaveLength(1)
     expect(toasts).toEqual(['吊销失败'])
   })
 

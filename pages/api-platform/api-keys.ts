@@ -4,6 +4,7 @@ import { showModal } from '../../shell'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { toast } from '../../core/platform'
+import { readRows, useOneShotLoad } from '../../core/one-shot-load'
 
 /** The two lines of the sample call on the key page: the address on the first, the header on the second. */
 export function openApiSample(apiBase: string): [string, string] {
@@ -18,25 +19,21 @@ export const revokeQuestion = '吊销后使用该密钥的应用将无法访问�
  */
 export function useApiKeys() {
   const state = reactive({
-    keys: [] as ApiKeySummary[],
     name: '',
     newKey: '',
     /** Rows with a revocation in hand: asked about, or on its way. */
     revoking: {} as Record<string, 'asking' | 'sending'>,
   })
   const creation = useFormLatch({ repeatable: true })
-  // replies may come back out of order: only the latest load's list is shown
-  let loadSeq = 0
-
-  async function loadKeys(): Promise<void> {
-    const seq = ++loadSeq
-    try {
-      const keys = await fetchApiKeys()
-      if (seq === loadSeq) state.keys = keys
-    } catch (error) {
-      if (seq === loadSeq) toast(failureText(error, '密钥加载失败'))
-    }
-  }
+  const keys = useOneShotLoad({
+    fetch: () => fetchApiKeys(),
+    read: readRows<ApiKeySummary>,
+    initial: (): ApiKeySummary[] => [],
+    failure: { toast: '密钥加载失败' },
+    // the key card draws its own empty line
+    isEmpty: () => false,
+  })
+  const loadKeys = () => keys.reload()
 
   async function createKey(): Promise<void> {
     await creation.run(
@@ -59,7 +56,7 @@ export function useApiKeys() {
       if (answer !== 'confirm') return
       state.revoking[id] = 'sending'
       await revokeApiKey(id)
-      state.keys = state.keys.filter((key) => key.id !== id)
+      keys.data = keys.data.filter((key) => key.id !== id)
       toast('密钥已吊销')
     } catch (error) {
       toast(failureText(error, '吊销失败'))
@@ -68,5 +65,5 @@ export function useApiKeys() {
     }
   }
 
-  return { state, creation, loadKeys, createKey, revokeKey }
+  return { state, keys, creation, loadKeys, createKey, revokeKey }
 }

@@ -33,8 +33,8 @@ describe('the comparison', () => {
     await compare.load(['C1', 'C2'])
     slow.resolve([column('C1')])
     await first
-    expect(compare.state.columns.map((c) => c.code)).toEqual(['C1', 'C2'])
-    expect(compare.state.loading).toBe(false)
+    expect(compare.columns.data.map((c) => c.code)).toEqual(['C1', 'C2'])
+    expect(compare.columns.loading).toBe(false)
   })
 
   it('removes a column by asking for the others, and the last one without a request', async () => {
@@ -43,15 +43,15 @@ describe('the comparison', () => {
     await compare.load(['C1', 'C2', 'C3'])
     await compare.remove('C2')
     expect(api.fetchCompanyComparison).toHaveBeenLastCalledWith(['C1', 'C3'])
-    compare.state.columns = [column('C1')]
+    compare.columns.data = [column('C1')]
     await compare.remove('C1')
     expect(api.fetchCompanyComparison).toHaveBeenCalledTimes(2)
-    expect(compare.state.columns).toEqual([])
+    expect(compare.columns.data).toEqual([])
   })
 
   it('searches without the columns already shown, and refuses a fifth company', async () => {
     const compare = useCompanyCompare()
-    compare.state.columns = ['C1', 'C2', 'C3', 'C4'].map(column)
+    compare.columns.data = ['C1', 'C2', 'C3', 'C4'].map(column)
     await compare.search()
     expect(toasts).toEqual(['请输入企业名称或关键词'])
     api.fetchCompanies.mockResolvedValue({ items: [{ id: 'C1', name: 'a' }, { id: 'C5', name: 'b' }] })
@@ -59,8 +59,8 @@ describe('the comparison', () => {
     compare.state.sheet = true
     await compare.search()
     expect(api.fetchCompanies).toHaveBeenCalledWith({ keyword: '物业', page: 1, pageSize: 20 })
-    expect(compare.state.results.map((r) => r.id)).toEqual(['C5'])
-    compare.choose(compare.state.results[0]!)
+    expect(compare.results.data.map((r) => r.id)).toEqual(['C5'])
+    compare.choose(compare.results.data[0]!)
     expect(toasts.at(-1)).toBe('最多对比 4 家企业')
     expect(compare.state.sheet).toBe(true)
     expect(api.fetchCompanyComparison).not.toHaveBeenCalled()

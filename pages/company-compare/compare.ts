@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { fetchCompanies, fetchCompanyComparison } from '../../api/companies'
 import type { CompanyCompareEntry, CompanySummary } from '../../core/records/company-records'
 import { maxComparedCompanies } from '../../core/company-compare'
-import { failureText } from '../../core/failure-text'
+import { readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { toast } from '../../core/platform'
 
 /** The codes of a "codes" query: split at commas, trimmed, empty ones dropped. */
@@ -14,60 +14,42 @@ export const readCodes = (text: string | undefined) =>
     .filter(Boolean)
 
 export function useCompanyCompare() {
-  const state = reactive({
-    columns: [] as CompanyCompareEntry[],
-    loading: false,
-    sheet: false,
-    keyword: '',
-    results: [] as CompanySummary[],
-    searching: false,
+  const state = reactive({ codes: [] as string[], sheet: false, keyword: '' })
+  // no code asks nothing; the columns of a selection replace those of the one before at once
+  const columns = useOneShotLoad({
+    fetch: () => (state.codes.length === 0 ? Promise.resolve([]) : fetchCompanyComparison(state.codes)),
+    read: (reply: unknown) => readRows<CompanyCompareEntry>(reply ?? []),
+    initial: (): CompanyCompareEntry[] => [],
+    failure: { toast: '对比数据加载失败' },
+    clearOnReload: true,
   })
-  let compareSeq = 0
-  let searchSeq = 0
+  const codes = () => columns.data.map((column) => column.code)
+  const results = useOneShotLoad({
+    fetch: () => fetchCompanies({ keyword: state.keyword.trim(), page: 1, pageSize: 20 }),
+    read: (page): CompanySummary[] => (page?.items ?? []).filter((item) => !codes().includes(String(item.id))),
+    initial: (): CompanySummary[] => [],
+    failure: { toast: '搜索失败' },
+  })
 
-  async function load(codes: string[]) {
-    const seq = ++compareSeq
-    if (codes.length === 0) {
-      state.columns = []
-      state.loading = false
-      return
-    }
-    state.loading = true
-    try {
-      const reply = await fetchCompanyComparison(codes)
-      if (seq === compareSeq) state.columns = reply ?? []
-    } catch (error) {
-      if (seq === compareSeq) toast(failureText(error, '对比数据加载失败'))
-    } finally {
-      if (seq === compareSeq) state.loading = false
-    }
+  function load(wanted: string[]) {
+    state.codes = wanted
+    return columns.reload()
   }
 
-  const codes = () => state.columns.map((column) => column.code)
   const remove = (code: string) => load(codes().filter((other) => other !== code))
 
   async function search() {
-    const keyword = state.keyword.trim()
-    if (!keyword) return toast('请输入企业名称或关键词')
-    const seq = ++searchSeq
-    state.searching = true
-    try {
-      const page = await fetchCompanies({ keyword, page: 1, pageSize: 20 })
-      if (seq === searchSeq) state.results = (page?.items ?? []).filter((item) => !codes().includes(String(item.id)))
-    } catch (error) {
-      if (seq === searchSeq) toast(failureText(error, '搜索失败'))
-    } finally {
-      if (seq === searchSeq) state.searching = false
-    }
+    if (!state.keyword.trim()) return toast('请输入企业名称或关键词')
+    await results.reload()
   }
 
   function choose(company: CompanySummary) {
-    if (state.columns.length >= maxComparedCompanies) return toast(`最多对比 ${maxComparedCompanies} 家企业`)
+    if (columns.data.length >= maxComparedCompanies) return toast(`最多对比 ${maxComparedCompanies} 家企业`)
     state.sheet = false
     state.keyword = ''
-    state.results = []
+    results.data = []
     void load([...codes(), String(company.id)])
   }
 
-  return { state, load, remove, search, choose }
+  return { state, columns, results, load, remove, search, choose }
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
   fetchCompanies: vi.fn(),
@@ -36,7 +37,7 @@ describe('the company report page', () => {
     page.state.code = 'C1'
     api.fetchCompanyReport.mockRejectedValueOnce(new Error('')).mockResolvedValueOnce({ company: { id: 'C1' } })
     await page.load()
-    expect(page.state.loadError).toBe('报告生成失败')
+    expect(page.report.error).toEqual(expect.any(Error))
     expect(api.recordReportUse).not.toHaveBeenCalled()
     await page.load()
     expect(api.recordReportUse).toHaveBeenCalledExactlyOnceWith('C1', 'open')
@@ -76,7 +77,19 @@ describe('the company report page', () => {
     api.fetchCompanies.mockResolvedValue({ items: [{ id: 'C2', name: 'b' }] })
     await page.switchCompany()
     expect(api.fetchCompanies).toHaveBeenCalledWith({ keyword: '', sort: 'projects', page: 1, pageSize: 20 })
-    expect(page.state).toMatchObject({ code: '', input: '', report: undefined })
-    expect(page.state.results).toHaveLength(1)
+    expect([page.state, page.report.data]).toEqual([{ code: '', input: '' }, null])
+    expect(page.companies.data).toHaveLength(1)
+  })
+
+  it('drops the report on its way when the user switches company', async () => {
+    let answer!: (report: object) => void
+    api.fetchCompanyReport.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    api.fetchCompanies.mockResolvedValue({ items: [] })
+    const page = useCompanyReport()
+    void page.choose({ id: 'C1', name: 'a' } as never)
+    await page.switchCompany()
+    answer({ company: { id: 'C1' } })
+    await flushPromises()
+    expect([page.report.data, page.report.loading, api.recordReportUse.mock.calls]).toEqual([null, false, []])
   })
 })

@@ -1,8 +1,9 @@
 // The company picker and the bid-analysis report, with the copied link and the printable page.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { buildCompanyReportUrl, fetchCompanies, fetchCompanyReport, recordReportUse, requestReportAccess } from '../../api/companies'
 import type { CompanyReport, CompanySummary, ReportSource } from '../../core/records/company-records'
 import { failureText } from '../../core/failure-text'
+import { readRecord, useOneShotLoad } from '../../core/one-shot-load'
 import { openLink, toast } from '../../core/platform'
 import { withShareToken } from '../../core/share-token'
 import { setClipboardData } from '../../shell'
@@ -11,63 +12,37 @@ import { setClipboardData } from '../../shell'
 const recordUse = (code: string, source: ReportSource) => void recordReportUse(code, source).catch(() => undefined)
 
 export function useCompanyReport() {
-  const state = reactive({
-    code: '',
-    input: '',
-    results: [] as CompanySummary[],
-    searching: false,
-    searchError: '',
-    report: undefined as CompanyReport | undefined,
-    loading: false,
-    loadError: '',
+  const state = reactive({ code: '', input: '' })
+  // both failures are drawn as retry lines, without a toast
+  const companies = useOneShotLoad({
+    fetch: () => fetchCompanies({ keyword: state.input.trim(), sort: 'projects', page: 1, pageSize: 20 }),
+    read: (page): CompanySummary[] => page?.items ?? [],
+    initial: (): CompanySummary[] => [],
+    failure: 'silent',
   })
-  let searchSeq = 0
-  let reportSeq = 0
+  const report = useOneShotLoad({
+    fetch: async () => ({ code: state.code, report: readRecord<CompanyReport>((await fetchCompanyReport(state.code)) ?? {}) }),
+    read: (loaded: { code: string; report: CompanyReport }) => loaded,
+    initial: (): { code: string; report: CompanyReport } | null => null,
+    failure: 'silent',
+    clearOnReload: true,
+    onLoad: (loaded) => loaded && recordUse(loaded.code, 'open'),
+  })
+  const searchError = computed(() => (companies.error ? failureText(companies.error, '企业搜索失败') : ''))
 
-  async function search() {
-    const mine = ++searchSeq
-    state.searching = true
-    state.searchError = ''
-    try {
-      const page = await fetchCompanies({ keyword: state.input.trim(), sort: 'projects', page: 1, pageSize: 20 })
-      if (mine === searchSeq) state.results = page?.items ?? []
-    } catch (error) {
-      if (mine === searchSeq) state.searchError = failureText(error, '企业搜索失败')
-    } finally {
-      if (mine === searchSeq) state.searching = false
-    }
-  }
-
-  async function load() {
-    const mine = ++reportSeq
-    const code = state.code
-    state.loading = true
-    state.loadError = ''
-    try {
-      const report = await fetchCompanyReport(code)
-      if (mine !== reportSeq) return
-      state.report = report ?? {}
-      recordUse(code, 'open')
-    } catch (error) {
-      if (mine === reportSeq) state.loadError = failureText(error, '报告生成失败')
-    } finally {
-      if (mine === reportSeq) state.loading = false
-    }
-  }
+  const search = () => companies.reload()
+  const load = () => report.reload()
 
   function choose(company: CompanySummary) {
     state.code = String(company.id)
-    state.report = undefined
     return load()
   }
 
   function switchCompany() {
-    reportSeq++
+    report.reset()
     state.code = ''
-    state.report = undefined
-    state.loading = false
-    state.results = []
     state.input = ''
+    companies.data = []
     return search()
   }
 
@@ -86,5 +61,5 @@ export function useCompanyReport() {
     await openLink(await withShareToken(`${buildCompanyReportUrl(code)}?print=1`, () => requestReportAccess(code)))
   }
 
-  return { state, search, load, choose, switchCompany, copyLink, openPrintable }
+  return { state, companies, report, searchError, search, load, choose, switchCompany, copyLink, openPrintable }
 }

@@ -35,12 +35,12 @@ describe('competitor watch', () => {
   it('loads the companies and the first events; a failed events page toasts and keeps the companies', async () => {
     const watch = useCompanyWatch()
     await watch.loadCompanyWatch()
-    expect(watch.state).toMatchObject({ loading: false, error: '', companies })
+    expect([watch.companies.loading, watch.companies.error, watch.companies.data]).toEqual([false, null, companies])
     expect(watch.events).toMatchObject({ total: 3, hasMore: true })
     api.fetchWatchEvents.mockRejectedValueOnce(new ApiError('', -1))
     await watch.loadCompanyWatch()
     expect(seen.toasts).toEqual(['动态加载失败'])
-    expect(watch.state.companies).toEqual(companies)
+    expect(watch.companies.data).toEqual(companies)
     expect(watch.events.items).toEqual([])
   })
 
@@ -48,7 +48,7 @@ describe('competitor watch', () => {
     api.fetchWatchedCompanies.mockRejectedValue(new ApiError('', 500))
     const watch = useCompanyWatch()
     await watch.loadCompanyWatch()
-    expect(watch.state.error).toBe('竞对监控加载失败')
+    expect([watch.companies.error, seen.toasts]).toEqual([expect.any(ApiError), []])
   })
 
   it('asks the same next page again after it failed', async () => {

@@ -7,6 +7,7 @@ import { fetchWatchEvents, fetchWatchedCompanies, refreshCompanyWatch, unwatchCo
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { useGuardedToggle } from '../../core/guarded-toggle'
+import { readRecord, readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { usePagedList } from '../../core/paged-list'
 import { toast } from '../../core/platform'
 import { showModal } from '../../shell'
@@ -25,13 +26,19 @@ export const unwatchConfirmText = (company: Pick<WatchedCompany, 'followerCount'
 
 export function useCompanyWatch() {
   const state = reactive({
-    companies: [] as WatchedCompany[],
-    loading: false,
-    error: '',
     sheetOpen: false,
     keyword: '',
     results: [] as CompanyCandidate[],
     searching: false,
+  })
+  // a failure is drawn as the retry line, without a toast
+  const companies = useOneShotLoad({
+    fetch: () => fetchWatchedCompanies(),
+    read: (reply: unknown) => readRows<WatchedCompany>(readRecord<{ companies?: unknown }>(reply).companies ?? []),
+    initial: (): WatchedCompany[] => [],
+    failure: 'silent',
+    // the page draws its own empty section beside the events
+    isEmpty: () => false,
   })
   const events = usePagedList<WatchEvent>({
     pageSize: 20,
@@ -45,20 +52,9 @@ export function useCompanyWatch() {
   // taps on "检查更新" and on removals are ignored while their request runs
   const refreshLatch = useFormLatch({ repeatable: true })
   const removeLatch = useFormLatch({ repeatable: true })
-  let loadSeq = 0
 
   async function loadCompanyWatch() {
-    const seq = ++loadSeq
-    state.loading = true
-    state.error = ''
-    try {
-      const reply = await fetchWatchedCompanies()
-      if (seq === loadSeq) state.companies = Array.isArray(reply?.companies) ? reply.companies : []
-    } catch (error) {
-      if (seq === loadSeq) state.error = failureText(error, '竞对监控加载失败')
-    }
-    await events.reload()
-    if (seq === loadSeq) state.loading = false
+    await Promise.all([companies.reload(), events.reload()])
   }
 
   async function checkWatchUpdates() {
@@ -77,8 +73,8 @@ export function useCompanyWatch() {
     state.searching = true
     try {
       const reply = await fetchCompanies({ keyword: state.keyword.trim(), page: 1, pageSize: 20 })
-      const watched = new Set(state.companies.map((company) => String(company.id)))
-      state.results = (Array.isArray(reply?.items) ? reply.items : []).filter((item) => !watched.has(String(item.id)))
+      const watched = new Set(companies.data.map((company) => String(company.id)))
+      state.results = (reply?.items ?? []).filter((item) => !watched.has(String(item.id)))
     } catch (error) {
       toast(failureText(error, '搜索失败'))
     } finally {
@@ -126,5 +122,5 @@ export function useCompanyWatch() {
     if (removed) await loadCompanyWatch()
   }
 
-  return { state, events, refreshLatch, removeLatch, loadCompanyWatch, checkWatchUpdates, searchWatchCandidates, openSheet, closeSheet, addWatchedCompany, confirmUnwatchCompany }
+  return { state, companies, events, refreshLatch, removeLatch, loadCompanyWatch, checkWatchUpdates, searchWatchCandidates, openSheet, closeSheet, addWatchedCompany, confirmUnwatchCompany }
 }

@@ -75,11 +75,11 @@ describe('demo detail', () => {
   it('asks nothing without an id, and retries the same id after a failure', async () => {
     const demo = useDemoDetail()
     await demo.open(undefined)
-    expect(demo.state.error).toBe('缺少项目参数')
+    expect((demo.loaded.error as Error).message).toBe('缺少项目参数')
     expect(api.fetchNotice).not.toHaveBeenCalled()
     api.fetchNotice.mockRejectedValueOnce(new ApiError('', 500))
     await demo.open('N5')
-    expect(demo.state).toMatchObject({ notice: undefined, error: '项目加载失败', loading: false })
+    expect([demo.state.notice, demo.loaded.error, demo.loaded.loading]).toEqual([undefined, expect.any(ApiError), false])
     await demo.loadDemoNotice()
     expect(api.fetchNotice.mock.calls).toEqual([['N5'], ['N5']])
     expect(api.fetchProject).toHaveBeenCalledWith('P9')
@@ -93,7 +93,8 @@ describe('demo detail', () => {
     const demo = useDemoDetail()
     await demo.open('N5')
     expect(api.fetchProject).not.toHaveBeenCalled()
-    expect(demo.state).toMatchObject({ similar: [], services: [], project: undefined, error: '' })
+    expect(demo.state).toMatchObject({ similar: [], services: [], project: undefined })
+    expect(demo.loaded.error).toBeNull()
     expect(demo.state.notice?.title).toBe(notice.title)
   })
 

@@ -1,5 +1,5 @@
 // The demo detail page's state and actions: load, favourite, monitor, copy and share.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { fetchServices } from '../../api/exports-and-services'
 import { addOwnerMonitor } from '../../api/monitoring'
 import type { NoticeDetail, NoticeSummary } from '../../core/records/notice-records'
@@ -8,6 +8,7 @@ import type { ProjectAggregate, ServiceItem } from '../../core/records/project-r
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { useNoticeFavoriteToggle } from '../../core/notice-favorite'
+import { readRecord, readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { toast } from '../../core/platform'
 import { requireLogin } from '../../core/require-login'
 import { setClipboardData } from '../../shell'
@@ -15,46 +16,46 @@ import { demoServicesOf, hasProjectId, type DemoTab } from './demo-view'
 
 const SIMILAR_LIMIT = 3
 
+interface LoadedDemo {
+  notice: NoticeDetail
+  project: ProjectAggregate | undefined
+  similar: NoticeSummary[]
+  services: ServiceItem[]
+}
+
+// the project, the similar notices and the services come with the notice; without them it still shows
+async function fetchDemoNotice(noticeId: string): Promise<LoadedDemo> {
+  if (!noticeId) throw new Error('缺少项目参数')
+  const notice = readRecord<NoticeDetail>(await fetchNotice(noticeId))
+  const project = hasProjectId(notice) ? await fetchProject(String(notice.projectId)).catch(() => undefined) : undefined
+  const [similar, catalogue] = await Promise.all([
+    fetchSimilarNotices(noticeId, SIMILAR_LIMIT).then(readRows<NoticeSummary>, (): NoticeSummary[] => []),
+    fetchServices().then(readRows<ServiceItem>, (): ServiceItem[] => []),
+  ])
+  return { notice, project, similar, services: demoServicesOf(catalogue) }
+}
+
 export function useDemoDetail() {
+  // a failure is drawn with its retry, without a toast
+  const loaded = useOneShotLoad({
+    fetch: () => fetchDemoNotice(state.noticeId),
+    read: (reply: LoadedDemo) => reply,
+    initial: (): LoadedDemo | null => null,
+    failure: 'silent',
+  })
   const state = reactive({
     noticeId: '',
-    notice: undefined as NoticeDetail | undefined,
-    project: undefined as ProjectAggregate | undefined,
-    similar: [] as NoticeSummary[],
-    services: [] as ServiceItem[],
-    loading: true,
-    error: '',
+    notice: computed((): NoticeDetail | undefined => loaded.data?.notice),
+    project: computed((): ProjectAggregate | undefined => loaded.data?.project),
+    similar: computed((): NoticeSummary[] => loaded.data?.similar ?? []),
+    services: computed((): ServiceItem[] => loaded.data?.services ?? []),
     activeTab: '基本信息' as DemoTab,
   })
   const favorite = useNoticeFavoriteToggle({ add: addFavorite, remove: removeFavorite }, { savedText: '已收藏项目' })
   // a monitor call takes one tap at a time
   const monitorLatch = useFormLatch({ repeatable: true })
 
-  async function loadDemoNotice() {
-    if (!state.noticeId) {
-      state.loading = false
-      state.error = '缺少项目参数'
-      return
-    }
-    state.loading = true
-    state.error = ''
-    try {
-      const notice = await fetchNotice(state.noticeId)
-      state.project = hasProjectId(notice) ? await fetchProject(String(notice.projectId)).catch(() => undefined) : undefined
-      const [similar, catalogue] = await Promise.all([
-        fetchSimilarNotices(state.noticeId, SIMILAR_LIMIT).catch(() => []),
-        fetchServices().catch(() => []),
-      ])
-      state.notice = notice
-      state.similar = Array.isArray(similar) ? similar : []
-      state.services = Array.isArray(catalogue) ? demoServicesOf(catalogue) : []
-    } catch (error) {
-      state.notice = undefined
-      state.error = failureText(error, '项目加载失败')
-    } finally {
-      state.loading = false
-    }
-  }
+  const loadDemoNotice = () => loaded.reload()
 
   function open(noticeId: string | undefined) {
     state.noticeId = noticeId ?? ''
@@ -90,5 +91,5 @@ export function useDemoDetail() {
   const copyDemoShareText = () =>
     state.notice ? setClipboardData(`${state.notice.title ?? ''}（澜枢网）`, () => toast('分享内容已复制')) : Promise.resolve()
 
-  return { state, open, loadDemoNotice, toggleDemoFavorite, monitorNoticeTarget, copyTitle, copyDemoShareText, monitorLatch }
+  return { state, loaded, open, loadDemoNotice, toggleDemoFavorite, monitorNoticeTarget, copyTitle, copyDemoShareText, monitorLatch }
 }

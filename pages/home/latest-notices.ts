@@ -47,7 +47,7 @@ export function mapHomeNoticeRow(notice: NoticeSummary): HomeNoticeRow {
 
 /** More pages follow only while the service says so and its last page held a notice. */
 export const latestNoticesHaveMore = (reply: PagedReply<NoticeSummary>): boolean =>
-  reply.hasMore === true && Array.isArray(reply.items) && reply.items.length > 0
+  reply.hasMore === true && (reply.items?.length ?? 0) > 0
 
 /** The loader of the list: later pages drop notices already listed, and a failed one ends the paging. */
 export function useLatestNotices() {

@@ -4,6 +4,7 @@ import { fetchMatches, fetchSubscription, fetchSubscriptionMatches, fetchUnreadM
 import type { SubscriptionMatch, SubscriptionRule } from '../../core/records/subscription-records'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
+import { useOneShotLoad } from '../../core/one-shot-load'
 import { usePagedList, type PagedReply } from '../../core/paged-list'
 import { toast } from '../../core/platform'
 import { emitAppEvent, showModal } from '../../shell'
@@ -20,7 +21,6 @@ export function describeRuleConditions(rule: SubscriptionRule | null): string {
 
 export function useMatchesPage() {
   const state = reactive({ ruleId: '', rule: null as SubscriptionRule | null, unreadOnly: false, unreadCount: 0, total: 0 })
-  let countSeq = 0
 
   async function fetchMatchPage(page: number, pageSize: number): Promise<PagedReply<SubscriptionMatch>> {
     const query = { page, pageSize, unreadOnly: state.unreadOnly }
@@ -38,16 +38,21 @@ export function useMatchesPage() {
     onPage(reply, page) {
       // a first page without a total counts its rows; a later one keeps the total it cannot tell
       const total = typeof reply.total === 'number' ? reply.total : 0
-      if (page === 1) state.total = total || (Array.isArray(reply.items) ? reply.items.length : 0)
+      if (page === 1) state.total = total || (reply.items?.length ?? 0)
       else if (total) state.total = total
     },
   })
 
-  async function loadUnreadCount(): Promise<void> {
-    const mine = ++countSeq
-    const reply = await fetchUnreadMatchCount(state.ruleId || undefined).catch(() => null)
-    if (mine === countSeq) state.unreadCount = typeof reply?.count === 'number' ? reply.count : 0
-  }
+  // the count the page shows is its own, lowered as matches are read; a failed count is none
+  const unread = useOneShotLoad({
+    fetch: () => fetchUnreadMatchCount(state.ruleId || undefined),
+    read: (reply) => (typeof reply?.count === 'number' ? reply.count : 0),
+    initial: () => 0,
+    failure: 'silent',
+    onLoad: (count) => (state.unreadCount = count),
+    onFailure: () => (state.unreadCount = 0),
+  })
+  const loadUnreadCount = () => unread.reload()
 
   async function loadFirstPage(): Promise<void> {
     await matches.reload()

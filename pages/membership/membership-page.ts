@@ -10,6 +10,7 @@ import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { membershipPayMethods, type MembershipTypeKey } from '../../core/membership-labels'
 import { openPage } from '../../core/navigation'
+import { readRows, useOneShotLoad } from '../../core/one-shot-load'
 import { dialPhone, toast } from '../../core/platform'
 import { isLoggedIn } from '../../core/session'
 import { groupFeatures, keptSelection, plansOnOffer } from './membership-plans'
@@ -35,7 +36,19 @@ export function useMembershipPage() {
   })
   const submitting = useFormLatch({ repeatable: true })
   // a later tab tap wins over the plans of an earlier one, whichever reply comes last
-  let plansRequestSeq = 0
+  const plansLoad = useOneShotLoad({
+    fetch: () => fetchMembershipPlans(state.type),
+    read: readRows<MembershipPlan>,
+    initial: (): MembershipPlan[] => [],
+    failure: { toast: '套餐加载失败' },
+    // the cards draw their own empty state
+    isEmpty: () => false,
+    onLoad: (plans) => takePlans(plans),
+    onFailure: () => {
+      state.plans = []
+      state.selectedPlanId = ''
+    },
+  })
 
   const selectedPlan = computed(() => state.plans.find((plan) => plan.id === state.selectedPlanId))
   const featureGroups = computed(() => groupFeatures(state.features))
@@ -52,12 +65,10 @@ export function useMembershipPage() {
   }
 
   async function loadMembershipPage(): Promise<void> {
-    const seq = ++plansRequestSeq
     try {
-      const [plans, features, options] = await Promise.all([fetchMembershipPlans(state.type), fetchMembershipFeatures(), fetchFilterOptions()])
+      const [features, options] = await Promise.all([fetchMembershipFeatures(), fetchFilterOptions(), plansLoad.reload()])
       state.features = features
       state.regions = options.regions ?? ['全国']
-      if (seq === plansRequestSeq) takePlans(plans)
     } catch (error) {
       toast(failureText(error, '会员数据加载失败'))
     }
@@ -85,18 +96,8 @@ export function useMembershipPage() {
 
   async function selectType(type: MembershipTypeKey): Promise<void> {
     state.type = type
-    const seq = ++plansRequestSeq
-    try {
-      const plans = await fetchMembershipPlans(type)
-      if (seq !== plansRequestSeq) return
-      state.selectedPlanId = ''
-      takePlans(plans)
-    } catch (error) {
-      if (seq !== plansRequestSeq) return
-      state.plans = []
-      state.selectedPlanId = ''
-      toast(failureText(error, '套餐加载失败'))
-    }
+    state.selectedPlanId = ''
+    await plansLoad.reload()
   }
 
   function chooseRegion(region: string): void {
@@ -153,7 +154,7 @@ export function useMembershipPage() {
   }
 
   return {
-    state, submitting, selectedPlan, featureGroups, orderRegion,
+    state, plansLoad, submitting, selectedPlan, featureGroups, orderRegion,
     loadMembershipPage, selectType, chooseRegion, pay, submitMembershipOrder, closeConfirmSheet, closeTransferSheet, uploadVoucher, callSupport, openPendingOrder,
   }
 }

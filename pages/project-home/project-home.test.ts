@@ -45,12 +45,12 @@ describe('project home', () => {
   it('asks nothing without an id, and retries the same id after a failure', async () => {
     const home = useProjectHome()
     await home.open(undefined)
-    expect(home.state).toMatchObject({ loading: false, error: '缺少项目参数' })
+    expect([home.loaded.loading, (home.loaded.error as Error).message]).toEqual([false, '缺少项目参数'])
     expect(api.fetchProject).not.toHaveBeenCalled()
 
     api.fetchProject.mockRejectedValueOnce(new ApiError('', 500))
     await home.open('P1a')
-    expect(home.state).toMatchObject({ aggregate: undefined, error: '项目加载失败', loading: false })
+    expect([home.state.aggregate, home.loaded.error, home.loaded.loading]).toEqual([undefined, expect.any(ApiError), false])
     await home.loadProject()
     expect(api.fetchProject.mock.calls).toEqual([['P1a'], ['P1a']])
     expect(home.state.aggregate).toEqual(aggregate)

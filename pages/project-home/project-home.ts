@@ -1,39 +1,44 @@
 // The project home: the project with its notices, and the user's follow of it.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { fetchProject, fetchProjectFollowState, followProject, unfollowProject } from '../../api/notices'
 import type { ProjectAggregate } from '../../core/records/project-records'
-import { failureText } from '../../core/failure-text'
 import { useGuardedToggle } from '../../core/guarded-toggle'
+import { readRecord, useOneShotLoad } from '../../core/one-shot-load'
 import { isLoggedIn } from '../../core/session'
 
+interface LoadedProject {
+  aggregate: ProjectAggregate
+  following: boolean
+}
+
+// a follow state that cannot be read counts as not following
+async function fetchProjectWithFollow(projectId: string): Promise<LoadedProject> {
+  if (!projectId) throw new Error('缺少项目参数')
+  const aggregate = readRecord<ProjectAggregate>(await fetchProject(projectId))
+  const following = isLoggedIn() ? await fetchProjectFollowState(projectId).then((reply) => reply?.following === true, () => false) : false
+  return { aggregate, following }
+}
+
 export function useProjectHome() {
+  // a failure is drawn with its retry, without a toast
+  const loaded = useOneShotLoad({
+    fetch: () => fetchProjectWithFollow(state.projectId),
+    read: (reply: LoadedProject) => reply,
+    initial: (): LoadedProject | null => null,
+    failure: 'silent',
+    isEmpty: (reply) => !reply?.aggregate.project,
+    onLoad: (reply) => {
+      if (reply) state.following = reply.following
+    },
+  })
   const state = reactive({
     projectId: '',
-    aggregate: undefined as ProjectAggregate | undefined,
-    loading: true,
-    error: '',
+    aggregate: computed((): ProjectAggregate | undefined => loaded.data?.aggregate),
     following: false,
   })
   const follows = useGuardedToggle()
 
-  async function loadProject() {
-    if (!state.projectId) {
-      state.loading = false
-      state.error = '缺少项目参数'
-      return
-    }
-    state.loading = true
-    state.error = ''
-    try {
-      state.aggregate = await fetchProject(state.projectId)
-      state.following = isLoggedIn() ? await fetchProjectFollowState(state.projectId).then((reply) => reply?.following === true, () => false) : false
-    } catch (error) {
-      state.aggregate = undefined
-      state.error = failureText(error, '项目加载失败')
-    } finally {
-      state.loading = false
-    }
-  }
+  const loadProject = () => loaded.reload()
 
   function open(projectId: string | undefined) {
     state.projectId = projectId ?? ''
@@ -54,5 +59,5 @@ export function useProjectHome() {
     })
   }
 
-  return { state, open, loadProject, toggleFollow, followBusy: () => follows.busyKeys.size > 0 }
+  return { state, loaded, open, loadProject, toggleFollow, followBusy: () => follows.busyKeys.size > 0 }
 }

@@ -11,6 +11,8 @@ import { toast } from '../../core/platform'
 import { buildFilterQuery, loadSavedFilters, type SavedFilter } from '../../core/saved-filters'
 import { isLoggedIn } from '../../core/session'
 import { searchTabs, type SearchTab } from '../../core/tables'
+import { readRows } from '../../core/one-shot-load'
+import type { NoticeSummary } from '../../core/records/notice-records'
 
 export const hubKeyRegions: readonly string[] = ['全国', '安阳', '天津', '驻马店', '西藏', '河南', '浙江', '四川', '重庆', '山东']
 export const hubStressedRegions: readonly string[] = ['安阳', '天津', '驻马店', '西藏']
@@ -54,13 +56,13 @@ export function useSearchHub() {
       hub.recentViews = noViews()
       return
     }
-    await fetchSearchHistory().then(
-      (words) => (hub.searchHistory = Array.isArray(words) ? words : []),
+    await fetchSearchHistory().then(readRows<string>).then(
+      (words) => (hub.searchHistory = words),
       () => (hub.searchHistory = []),
     )
-    await fetchViewHistory().then(
+    await fetchViewHistory().then(readRows<NoticeSummary>).then(
       (items) => {
-        const views = (Array.isArray(items) ? items : []).map((item) => ({ id: String(item.id ?? ''), title: item.title ?? '' }))
+        const views = items.map((item) => ({ id: String(item.id ?? ''), title: item.title ?? '' }))
         hub.recentViews = Object.fromEntries(searchTabs.map((tab) => [tab.key, [...views]])) as unknown as ViewsByTab
       },
       () => (hub.recentViews = noViews()),

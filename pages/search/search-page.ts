@@ -9,6 +9,8 @@ import { useFormLatch } from '../../core/form-latch'
 import { openPage } from '../../core/navigation'
 import { toast } from '../../core/platform'
 import { isLoggedIn } from '../../core/session'
+import { readRows } from '../../core/one-shot-load'
+import type { NoticeSummary } from '../../core/records/notice-records'
 
 export const searchCategories: readonly { type: string; label: string }[] = [
   { type: '全部', label: '全国标讯' },
@@ -66,12 +68,12 @@ export function useSearchPage() {
       page.history = []
       return
     }
-    await fetchViewHistory().then(
-      (items) => (page.views = (Array.isArray(items) ? items : []).map((item) => ({ id: String(item.id ?? ''), title: item.title ?? '' }))),
+    await fetchViewHistory().then(readRows<NoticeSummary>).then(
+      (items) => (page.views = items.map((item) => ({ id: String(item.id ?? ''), title: item.title ?? '' }))),
       () => (page.views = []),
     )
-    await fetchSearchHistory().then(
-      (words) => (page.history = Array.isArray(words) ? words : []),
+    await fetchSearchHistory().then(readRows<string>).then(
+      (words) => (page.history = words),
       () => (page.history = []),
     )
   }

@@ -4,6 +4,7 @@ import { failureText } from '../../core/failure-text'
 import { isLoggedIn } from '../../core/session'
 import { pathSegment } from '../../core/service-path'
 import { serviceNotFoundCode } from '../../reference/service-catalogue'
+import { readRows } from '../../core/one-shot-load'
 
 export const defaultServiceCode = 'bid-writing'
 export const draftMode = 'publish'
@@ -36,7 +37,7 @@ export async function loadShownService(code: string): Promise<ServiceLoad> {
   }
   try {
     const catalogue = await fetchServices()
-    return { service: (Array.isArray(catalogue) ? catalogue[0] : undefined) ?? null }
+    return { service: readRows<ServiceItem>(catalogue)[0] ?? null }
   } catch (error) {
     return { error: failureText(error, '服务信息加载失败') }
   }
@@ -61,7 +62,7 @@ export async function countDrafts(): Promise<number> {
   if (!isLoggedIn()) return 0
   try {
     const reply = await fetchPublications('draft', 1, 100)
-    return reply?.total || (Array.isArray(reply?.items) ? reply.items.length : 0)
+    return reply?.total || (reply?.items?.length ?? 0)
   } catch {
     return 0
   }

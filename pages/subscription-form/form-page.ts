@@ -1,5 +1,5 @@
 // The subscription form's load, pending keyword, preview and save.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { createSubscription, fetchNoticeSources, fetchSubscription, previewSubscription, updateSubscription } from '../../api/subscriptions'
 import { routes } from '../../core/routes'
 import { failureText } from '../../core/failure-text'
@@ -10,33 +10,34 @@ import { requireLogin } from '../../core/require-login'
 import { buildRulePayload, DEFAULT_RULE_NAME, initialRuleForm, ruleFormFromRule, ruleWordsRefusal, type RuleForm } from '../../core/rule-form'
 import { readStorage, removeStorage } from '../../core/storage'
 import { setTimer } from '../../shell'
+import { readRecord, readRows, useOneShotLoad } from '../../core/one-shot-load'
+import type { SubscriptionRule } from '../../core/records/subscription-records'
 
 const PENDING_KEYWORD_KEY = 'pending_subscription_keyword'
 const RELAUNCH_DELAY_MS = 500
 
 export function useSubscriptionFormPage() {
   const form = reactive<RuleForm>(initialRuleForm())
-  const state = reactive({ editingId: '', sourceOptions: [] as string[], previewLabel: '', ruleLoading: false, ruleLoadError: '' })
+  const state = reactive({ editingId: '', sourceOptions: [] as string[], previewLabel: '' })
+  // the edited rule fills the form
+  const editedRule = useOneShotLoad({
+    fetch: () => fetchSubscription(state.editingId),
+    read: (reply: unknown) => readRecord<SubscriptionRule>(reply),
+    initial: (): SubscriptionRule | null => null,
+    failure: { toast: '订阅方案加载失败' },
+    isEmpty: () => false,
+    onLoad: (rule) => rule && Object.assign(form, ruleFormFromRule(rule)),
+  })
   const previewing = useFormLatch({ repeatable: true })
   const saving = useFormLatch()
 
   async function loadSources(): Promise<void> {
-    const sources = await fetchNoticeSources().catch(() => [])
-    state.sourceOptions = Array.isArray(sources) ? sources.filter((name) => typeof name === 'string') : []
+    const sources = await fetchNoticeSources().then(readRows<unknown>).catch((): unknown[] => [])
+    state.sourceOptions = sources.filter((name): name is string => typeof name === 'string')
   }
 
-  async function loadRule(): Promise<void> {
-    state.ruleLoading = true
-    state.ruleLoadError = ''
-    try {
-      Object.assign(form, ruleFormFromRule(await fetchSubscription(state.editingId)))
-    } catch (error) {
-      state.ruleLoadError = failureText(error, '订阅方案加载失败')
-      toast(state.ruleLoadError)
-    } finally {
-      state.ruleLoading = false
-    }
-  }
+  const loadRule = () => editedRule.reload()
+  const ruleLoadError = computed(() => (editedRule.error ? failureText(editedRule.error, '订阅方案加载失败') : ''))
 
   function loadForm(query: Record<string, string>): void {
     void loadSources()
@@ -81,8 +82,8 @@ export function useSubscriptionFormPage() {
   async function saveRule(): Promise<void> {
     if (saving.done || saving.busy) return
     // an edit whose rule never arrived would overwrite it with the blank form
-    if (state.editingId && state.ruleLoading) return
-    if (state.editingId && state.ruleLoadError) return toast(state.ruleLoadError)
+    if (state.editingId && editedRule.loading) return
+    if (state.editingId && ruleLoadError.value) return toast(ruleLoadError.value)
     if (form.name.trim() === '') return toast('请输入方案名称')
     if (!requireLogin() || !wordsReady()) return
     const body = buildRulePayload(form)
@@ -95,5 +96,5 @@ export function useSubscriptionFormPage() {
     setTimer(() => void relaunchTo(routes.subscriptions), RELAUNCH_DELAY_MS)
   }
 
-  return { form, state, previewing, saving, loadForm, loadRule, takePendingKeyword, previewRule, saveRule }
+  return { form, state, ruleLoadError, previewing, saving, loadForm, loadRule, takePendingKeyword, previewRule, saveRule }
 }
