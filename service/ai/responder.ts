@@ -2,8 +2,9 @@
 // other question from the notice corpus, searched by the words it holds. It states only what it found.
 import type { Db } from '../db'
 import { readNoticeFilter } from '../notices/filter'
-import { createFacetsHolder } from '../notices/facets'
-import { searchOn } from '../notices/search'
+import { createNoticeEngine } from '../notices/engine'
+import { facetsOf } from '../notices/facets'
+import { createNoticeRecords } from '../notices/records'
 import { shanghaiDate } from '../time'
 import { helpTopics, howToCues, questionFiller, quickQuestions } from './help-texts'
 
@@ -43,7 +44,8 @@ function helpAnswer(question: string): string | undefined {
 }
 
 export function createResponder(db: Db, clock: () => number) {
-  const search = searchOn(db, createFacetsHolder(db))
+  const engine = createNoticeEngine(db, facetsOf(db))
+  const records = createNoticeRecords(db)
 
   /** Newest first: notices holding every word of one of the groups. */
   const titlesMatching = (groups: readonly (readonly string[])[]): string[] => {
@@ -51,7 +53,7 @@ export function createResponder(db: Db, clock: () => number) {
     if (!keyword) return []
     const filter = readNoticeFilter({ keyword }, shanghaiDate(0, clock()))
     if (!filter.keyword) return []
-    return search({ filter, offset: 0, limit: MATCH_LIMIT, userId: 0 }).items.map((item) => item.title)
+    return records.summaries(engine.search({ filter, offset: 0, limit: MATCH_LIMIT, userId: 0 }).ids).map((item) => item.title)
   }
 
   /** Notices holding all the words, else the longest single word that finds any: with the words they hold. */

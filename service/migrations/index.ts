@@ -26,6 +26,7 @@ import { marketplace } from './0141-marketplace'
 import { exportFiles } from './0160-export-files'
 import { agencyFigures } from './0090-agency-figures'
 import { recommendedCustomerMonitors } from './0180-recommended-customer-monitors'
+import { regionFactRanking } from './0230-region-fact-ranking'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -63,6 +64,7 @@ export const migrations: Migration[] = [
   exportFiles,
   redeemCodes,
   recommendedCustomerMonitors,
+  regionFactRanking,
 ]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */

@@ -1,0 +1,137 @@
+// Heavy reads of the service (searches and their totals, export counts and rows, report figures) run
+// on reader threads with their own read-only connections, so the request thread stays free for other
+// calls. Threads start on demand and end after a while without work.
+
+import { availableParallelism } from 'node:os'
+import { createRequire } from 'node:module'
+import { pathToFileURL } from 'node:url'
+import { Worker } from 'node:worker_threads'
+import type { Db } from '../db'
+import { facetsOf } from '../notices/facets'
+import { createReaderTasks, type TaskInput, type TaskName, type TaskOutput } from './tasks'
+
+export interface Readers {
+  run<K extends TaskName>(task: K, input: TaskInput<K>): Promise<TaskOutput<K>>
+  /** How many tasks can run side by side: 1 for a database in memory. */
+  readonly parallelism: number
+  /** Reader threads alive now. */
+  readonly threads: number
+  close(): Promise<void>
+}
+
+export interface ReaderOptions {
+  maxThreads?: number
+  /** A thread without work for this long ends. */
+  idleMs?: number
+}
+
+/** Worker code that loads the TypeScript reader module, whether the service runs under tsx or a test runner. */
+function readerBootstrap(): string {
+  const tsxApi = createRequire(import.meta.url).resolve('tsx/package.json').replace(/package\.json$/, 'dist/esm/api/index.mjs')
+  const reader = new URL('./worker.ts', import.meta.url).href
+  return `import(${JSON.stringify(pathToFileURL(tsxApi).href)}).then((tsx) => { tsx.register(); return import(${JSON.stringify(reader)}) })`
+}
+
+interface Pending {
+  task: TaskName
+  input: unknown
+  resolve(result: unknown): void
+  reject(error: Error): void
+}
+
+interface Reader {
+  worker: Worker
+  /** The corpus version of the filter columns the thread holds. */
+  version?: number
+  current?: Pending
+  idleTimer?: NodeJS.Timeout
+}
+
+/**
+ * The filter columns are read on the request thread, once per corpus version, and shared with the
+ * threads. A database in memory is not shared between threads: its tasks run in place.
+ */
+export function createReaders(db: Db, { maxThreads = Math.max(1, availableParallelism() - 1), idleMs = 30_000 }: ReaderOptions = {}): Readers {
+  const facets = facetsOf(db)
+  if (db.memory) {
+    const tasks = createReaderTasks(db, facets)
+    return {
+      run: async (task, input) => tasks[task](input as never) as never,
+      parallelism: 1,
+      threads: 0,
+      close: async () => {},
+    }
+  }
+  const boot = readerBootstrap()
+  const pool = new Set<Reader>()
+  const idle: Reader[] = []
+  const waiting: Pending[] = []
+  let closed = false
+
+  function dispatch(reader: Reader, pending: Pending) {
+    clearTimeout(reader.idleTimer)
+    reader.current = pending
+    const latest = facets()
+    if (reader.version !== latest.version) {
+      reader.worker.postMessage({ facets: latest })
+      reader.version = latest.version
+    }
+    reader.worker.postMessage({ task: pending.task, input: pending.input })
+  }
+
+  function retire(reader: Reader) {
+    pool.delete(reader)
+    idle.splice(idle.indexOf(reader), 1)
+    void reader.worker.terminate()
+  }
+
+  function release(reader: Reader) {
+    reader.current = undefined
+    const next = waiting.shift()
+    if (next) return dispatch(reader, next)
+    idle.push(reader)
+    reader.idleTimer = setTimeout(() => retire(reader), idleMs)
+    reader.idleTimer.unref()
+  }
+
+  function spawn(): Reader {
+    const worker = new Worker(boot, { eval: true, workerData: { path: db.name } })
+    const reader: Reader = { worker }
+    worker.on('message', (message: { result?: unknown; error?: string }) => {
+      const pending = reader.current
+      if (!pending) return
+      if (message.error !== undefined) pending.reject(new Error(message.error))
+      else pending.resolve(message.result)
+      release(reader)
+    })
+    worker.on('error', (error) => {
+      clearTimeout(reader.idleTimer)
+      pool.delete(reader)
+      reader.current?.reject(error)
+    })
+    pool.add(reader)
+    return reader
+  }
+
+  return {
+    run(task, input) {
+      return new Promise((resolve, reject) => {
+        if (closed) return reject(new Error('readers closed'))
+        const pending = { task, input, resolve, reject } as Pending
+        const free = idle.pop() ?? (pool.size < maxThreads ? spawn() : undefined)
+        if (free) dispatch(free, pending)
+        else waiting.push(pending)
+      })
+    },
+    parallelism: maxThreads,
+    get threads() {
+      return pool.size
+    },
+    async close() {
+      closed = true
+      for (const reader of pool) clearTimeout(reader.idleTimer)
+      await Promise.all([...pool].map((reader) => reader.worker.terminate()))
+      pool.clear()
+    },
+  }
+}
