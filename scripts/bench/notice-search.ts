@@ -60,10 +60,10 @@ export function seededDatabase(folder = 'lnsh-bench'): { path: string; seed: See
   return { path, seed, fresh: true }
 }
 
-export async function startService(dbPath: string): Promise<{ base: string; child: ChildProcess }> {
+export async function startService(dbPath: string, env: Record<string, string> = {}): Promise<{ base: string; child: ChildProcess }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
     cwd: root,
-    env: { ...process.env, LNSH_DB_PATH: dbPath, LNSH_PORT: '0', LNSH_SEED_NOTICES: String(noticeCount) },
+    env: { ...process.env, LNSH_DB_PATH: dbPath, LNSH_PORT: '0', LNSH_SEED_NOTICES: String(noticeCount), ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const base = await new Promise<string>((resolve, reject) => {
