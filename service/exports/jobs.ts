@@ -84,8 +84,8 @@ export function createExportJobs(db: Db, options: ExportJobOptions): ExportJobs 
     const file = createWriteStream(partPath)
     const failed = new Promise<never>((_, reject) => file.once('error', reject))
     failed.catch(() => {})
-    const write = async (text: string) => {
-      if (!file.write(text)) await Promise.race([once(file, 'drain'), failed])
+    const write = async (chunk: string | Uint8Array) => {
+      if (!file.write(chunk)) await Promise.race([once(file, 'drain'), failed])
     }
     try {
       await write(csvByteOrderMark + csvLine(codes.map((code) => exportFieldLabels[code])))
@@ -93,7 +93,7 @@ export function createExportJobs(db: Db, options: ExportJobOptions): ExportJobs 
       for (let start = 0; start < ids.length; start += batchSize) {
         if (stopping) throw new Error('export runner stopped')
         const batch = await readers.run('exportRows', { codes, ids: ids.slice(start, start + batchSize) })
-        await write(batch.lines)
+        await write(batch.bytes)
         rows += batch.rows
       }
       file.end()

@@ -1,6 +1,7 @@
 // Notice searches on the reader threads. A search in listing order over a wide window is split into
-// parts of the window that run side by side, one thread each: the exact total is the sum of the
-// parts' totals, and the first part brings the page with its records whenever the page lies in it.
+// parts of the window that run side by side on threads that are free, one each: the exact total is
+// the sum of the parts' totals, and the first part brings the page with its records whenever the
+// page lies in it. When every thread is busy, splitting would only add work: the search runs whole.
 
 import type { Readers } from '../readers/pool'
 import type { SearchTaskResult } from '../readers/tasks'
@@ -33,12 +34,12 @@ export function createNoticeSearch(readers: Readers, facets: () => NoticeFacets,
   /** Key ranges that cover the window with about as many notices each, or undefined for one search. */
   function partsOf({ filter }: SearchRequest): KeyRange[] | undefined {
     // An amount order ranks across the whole window; saved and subscribed notices are few.
-    if (readers.parallelism < 2 || filter.sort !== 'latest' || filter.savedOnly || filter.subscriptionOnly) return undefined
+    if (readers.free < 2 || filter.sort !== 'latest' || filter.savedOnly || filter.subscriptionOnly) return undefined
     const { keys } = facets()
     const [low, high] = keyWindow(filter.listedFrom ?? -Infinity, filter.listedTo ?? Infinity)
     const first = positionOf(keys, low)
     const size = positionOf(keys, high + 1) - first
-    const count = Math.min(readers.parallelism, maxParts, Math.floor(size / partNotices))
+    const count = Math.min(readers.free, maxParts, Math.floor(size / partNotices))
     if (count < 2) return undefined
     // Ranges meet at the keys of the columns and reach the window's ends, so a notice newer than the
     // columns still falls in exactly one part.

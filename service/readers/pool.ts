@@ -12,8 +12,8 @@ import { createReaderTasks, type TaskInput, type TaskName, type TaskOutput } fro
 
 export interface Readers {
   run<K extends TaskName>(task: K, input: TaskInput<K>): Promise<TaskOutput<K>>
-  /** How many tasks can run side by side: 1 for a database in memory. */
-  readonly parallelism: number
+  /** How many tasks could start now without waiting for another: 1 for a database in memory. */
+  readonly free: number
   /** Reader threads alive now. */
   readonly threads: number
   close(): Promise<void>
@@ -53,11 +53,13 @@ interface Reader {
  */
 export function createReaders(db: Db, { maxThreads = Math.max(1, availableParallelism() - 1), idleMs = 30_000 }: ReaderOptions = {}): Readers {
   const facets = facetsOf(db)
+  // read at start, so the first search does not wait for them
+  facets()
   if (db.memory) {
     const tasks = createReaderTasks(db, facets)
     return {
       run: async (task, input) => tasks[task](input as never) as never,
-      parallelism: 1,
+      free: 1,
       threads: 0,
       close: async () => {},
     }
@@ -123,7 +125,9 @@ export function createReaders(db: Db, { maxThreads = Math.max(1, availableParall
         else waiting.push(pending)
       })
     },
-    parallelism: maxThreads,
+    get free() {
+      return idle.length + maxThreads - pool.size
+    },
     get threads() {
       return pool.size
     },

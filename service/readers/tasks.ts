@@ -33,15 +33,15 @@ export function createReaderTasks(db: Db, facets: () => NoticeFacets) {
       return items ? { ...page, items: records().summaries(page.ids) } : page
     },
     summaries: (ids: number[]): NoticeSummary[] => records().summaries(ids),
-    /** The CSV lines of a batch of an export file. */
-    exportRows({ codes, ids }: { codes: ExportFieldCode[]; ids: number[] }): { lines: string; rows: number } {
+    /** The CSV lines of a batch of an export file, encoded here so the request thread only writes them. */
+    exportRows({ codes, ids }: { codes: ExportFieldCode[]; ids: number[] }): { bytes: Uint8Array; rows: number } {
       const key = codes.join()
       let cellsOf = rowReaders.get(key)
       if (!cellsOf) rowReaders.set(key, (cellsOf = createExportRowReader(db, codes)))
       let lines = ''
       let rows = 0
       for (const cells of cellsOf(ids)) (lines += csvLine(cells)), rows++
-      return { lines, rows }
+      return { bytes: Buffer.from(lines), rows }
     },
     overview: (request: OverviewRequest) => overview()(request),
   }
