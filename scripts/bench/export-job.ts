@@ -83,13 +83,13 @@ export async function run(): Promise<void> {
 
     let counting = true
     const counts = (async () => {
-      for (let i = 0; i < 20; i++) await call('GET', `/notices/export/count?${countQuery}`)
+      for (let i = 0; i < 60; i++) await call('GET', `/notices/export/count?${countQuery}`)
       counting = false
     })()
     const besideCounts = await detailTimes(() => !counting)
     await counts
     console.log(
-      `GET /notices/{id} beside 20 counts: ${besideCounts.length} calls, p50 ${percentile(besideCounts, 0.5).toFixed(1)} ms · p99 ${percentile(besideCounts, 0.99).toFixed(1)} ms (${(percentile(besideCounts, 0.99) / idleP99).toFixed(2)}x idle)`,
+      `GET /notices/{id} beside 60 counts: ${besideCounts.length} calls, p50 ${percentile(besideCounts, 0.5).toFixed(1)} ms · p99 ${percentile(besideCounts, 0.99).toFixed(1)} ms (${(percentile(besideCounts, 0.99) / idleP99).toFixed(2)}x idle)`,
     )
 
     for (const exportCount of [10_000, 100_000]) {

@@ -30,11 +30,14 @@ export interface NoticeSearch {
 
 type KeyRange = NonNullable<SearchRequest['keys']>
 
+const longestSplitPage = 1000
+
 export function createNoticeSearch(readers: Readers, facets: () => NoticeFacets, { partNotices = 100_000, maxParts = 8 }: NoticeSearchOptions = {}): NoticeSearch {
   /** Key ranges that cover the window with about as many notices each, or undefined for one search. */
-  function partsOf({ filter }: SearchRequest): KeyRange[] | undefined {
-    // An amount order ranks across the whole window; saved and subscribed notices are few.
-    if (readers.free < 2 || filter.sort !== 'latest' || filter.savedOnly || filter.subscriptionOnly) return undefined
+  function partsOf({ filter, offset, limit }: SearchRequest): KeyRange[] | undefined {
+    // An amount order ranks across the whole window; saved and subscribed notices are few; every part
+    // would send the ids of a long page (an export's) up to its end.
+    if (readers.free < 2 || filter.sort !== 'latest' || filter.savedOnly || filter.subscriptionOnly || offset + limit > longestSplitPage) return undefined
     const { keys } = facets()
     const [low, high] = keyWindow(filter.listedFrom ?? -Infinity, filter.listedTo ?? Infinity)
     const first = positionOf(keys, low)
@@ -65,13 +68,13 @@ export function createNoticeSearch(readers: Readers, facets: () => NoticeFacets,
     if (head.total >= offset + limit || head.total === total) return { total, ids: head.ids, items: head.items ?? [] }
     const ids: number[] = []
     let before = 0
-    found.forEach((part, i) => {
+    for (const [i, part] of found.entries()) {
+      if (ids.length === limit) break
+      // where the part's ids begin among all matches, and the slice of them the page takes
       const start = before + (i === 0 ? offset : 0)
-      part.ids.forEach((id, j) => {
-        if (start + j >= offset && start + j < offset + limit) ids.push(id)
-      })
+      for (const id of part.ids.slice(Math.max(0, offset - start), Math.max(0, offset + limit - start))) ids.push(id)
       before += part.total
-    })
+    }
     return { total, ids, items: items ? await readers.run('summaries', ids) : [] }
   }
 
