@@ -169,8 +169,13 @@ async function readersEnded(pid: number, idleThreads: number): Promise<number> {
   const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
   while (residentMemory(pid).threads > idleThreads && performance.now() - started < 60_000) await pause(100)
   const ended = (performance.now() - started) / 1000
-  // then until the memory of the ended threads is given back
-  for (let last = Infinity; residentMemory(pid).rssMb < last - 1; await pause(500)) last = residentMemory(pid).rssMb
+  // then until memory has stopped falling for 10 s: the heap of the request thread shrinks only after a while idle
+  let lowest = residentMemory(pid).rssMb
+  for (let still = 0; still < 10 && performance.now() - started < 90_000; still++) {
+    await pause(1000)
+    const now = residentMemory(pid).rssMb
+    if (now < lowest - 1) (lowest = now), (still = -1)
+  }
   return ended
 }
 
@@ -230,7 +235,7 @@ export async function run(): Promise<void> {
     console.log(`\nseed: ${seed.seconds.toFixed(0)} s (${fresh ? 'this run' : `seeded ${seed.seededOn}, kept`}) · database: ${(size / 1e9).toFixed(2)} GB`)
     console.log(
       `service memory: ${idle.rssMb.toFixed(0)} MB idle · ${burst.rssMb.toFixed(0)} MB after the burst (${burst.threads} threads, peak ${burst.peakMb.toFixed(0)} MB) · ` +
-        `${after.rssMb.toFixed(0)} MB once the reader threads ended (${after.threads} threads, ${endedAfter.toFixed(1)} s after, readers end after ${readerIdleSeconds} s idle)`,
+        `${after.rssMb.toFixed(0)} MB once the reader threads ended and memory settled (${after.threads} threads; they ended ${endedAfter.toFixed(1)} s after the burst, readers end after ${readerIdleSeconds} s idle)`,
     )
   } finally {
     child.kill('SIGTERM')

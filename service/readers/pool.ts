@@ -51,7 +51,10 @@ interface Reader {
  * The filter columns are read on the request thread, once per corpus version, and shared with the
  * threads. A database in memory is not shared between threads: its tasks run in place.
  */
-export function createReaders(db: Db, { maxThreads = Math.max(1, availableParallelism() - 1), idleMs = 30_000 }: ReaderOptions = {}): Readers {
+// Each thread holds its own heap and connection: past eight, more threads buy little but memory.
+const defaultThreads = Math.max(1, Math.min(8, availableParallelism() - 1))
+
+export function createReaders(db: Db, { maxThreads = defaultThreads, idleMs = 30_000 }: ReaderOptions = {}): Readers {
   const facets = facetsOf(db)
   // read at start, so the first search does not wait for them
   facets()
