@@ -109,11 +109,17 @@ export function createReaders(db: Db, { maxThreads = defaultThreads, idleMs = 30
       else pending.resolve(message.result)
       release(reader)
     })
-    worker.on('error', (error) => {
+    // A thread that fails takes only its own task down; the waiting ones get a new thread.
+    const lost = (error: Error) => {
+      if (!pool.delete(reader)) return
       clearTimeout(reader.idleTimer)
-      pool.delete(reader)
+      if (idle.includes(reader)) idle.splice(idle.indexOf(reader), 1)
       reader.current?.reject(error)
-    })
+      const next = waiting.shift()
+      if (next && !closed) dispatch(spawn(), next)
+    }
+    worker.on('error', lost)
+    worker.on('exit', (code) => lost(new Error(`reader thread stopped (${code})`)))
     pool.add(reader)
     return reader
   }
@@ -136,6 +142,7 @@ export function createReaders(db: Db, { maxThreads = defaultThreads, idleMs = 30
     },
     async close() {
       closed = true
+      for (const pending of waiting.splice(0)) pending.reject(new Error('readers closed'))
       for (const reader of pool) clearTimeout(reader.idleTimer)
       await Promise.all([...pool].map((reader) => reader.worker.terminate()))
       pool.clear()
