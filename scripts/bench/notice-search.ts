@@ -163,12 +163,15 @@ function wholeTotals(dbPath: string, queries: [string, string][]): Map<string, n
   return totals
 }
 
-/** Waits until the service runs no more threads than when it was idle: its reader threads have ended. */
-async function readersEnded(pid: number, idleThreads: number): Promise<number> {
+/** Waits until the service's reader threads have ended, all but the one it keeps: no thread ends for a whole idle time. */
+async function readersEnded(pid: number): Promise<number> {
   const started = performance.now()
   const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-  while (residentMemory(pid).threads > idleThreads && performance.now() - started < 60_000) await pause(100)
-  const ended = (performance.now() - started) / 1000
+  let ended = 0
+  for (let threads = residentMemory(pid).threads, since = started; performance.now() - since < (readerIdleSeconds + 2) * 1000; await pause(100)) {
+    const now = residentMemory(pid).threads
+    if (now < threads) (threads = now), (since = performance.now()), (ended = (since - started) / 1000)
+  }
   // then until memory has stopped falling for 10 s: the heap of the request thread shrinks only after a while idle
   let lowest = residentMemory(pid).rssMb
   for (let still = 0; still < 10 && performance.now() - started < 90_000; still++) {
@@ -213,7 +216,7 @@ export async function run(): Promise<void> {
       rows.push([name, await timeRequests(base, paths, rounds.sequential, 1, headers), await timeRequests(base, paths, rounds.parallel, parallelism, headers)])
     }
     const burst = residentMemory(child.pid!)
-    const endedAfter = await readersEnded(child.pid!, idle.threads)
+    const endedAfter = await readersEnded(child.pid!)
     const after = residentMemory(child.pid!)
     const exact = wholeTotals(path, queries)
     const [floor1, floor16] = [rows[0]![1].p50, rows[0]![2].p50]
@@ -235,7 +238,7 @@ export async function run(): Promise<void> {
     console.log(`\nseed: ${seed.seconds.toFixed(0)} s (${fresh ? 'this run' : `seeded ${seed.seededOn}, kept`}) · database: ${(size / 1e9).toFixed(2)} GB`)
     console.log(
       `service memory: ${idle.rssMb.toFixed(0)} MB idle · ${burst.rssMb.toFixed(0)} MB after the burst (${burst.threads} threads, peak ${burst.peakMb.toFixed(0)} MB) · ` +
-        `${after.rssMb.toFixed(0)} MB once the reader threads ended and memory settled (${after.threads} threads; they ended ${endedAfter.toFixed(1)} s after the burst, readers end after ${readerIdleSeconds} s idle)`,
+        `${after.rssMb.toFixed(0)} MB once the reader threads but one ended and memory settled (${after.threads} threads; the last ended ${endedAfter.toFixed(1)} s after the burst, readers end after ${readerIdleSeconds} s idle)`,
     )
   } finally {
     child.kill('SIGTERM')

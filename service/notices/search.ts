@@ -1,7 +1,8 @@
 // Notice searches on the reader threads. A search in listing order over a wide window is split into
 // parts of the window that run side by side on threads that are free, one each: the exact total is
 // the sum of the parts' totals, and the first part brings the page with its records whenever the
-// page lies in it. When every thread is busy, splitting would only add work: the search runs whole.
+// page lies in it. When every thread is busy, splitting would only add work: the search runs whole;
+// threads it could have used are started for the next one.
 
 import type { Readers } from '../readers/pool'
 import type { SearchTaskResult } from '../readers/tasks'
@@ -37,12 +38,14 @@ export function createNoticeSearch(readers: Readers, facets: () => NoticeFacets,
   function partsOf({ filter, offset, limit }: SearchRequest): KeyRange[] | undefined {
     // An amount order ranks across the whole window; saved and subscribed notices are few; every part
     // would send the ids of a long page (an export's) up to its end.
-    if (readers.free < 2 || filter.sort !== 'latest' || filter.savedOnly || filter.subscriptionOnly || offset + limit > longestSplitPage) return undefined
+    if (filter.sort !== 'latest' || filter.savedOnly || filter.subscriptionOnly || offset + limit > longestSplitPage) return undefined
     const { keys } = facets()
     const [low, high] = keyWindow(filter.listedFrom ?? -Infinity, filter.listedTo ?? Infinity)
     const first = positionOf(keys, low)
     const size = positionOf(keys, high + 1) - first
-    const count = Math.min(readers.free, maxParts, Math.floor(size / partNotices))
+    const wanted = Math.min(maxParts, Math.floor(size / partNotices))
+    if (wanted > readers.free) readers.warm(wanted)
+    const count = Math.min(wanted, readers.free)
     if (count < 2) return undefined
     // Ranges meet at the keys of the columns and reach the window's ends, so a notice newer than the
     // columns still falls in exactly one part.

@@ -17,16 +17,31 @@ afterAll(() => {
 })
 
 describe('reader threads', () => {
-  it('start as work arrives, end when idle and start again for the next task', async () => {
+  it('start as work arrives and end when idle, all but one, which takes the next task', async () => {
     const readers = createReaders(db, { maxThreads: 3, idleMs: 20 })
     try {
       const burst = Promise.all(Array.from({ length: 6 }, () => readers.run('summaries', [])))
       expect(readers.threads).toBe(3)
       expect(await burst).toEqual(Array.from({ length: 6 }, () => []))
-      await vi.waitFor(() => expect(readers.threads).toBe(0), { timeout: 30_000, interval: 10 })
+      await vi.waitFor(() => expect(readers.threads).toBe(1), { timeout: 30_000, interval: 10 })
+      expect(readers.free).toBe(1)
       const next = readers.run('summaries', [])
+      expect(readers.free).toBe(0)
       expect(readers.threads).toBe(1)
       expect(await next).toEqual([])
+    } finally {
+      await readers.close()
+    }
+  })
+
+  it('start threads ahead of work, free once loaded', async () => {
+    const readers = createReaders(db, { maxThreads: 3 })
+    try {
+      readers.warm(5)
+      expect(readers.threads).toBe(3)
+      await vi.waitFor(() => expect(readers.free).toBe(3), { timeout: 30_000, interval: 10 })
+      expect(await readers.run('summaries', [])).toEqual([])
+      expect(readers.threads).toBe(3)
     } finally {
       await readers.close()
     }

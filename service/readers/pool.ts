@@ -12,8 +12,10 @@ import { createReaderTasks, type TaskInput, type TaskName, type TaskOutput } fro
 
 export interface Readers {
   run<K extends TaskName>(task: K, input: TaskInput<K>): Promise<TaskOutput<K>>
-  /** How many tasks could start now without waiting for another: 1 for a database in memory. */
+  /** Threads started and waiting for work: 1 for a database in memory, which runs its tasks in place. */
   readonly free: number
+  /** Starts threads in the background until this many are alive, for work that would spread over them. */
+  warm(count: number): void
   /** Reader threads alive now. */
   readonly threads: number
   close(): Promise<void>
@@ -21,7 +23,7 @@ export interface Readers {
 
 export interface ReaderOptions {
   maxThreads?: number
-  /** A thread without work for this long ends. */
+  /** A thread without work for this long ends, all but the last. */
   idleMs?: number
 }
 
@@ -41,19 +43,22 @@ interface Pending {
 
 interface Reader {
   worker: Worker
+  /** Its modules are loaded: a task sent now starts at once. */
+  ready: boolean
   /** The corpus version of the filter columns the thread holds. */
   version?: number
   current?: Pending
   idleTimer?: NodeJS.Timeout
 }
 
-/**
- * The filter columns are read on the request thread, once per corpus version, and shared with the
- * threads. A database in memory is not shared between threads: its tasks run in place.
- */
 // Each thread holds its own heap and connection: past eight, more threads buy little but memory.
 const defaultThreads = Math.max(1, Math.min(8, availableParallelism() - 1))
 
+/**
+ * The filter columns are read on the request thread, once per corpus version, and shared with the
+ * threads. A database in memory is not shared between threads: its tasks run in place. The last
+ * thread stays, so a search after a quiet while does not wait for a thread to load.
+ */
 export function createReaders(db: Db, { maxThreads = defaultThreads, idleMs = 30_000 }: ReaderOptions = {}): Readers {
   const facets = facetsOf(db)
   // read at start, so the first search does not wait for them
@@ -63,6 +68,7 @@ export function createReaders(db: Db, { maxThreads = defaultThreads, idleMs = 30
     return {
       run: async (task, input) => tasks[task](input as never) as never,
       free: 1,
+      warm() {},
       threads: 0,
       close: async () => {},
     }
@@ -85,6 +91,7 @@ export function createReaders(db: Db, { maxThreads = defaultThreads, idleMs = 30
   }
 
   function retire(reader: Reader) {
+    if (pool.size === 1) return
     pool.delete(reader)
     idle.splice(idle.indexOf(reader), 1)
     void reader.worker.terminate()
@@ -101,8 +108,13 @@ export function createReaders(db: Db, { maxThreads = defaultThreads, idleMs = 30
 
   function spawn(): Reader {
     const worker = new Worker(boot, { eval: true, workerData: { path: db.name } })
-    const reader: Reader = { worker }
-    worker.on('message', (message: { result?: unknown; error?: string }) => {
+    const reader: Reader = { worker, ready: false }
+    worker.on('message', (message: { ready?: true; result?: unknown; error?: string }) => {
+      if (message.ready) {
+        reader.ready = true
+        if (!reader.current) release(reader)
+        return
+      }
       const pending = reader.current
       if (!pending) return
       if (message.error !== undefined) pending.reject(new Error(message.error))
@@ -129,13 +141,18 @@ export function createReaders(db: Db, { maxThreads = defaultThreads, idleMs = 30
       return new Promise((resolve, reject) => {
         if (closed) return reject(new Error('readers closed'))
         const pending = { task, input, resolve, reject } as Pending
-        const free = idle.pop() ?? (pool.size < maxThreads ? spawn() : undefined)
+        // a thread still loading takes the task too: it is the first free one either way
+        const loading = [...pool].find((reader) => !reader.ready && !reader.current)
+        const free = idle.pop() ?? loading ?? (pool.size < maxThreads ? spawn() : undefined)
         if (free) dispatch(free, pending)
         else waiting.push(pending)
       })
     },
     get free() {
-      return idle.length + maxThreads - pool.size
+      return idle.length
+    },
+    warm(count) {
+      while (!closed && pool.size < Math.min(count, maxThreads)) spawn()
     },
     get threads() {
       return pool.size

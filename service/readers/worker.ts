@@ -21,3 +21,4 @@ parentPort!.on('message', (message: { facets?: NoticeFacets; task?: TaskName; in
     parentPort!.postMessage({ error: error instanceof Error ? error.message : String(error) })
   }
 })
+parentPort!.postMessage({ ready: true })
