@@ -116,6 +116,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   })
 
   const readers = createReaders(db, { idleMs: (options.readerIdleSeconds ?? 30) * 1000 })
+  // the first reader loads while the service starts, not while its first search waits
+  app.addHook('onReady', async () => readers.warm(1))
   app.addHook('onClose', () => readers.close())
   const searchParts = { partNotices: options.searchPartNotices }
   const exportDir = exportDirectory(app, options)
