@@ -21,7 +21,7 @@ import { defaultSeedNotices, seedDatabase } from './seed'
 import type { Clock } from './time'
 import { createUploadStore } from './uploads/store'
 import { createExportJobs, type ExportJobs } from './exports/jobs'
-import { facetsOf } from './notices/facets'
+import { createReaders } from './readers/pool'
 import { schemaController, schemaErrorFormatter } from './validation'
 import { serveWebApp } from './web-app'
 import { startSubscriptionJobs } from './subscriptions/jobs'
@@ -60,6 +60,10 @@ export interface ServerOptions {
   logger?: boolean | { level: string; stream?: { write(line: string): void } }
   /** Calls of the open notice API per key and minute. */
   openApiPerMinute?: number
+  /** Seconds a reader thread waits for work before it ends. */
+  readerIdleSeconds?: number
+  /** The fewest notices of a search window worth a reader thread of their own. */
+  searchPartNotices?: number
 }
 
 /** Where `npm start` serves the web edition with the default host and port. */
@@ -116,14 +120,23 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     noticeCount: options.seedNotices ?? defaultSeedNotices,
   })
 
+  const readers = createReaders(db, { idleMs: (options.readerIdleSeconds ?? 30) * 1000 })
+  // the first reader loads while the service starts, not while its first search waits
+  app.addHook('onReady', async () => readers.warm(1))
+  app.addHook('onClose', () => readers.close())
+  const searchParts = { partNotices: options.searchPartNotices }
   const exportDir = exportDirectory(app, options)
   const exportJobs =
-    options.runExportJobs === false ? idleExportJobs : createExportJobs(db, { dir: exportDir, clock, facets: facetsOf(db), webBaseUrl: options.webBaseUrl ?? defaultWebBaseUrl, onError: (error) => app.log.error(error) })
+    options.runExportJobs === false
+      ? idleExportJobs
+      : createExportJobs(db, { dir: exportDir, clock, readers, searchParts, webBaseUrl: options.webBaseUrl ?? defaultWebBaseUrl, onError: (error) => app.log.error(error) })
   app.addHook('onReady', async () => exportJobs.wake())
   app.addHook('preClose', async () => exportJobs.stop())
   const context: ServiceContext = {
     exportDir,
     exportJobs,
+    readers,
+    searchParts,
     uploads: createUploadStore(db, uploadDirectory(app, options), clock),
     db,
     clock,

@@ -4,6 +4,8 @@ import type { Sessions } from './auth/tokens'
 import type { Db } from './db'
 import type { ExportJobs } from './exports/jobs'
 import type { PaymentSettings } from './membership/payment-settings'
+import type { NoticeSearchOptions } from './notices/search'
+import type { Readers } from './readers/pool'
 import type { AppVersionInfo } from './routes/app-version'
 import type { Clock } from './time'
 import type { UploadStore } from './uploads/store'
@@ -26,6 +28,9 @@ export interface ServiceContext {
   /** Where export files are written, and the runner that writes them. */
   exportDir: string
   exportJobs: ExportJobs
+  /** The reader threads of heavy reads, and how a search is split across them. */
+  readers: Readers
+  searchParts: NoticeSearchOptions
 }
 
 /** Registers routes on a scope that is already prefixed with `apiPrefix`. */

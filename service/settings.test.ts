@@ -19,6 +19,7 @@ describe('settings', () => {
         openApiPerMinute: 60,
         payment: defaultPaymentSettings,
         feedIntervalSeconds: 180,
+        readerIdleSeconds: 30,
       },
     })
   })
@@ -48,6 +49,7 @@ describe('settings', () => {
       LNSH_SUPPORT_PHONE: '021-1234',
       LNSH_ORDER_HOLD_DAYS: '5',
       LNSH_FEED_INTERVAL_SECONDS: '0',
+      LNSH_READER_IDLE_SECONDS: '5',
     })
     expect(settings).toEqual({
       port: 9000,
@@ -71,6 +73,7 @@ describe('settings', () => {
         openApiPerMinute: 5,
         payment: { bankName: '工商银行', accountName: '某公司', accountNo: '', note: '请备注订单号', contactPhone: '021-1234', orderHoldDays: 5 },
         feedIntervalSeconds: 0,
+        readerIdleSeconds: 5,
       },
     })
   })

@@ -78,6 +78,7 @@ export function readSettings(env: Env = process.env): Settings {
         orderHoldDays: integer(env, 'LNSH_ORDER_HOLD_DAYS', payment.orderHoldDays, 1),
       },
       feedIntervalSeconds: integer(env, 'LNSH_FEED_INTERVAL_SECONDS', 180, 0),
+      readerIdleSeconds: integer(env, 'LNSH_READER_IDLE_SECONDS', 30, 1),
     },
   }
 }

@@ -1,7 +1,8 @@
-// Notice export at a million notices: a count with two keywords and an exclude word, then export
-// jobs of 10,000 and 100,000 notices with every field group. Per job: time to "SUCCESS", rows/s, the
-// file's size, the service's resident memory at its peak during the job against before, and the
-// p99 of GET /notices/{id} while the job runs against idle. Works on a copy of the notice-search
+// Notice export at a million notices: a count with two keywords and an exclude word, alone and with
+// GET /notices/{id} called beside it (a count off the request thread leaves those calls their idle
+// time), then export jobs of 10,000 and 100,000 notices with every field group. Per job: time to
+// "SUCCESS", rows/s, the file's size, the service's resident memory at its peak during the job
+// against before, and the p99 of GET /notices/{id} while the job runs against idle (target ≤ 1.5x). Works on a copy of the notice-search
 // bench's database (the job writes records and files), seeded by that bench when none exists yet.
 
 import { copyFileSync, existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs'
@@ -11,6 +12,7 @@ import { openDatabase } from '../../service/db'
 import { residentMemory, seededDatabase, startService } from './notice-search'
 
 const noticeCount = Number(process.env.LNSH_BENCH_NOTICES ?? 1_000_000)
+const targetSlowdown = 1.5
 const benchDir = join(tmpdir(), 'lnsh-bench')
 const workDir = join(benchDir, 'export-job')
 
@@ -76,7 +78,19 @@ export async function run(): Promise<void> {
       return times.sort((a, b) => a - b)
     }
     const idle = await detailTimes(() => false, 400)
-    console.log(`GET /notices/{id} idle: p50 ${percentile(idle, 0.5).toFixed(1)} ms · p99 ${percentile(idle, 0.99).toFixed(1)} ms`)
+    const idleP99 = percentile(idle, 0.99)
+    console.log(`GET /notices/{id} idle: p50 ${percentile(idle, 0.5).toFixed(1)} ms · p99 ${idleP99.toFixed(1)} ms`)
+
+    let counting = true
+    const counts = (async () => {
+      for (let i = 0; i < 60; i++) await call('GET', `/notices/export/count?${countQuery}`)
+      counting = false
+    })()
+    const besideCounts = await detailTimes(() => !counting)
+    await counts
+    console.log(
+      `GET /notices/{id} beside 60 counts: ${besideCounts.length} calls, p50 ${percentile(besideCounts, 0.5).toFixed(1)} ms · p99 ${percentile(besideCounts, 0.99).toFixed(1)} ms (${(percentile(besideCounts, 0.99) / idleP99).toFixed(2)}x idle)`,
+    )
 
     for (const exportCount of [10_000, 100_000]) {
       const before = residentMemory(child.pid!).rssMb
@@ -100,7 +114,8 @@ export async function run(): Promise<void> {
       const size = statSync(join(workDir, 'exports', `${id}.csv`)).size
       console.log(
         `export ${exportCount.toLocaleString('en')} (all groups): ${record.status} in ${seconds.toFixed(1)} s · ${Math.round((record.successCount ?? 0) / seconds).toLocaleString('en')} rows/s · file ${(size / 1e6).toFixed(1)} MB · ` +
-          `memory ${before.toFixed(0)} → peak ${peak.toFixed(0)} MB (+${(peak - before).toFixed(0)} MB) · GET /notices/{id} during: ${during.length} calls, p50 ${percentile(during, 0.5).toFixed(1)} ms, p99 ${percentile(during, 0.99).toFixed(1)} ms`,
+          `memory ${before.toFixed(0)} → peak ${peak.toFixed(0)} MB (+${(peak - before).toFixed(0)} MB) · GET /notices/{id} during: ${during.length} calls, p50 ${percentile(during, 0.5).toFixed(1)} ms, p99 ${percentile(during, 0.99).toFixed(1)} ms ` +
+          `(${(percentile(during, 0.99) / idleP99).toFixed(2)}x idle p99, target ≤ ${targetSlowdown}x)`,
       )
     }
   } finally {

@@ -1,8 +1,10 @@
 // Notice search at a million notices: seeds the demo corpus at that size into a temporary database
 // (kept while the seed's sources are unchanged), starts the stand-in on a free port and times a
 // fixed mix of GET /notices queries at concurrency 1 and 16 beside GET /notices/{id}, the cost of
-// one request. Prints p50 and p99 per query, the ratio of each p50 to the floor's, the seed time,
-// the database size and the service's resident memory.
+// one request, and the regional overview. Prints p50 and p99 per query against the targets at
+// concurrency 1, the ratio of each p50 to the floor's, whether every total equals a whole search in
+// this process, the seed time, the database size and the service's resident memory: idle, after the
+// burst, and once its reader threads have ended.
 
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createHash } from 'node:crypto'
@@ -12,12 +14,18 @@ import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import Database from 'better-sqlite3'
 import { openDatabase } from '../../service/db'
+import { createNoticeEngine } from '../../service/notices/engine'
+import { facetsOf } from '../../service/notices/facets'
+import { readNoticeFilter, type NoticeQuery } from '../../service/notices/filter'
 import { seedDatabase } from '../../service/seed'
+import { shanghaiDate } from '../../service/time'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const noticeCount = Number(process.env.LNSH_BENCH_NOTICES ?? 1_000_000)
 const rounds = { warmUp: 10, sequential: 200, parallel: 400 }
 const parallelism = 16
+const targets = { p50: 20, p99: 60 }
+const readerIdleSeconds = 10
 
 /** Every file whose change can change the seeded database. */
 function seedSourceHash(): string {
@@ -60,10 +68,10 @@ export function seededDatabase(folder = 'lnsh-bench'): { path: string; seed: See
   return { path, seed, fresh: true }
 }
 
-export async function startService(dbPath: string): Promise<{ base: string; child: ChildProcess }> {
+export async function startService(dbPath: string, env: Record<string, string> = {}): Promise<{ base: string; child: ChildProcess }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
     cwd: root,
-    env: { ...process.env, LNSH_DB_PATH: dbPath, LNSH_PORT: '0', LNSH_SEED_NOTICES: String(noticeCount) },
+    env: { ...process.env, LNSH_DB_PATH: dbPath, LNSH_PORT: '0', LNSH_SEED_NOTICES: String(noticeCount), ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const base = await new Promise<string>((resolve, reject) => {
@@ -78,10 +86,10 @@ export async function startService(dbPath: string): Promise<{ base: string; chil
   return { base, child }
 }
 
-export function residentMemory(pid: number): { rssMb: number; peakMb: number } {
+export function residentMemory(pid: number): { rssMb: number; peakMb: number; threads: number } {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8')
-  const kb = (field: string) => Number(status.match(new RegExp(`${field}:\\s+(\\d+)`))?.[1] ?? 0)
-  return { rssMb: kb('VmRSS') / 1024, peakMb: kb('VmHWM') / 1024 }
+  const field = (name: string) => Number(status.match(new RegExp(`${name}:\\s+(\\d+)`))?.[1] ?? 0)
+  return { rssMb: field('VmRSS') / 1024, peakMb: field('VmHWM') / 1024, threads: field('Threads') }
 }
 
 interface Timing {
@@ -92,7 +100,7 @@ interface Timing {
 
 const percentile = (sorted: number[], share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]!
 
-async function timeRequests(base: string, paths: () => string, count: number, concurrency: number): Promise<Timing> {
+async function timeRequests(base: string, paths: () => string, count: number, concurrency: number, headers: Record<string, string> = {}): Promise<Timing> {
   const times: number[] = []
   let total: number | undefined
   let next = 0
@@ -101,7 +109,7 @@ async function timeRequests(base: string, paths: () => string, count: number, co
       next++
       const path = paths()
       const started = performance.now()
-      const response = await fetch(`${base}/api/v1${path}`)
+      const response = await fetch(`${base}/api/v1${path}`, { headers })
       const body = (await response.json()) as { code: number; message: string; data: { total?: number } }
       times.push(performance.now() - started)
       if (body.code !== 0) throw new Error(`${path}: ${body.message}`)
@@ -142,11 +150,52 @@ function queryMix(dbPath: string): [string, string][] {
 
 const ms = (value: number) => value.toFixed(1).padStart(7)
 
+/** The total of each query as one whole search in this process finds it, past the service and its threads. */
+function wholeTotals(dbPath: string, queries: [string, string][]): Map<string, number> {
+  const db = new Database(dbPath, { readonly: true })
+  const engine = createNoticeEngine(db, facetsOf(db))
+  const totals = new Map<string, number>()
+  for (const [name, path] of queries) {
+    const query = Object.fromEntries(new URL(path, 'http://bench').searchParams) as NoticeQuery
+    totals.set(name, engine.search({ filter: readNoticeFilter(query, shanghaiDate(0)), offset: 0, limit: 0, userId: 0 }).total)
+  }
+  db.close()
+  return totals
+}
+
+/** Waits until the service's reader threads have ended, all but the one it keeps: no thread ends for a whole idle time. */
+async function readersEnded(pid: number): Promise<number> {
+  const started = performance.now()
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+  let ended = 0
+  for (let threads = residentMemory(pid).threads, since = started; performance.now() - since < (readerIdleSeconds + 2) * 1000; await pause(100)) {
+    const now = residentMemory(pid).threads
+    if (now < threads) (threads = now), (since = performance.now()), (ended = (since - started) / 1000)
+  }
+  // then until memory has stopped falling for 10 s: the heap of the request thread shrinks only after a while idle
+  let lowest = residentMemory(pid).rssMb
+  for (let still = 0; still < 10 && performance.now() - started < 90_000; still++) {
+    await pause(1000)
+    const now = residentMemory(pid).rssMb
+    if (now < lowest - 1) (lowest = now), (still = -1)
+  }
+  return ended
+}
+
 export async function run(): Promise<void> {
   const { path, seed, fresh } = seededDatabase()
   const queries = queryMix(path)
-  const { base, child } = await startService(path)
+  // no live feed, so that totals hold still
+  const { base, child } = await startService(path, { LNSH_FEED_INTERVAL_SECONDS: '0', LNSH_READER_IDLE_SECONDS: String(readerIdleSeconds) })
   try {
+    const login = await fetch(`${base}/api/v1/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'demo', password: 'bench-only' }),
+    })
+    const headers = { authorization: `Bearer ${((await login.json()) as { data: { accessToken: string } }).data.accessToken}` }
+    // after the login, whose password hash starts the threads of Node's own pool
+    const idle = residentMemory(child.pid!)
     // Detail ids for the floor: notices of the first pages of the mix.
     const ids: string[] = []
     for (const [, query] of queries) {
@@ -155,24 +204,42 @@ export async function run(): Promise<void> {
     }
     let pick = 0
     const detail = () => `/notices/${ids[pick++ % ids.length]}`
+    const overviews: [string, string][] = [
+      ['GET /reports/overview (nationwide)', '/reports/overview'],
+      ['GET /reports/overview (山东)', `/reports/overview?region=${encodeURIComponent('山东')}`],
+    ]
     const rows: [string, Timing, Timing][] = []
-    for (const [name, query] of [['GET /notices/{id} (floor)', ''] as [string, string], ...queries]) {
+    for (const [name, query] of [['GET /notices/{id} (floor)', ''] as [string, string], ...queries, ...overviews]) {
       const paths = query ? () => query : detail
       // Warm at full concurrency, so every reader thread is up before timing.
-      await timeRequests(base, paths, rounds.warmUp * parallelism, parallelism)
-      rows.push([name, await timeRequests(base, paths, rounds.sequential, 1), await timeRequests(base, paths, rounds.parallel, parallelism)])
+      await timeRequests(base, paths, rounds.warmUp * parallelism, parallelism, headers)
+      rows.push([name, await timeRequests(base, paths, rounds.sequential, 1, headers), await timeRequests(base, paths, rounds.parallel, parallelism, headers)])
     }
-    const memory = residentMemory(child.pid!)
+    const burst = residentMemory(child.pid!)
+    const endedAfter = await readersEnded(child.pid!)
+    const after = residentMemory(child.pid!)
+    const exact = wholeTotals(path, queries)
     const [floor1, floor16] = [rows[0]![1].p50, rows[0]![2].p50]
-    console.log(`\n${noticeCount.toLocaleString('en')} notices · concurrency 1 and ${parallelism} · times in ms · ratio = p50 / floor p50\n`)
+    console.log(`\n${noticeCount.toLocaleString('en')} notices · concurrency 1 and ${parallelism} · times in ms · ratio = p50 / floor p50 · target at concurrency 1: p50 ≤ ${targets.p50}, p99 ≤ ${targets.p99}\n`)
     console.log(`${'query'.padEnd(38)}${'total'.padStart(9)} | ${'p50'.padStart(7)}${'p99'.padStart(7)}${'ratio'.padStart(7)} | ${'p50'.padStart(7)}${'p99'.padStart(7)}${'ratio'.padStart(7)}`)
+    const missed: string[] = []
     for (const [name, one, many] of rows) {
+      const isQuery = queries.some(([queryName]) => queryName === name)
+      const over = isQuery && (one.p50 > targets.p50 || one.p99 > targets.p99)
+      const wrong = isQuery && one.total !== exact.get(name)
+      if (over) missed.push(`${name}: above target`)
+      if (wrong) missed.push(`${name}: total ${one.total}, a whole search finds ${exact.get(name)}`)
       console.log(
-        `${name.padEnd(38)}${(one.total ?? '').toString().padStart(9)} | ${ms(one.p50)}${ms(one.p99)}${(one.p50 / floor1).toFixed(1).padStart(7)} | ${ms(many.p50)}${ms(many.p99)}${(many.p50 / floor16).toFixed(1).padStart(7)}`,
+        `${name.padEnd(38)}${(one.total ?? '').toString().padStart(9)} | ${ms(one.p50)}${ms(one.p99)}${(one.p50 / floor1).toFixed(1).padStart(7)} | ${ms(many.p50)}${ms(many.p99)}${(many.p50 / floor16).toFixed(1).padStart(7)}${over ? '  above target' : ''}${wrong ? '  total wrong' : ''}`,
       )
     }
+    console.log(missed.length ? `\nmissed: ${missed.join('; ')}` : `\nevery query within target at concurrency 1; every total equals a whole search (${queries.length} of ${queries.length})`)
     const size = statSync(path).size + (existsSync(`${path}-wal`) ? statSync(`${path}-wal`).size : 0)
-    console.log(`\nseed: ${seed.seconds.toFixed(0)} s (${fresh ? 'this run' : `seeded ${seed.seededOn}, kept`}) · database: ${(size / 1e9).toFixed(2)} GB · service memory: ${memory.rssMb.toFixed(0)} MB resident, ${memory.peakMb.toFixed(0)} MB peak`)
+    console.log(`\nseed: ${seed.seconds.toFixed(0)} s (${fresh ? 'this run' : `seeded ${seed.seededOn}, kept`}) · database: ${(size / 1e9).toFixed(2)} GB`)
+    console.log(
+      `service memory: ${idle.rssMb.toFixed(0)} MB idle · ${burst.rssMb.toFixed(0)} MB after the burst (${burst.threads} threads, peak ${burst.peakMb.toFixed(0)} MB) · ` +
+        `${after.rssMb.toFixed(0)} MB once the reader threads but one ended and memory settled (${after.threads} threads; the last ended ${endedAfter.toFixed(1)} s after the burst, readers end after ${readerIdleSeconds} s idle)`,
+    )
   } finally {
     child.kill('SIGTERM')
   }

@@ -17,6 +17,7 @@ const benches: Record<string, () => Promise<Bench>> = {
   agencies: () => import('./agencies.ts'),
   companies: () => import('./companies.ts'),
   'export-job': () => import('./export-job.ts'),
+  'auth-me': () => import('./auth-me.ts'),
   recommendations: () => import('./recommendations.ts'),
 }
 

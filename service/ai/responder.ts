@@ -2,8 +2,9 @@
 // other question from the notice corpus, searched by the words it holds. It states only what it found.
 import type { Db } from '../db'
 import { readNoticeFilter } from '../notices/filter'
-import { createFacetsHolder } from '../notices/facets'
-import { searchOn } from '../notices/search'
+import { facetsOf } from '../notices/facets'
+import { createNoticeSearch } from '../notices/search'
+import type { Readers } from '../readers/pool'
 import { shanghaiDate } from '../time'
 import { helpTopics, howToCues, questionFiller, quickQuestions } from './help-texts'
 
@@ -42,38 +43,38 @@ function helpAnswer(question: string): string | undefined {
   return helpTopics.find((topic) => topic.words.some((word) => question.toLowerCase().includes(word.toLowerCase())))?.answer
 }
 
-export function createResponder(db: Db, clock: () => number) {
-  const search = searchOn(db, createFacetsHolder(db))
+export function createResponder(db: Db, clock: () => number, readers: Readers) {
+  const search = createNoticeSearch(readers, facetsOf(db))
 
   /** Newest first: notices holding every word of one of the groups. */
-  const titlesMatching = (groups: readonly (readonly string[])[]): string[] => {
+  const titlesMatching = async (groups: readonly (readonly string[])[]): Promise<string[]> => {
     const keyword = groups.filter((words) => words.length > 0).map((words) => words.join(' ')).join(',')
     if (!keyword) return []
     const filter = readNoticeFilter({ keyword }, shanghaiDate(0, clock()))
     if (!filter.keyword) return []
-    return search({ filter, offset: 0, limit: MATCH_LIMIT, userId: 0 }).items.map((item) => item.title)
+    return (await search.run({ filter, offset: 0, limit: MATCH_LIMIT, userId: 0 })).items.map((item) => item.title)
   }
 
   /** Notices holding all the words, else the longest single word that finds any: with the words they hold. */
-  function bestMatch(words: readonly string[]): { titles: string[]; words: readonly string[] } {
-    const all = titlesMatching([words])
+  async function bestMatch(words: readonly string[]): Promise<{ titles: string[]; words: readonly string[] }> {
+    const all = await titlesMatching([words])
     if (all.length > 0 || words.length < 2) return { titles: all, words }
     for (const word of [...words].sort((a, b) => b.length - a.length)) {
-      const titles = titlesMatching([[word]])
+      const titles = await titlesMatching([[word]])
       if (titles.length > 0) return { titles, words: [word] }
     }
     return { titles: [], words }
   }
 
   /** The answer to a question, with the titles of the page it was asked on, if any. */
-  function answer(question: string, pageTitles: readonly string[] = []): string {
+  async function answer(question: string, pageTitles: readonly string[] = []): Promise<string> {
     const help = helpAnswer(question)
     if (help) return help
-    const asked = bestMatch(questionWords(question))
+    const asked = await bestMatch(questionWords(question))
     let { titles } = asked
     let basis = asked.words.length > 0 ? `“${asked.words.join('、')}”` : ''
     if (titles.length === 0 && pageTitles.length > 0) {
-      titles = titlesMatching(pageTitles.map(questionWords))
+      titles = await titlesMatching(pageTitles.map(questionWords))
       basis = '当前列表中的公告'
     }
     if (titles.length === 0) {

@@ -41,9 +41,9 @@ const chatSchema = {
 } as const
 
 /** The help chat: quick questions, answers stored per user, the conversation read and cleared. */
-export const aiChatRoutes: RouteModule = (api, { db, clock }) => {
+export const aiChatRoutes: RouteModule = (api, { db, clock, readers }) => {
   const messages = createMessageStore(db)
-  const responder = createResponder(db, clock)
+  const responder = createResponder(db, clock, readers)
 
   api.get('/ai/quick-questions', { config: { access: 'public' } }, async () =>
     ok({ welcome: aiWelcome, questions: quickQuestions.map((entry) => entry.question) }),
@@ -58,7 +58,7 @@ export const aiChatRoutes: RouteModule = (api, { db, clock }) => {
 
   api.post<{ Body: ChatBody }>('/ai/chat', { config: { access: 'login' }, schema: chatSchema }, async (request) => {
     const question = request.body.message.trim()
-    const answer = responder.answer(question, request.body.context?.noticeTitles ?? [])
+    const answer = await responder.answer(question, request.body.context?.noticeTitles ?? [])
     messages.addExchange(request.userId, question, answer, clock())
     return ok({ answer })
   })

@@ -3,6 +3,7 @@ import type { RouteModule } from '../context'
 import { ApiFailure, ok } from '../envelope'
 import { pagedList, pagingProperties, readPaging } from '../paging'
 import { noticeQueryProperties, readNoticeFilter } from '../notices/filter'
+import { facetsOf } from '../notices/facets'
 import { createNoticeSearch } from '../notices/search'
 import { shanghaiDate, shanghaiDateTime } from '../time'
 import { hashApiKey } from './key-material'
@@ -50,9 +51,8 @@ const keyOf = (request: FastifyRequest): string => {
  * `X-API-Key`, without anything of a user. Each key has its calls per minute; refused keys are counted
  * per address, so that keys cannot be guessed at speed.
  */
-export const openNoticeRoutes: RouteModule = (api, { db, clock, openApiPerMinute }) => {
-  const search = createNoticeSearch(db, 2)
-  api.addHook('onClose', () => search.close())
+export const openNoticeRoutes: RouteModule = (api, { db, clock, openApiPerMinute, readers, searchParts }) => {
+  const search = createNoticeSearch(readers, facetsOf(db), searchParts)
   const perKey = createRateLimit(openApiPerMinute, clock)
   const perAddress = createRateLimit(openApiPerMinute, clock)
   const liveKey = db.prepare<[string], number>('SELECT id FROM api_keys WHERE key_hash = ? AND revoked_at IS NULL').pluck()

@@ -1,7 +1,7 @@
 import type { Db } from '../db'
 import type { PasswordHash } from './passwords'
 
-interface UserRow {
+export interface UserRow {
   id: number
   username: string
   email: string
@@ -33,7 +33,7 @@ export interface Account {
   password: PasswordHash
 }
 
-function toAccount(row: UserRow): Account {
+export function toAccount(row: UserRow): Account {
   return {
     user: {
       id: row.id,

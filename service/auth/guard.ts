@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { apiPrefix } from '../context'
 import { ApiFailure } from '../envelope'
+import type { SessionUser } from './accounts'
 import type { Sessions } from './tokens'
 
 /**
@@ -15,10 +16,14 @@ export type RouteAccess = 'public' | 'optional' | 'login'
 declare module 'fastify' {
   interface FastifyContextConfig {
     access?: RouteAccess
+    /** The guard reads the user's record together with the login, for a route that answers with it. */
+    sessionUser?: boolean
   }
   interface FastifyRequest {
     /** The logged-in user; 0 without a login. */
     userId: number
+    /** The logged-in user's record, on routes that ask for it. */
+    sessionUser: SessionUser | null
   }
 }
 
@@ -30,15 +35,25 @@ export function bearerToken(header: string | undefined): string | undefined {
 
 export function installAuthGuard(app: FastifyInstance, sessions: Sessions): void {
   app.decorateRequest('userId', 0)
-  app.addHook('onRequest', async (request) => {
+  app.decorateRequest('sessionUser', null)
+  // A callback hook: every call passes here, and a promise per call is work for nothing.
+  app.addHook('onRequest', (request, _reply, done) => {
     // Unknown paths fall through to the 404 reply, the web app needs no login.
-    if (request.is404 || !request.routeOptions.url?.startsWith(`${apiPrefix}/`)) return
-    const access = request.routeOptions.config.access ?? 'login'
-    if (access === 'public') return
+    if (request.is404 || !request.routeOptions.url?.startsWith(`${apiPrefix}/`)) return done()
+    const { config } = request.routeOptions
+    const access = config.access ?? 'login'
+    if (access === 'public') return done()
     const token = bearerToken(request.headers.authorization)
-    if (!token && access === 'optional') return
+    if (!token && access === 'optional') return done()
+    if (token && config.sessionUser) {
+      request.sessionUser = sessions.sessionUserForAccessToken(token) ?? null
+      if (!request.sessionUser) return done(loginExpired())
+      request.userId = request.sessionUser.id
+      return done()
+    }
     const userId = token ? sessions.userForAccessToken(token) : undefined
-    if (userId === undefined) throw loginExpired()
+    if (userId === undefined) return done(loginExpired())
     request.userId = userId
+    done()
   })
 }

@@ -131,9 +131,5 @@ export const authRoutes: RouteModule = (api, { db, clock, sessions, loginLimit }
     return ok(null)
   })
 
-  api.get('/auth/me', { config: { access: 'login' } }, async (request) => {
-    const user = accounts.findById(request.userId)
-    if (!user) throw loginExpired()
-    return ok(user)
-  })
+  api.get('/auth/me', { config: { access: 'login', sessionUser: true } }, async (request) => ok(request.sessionUser))
 }

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { Db } from '../db'
+import { toAccount, type SessionUser, type UserRow } from './accounts'
 import type { Clock } from '../time'
 
 export interface TokenPair {
@@ -31,6 +32,9 @@ export function createSessions(db: Db, clock: Clock, lifetimes: TokenLifetimes) 
   const byAccess = db.prepare<[string, number], { user_id: number }>(
     'SELECT user_id FROM sessions WHERE access_hash = ? AND access_expires_at > ?',
   )
+  const userByAccess = db.prepare<[string, number], UserRow>(
+    'SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.access_hash = ? AND s.access_expires_at > ?',
+  )
   const byRefresh = db.prepare<[string, number], { id: number; user_id: number }>(
     'SELECT id, user_id FROM sessions WHERE refresh_hash = ? AND refresh_expires_at > ?',
   )
@@ -60,6 +64,12 @@ export function createSessions(db: Db, clock: Clock, lifetimes: TokenLifetimes) 
 
     userForAccessToken(accessToken: string): number | undefined {
       return byAccess.get(digest(accessToken), clock())?.user_id
+    },
+
+    /** The user's record with the login, in one lookup. */
+    sessionUserForAccessToken(accessToken: string): SessionUser | undefined {
+      const row = userByAccess.get(digest(accessToken), clock())
+      return row && toAccount(row).user
     },
 
     /** Replaces both tokens of the login, so the refresh token given here stops working. */

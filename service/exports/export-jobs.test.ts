@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { openDatabase, type Db } from '../db'
+import { createReaders, type Readers } from '../readers/pool'
 import { httpRequest, startServer, type TestServer } from '../test-server'
 import { csvCell } from './csv'
 import { exportFieldGroups, exportFieldLabels, exportGroupKeys } from '../../reference/export-fields'
@@ -14,6 +15,7 @@ const exportDir = join(dir, 'exports')
 
 let server: TestServer
 let db: Db
+let readers: Readers
 let demo: { token: string; id: number }
 let other: { token: string; id: number }
 
@@ -31,12 +33,14 @@ function grantExports(userId: number) {
 beforeAll(async () => {
   server = await startServer({ dbPath, runExportJobs: false })
   db = openDatabase(dbPath)
+  readers = createReaders(db)
   demo = await login({ account: 'demo', password: 'demo123456' })
   other = await login({ username: 'exporter2', email: 'exporter2@example.com', password: 'exporter-pass' }, '/auth/register')
   grantExports(demo.id)
 })
 afterAll(async () => {
   await server.close()
+  await readers.close()
   db.close()
   rmSync(dir, { recursive: true, force: true })
 })
@@ -54,7 +58,7 @@ const previewOf = async (query: object, limit = 20) => {
 }
 const order = (body: object, token = demo.token) => server.call('POST', '/notices/export', { body, token })
 const webBaseUrl = 'https://lanfan.example.cn'
-const jobs = () => createExportJobs(db, { dir: exportDir, clock: Date.now, batchSize: 7, webBaseUrl })
+const jobs = () => createExportJobs(db, { dir: exportDir, clock: Date.now, batchSize: 7, readers, webBaseUrl })
 const newestRecord = async (token = demo.token) => ((await server.call('GET', '/me/exports', { token })).body.data as { id: number }[])[0]!
 
 /** Rows of a CSV text, after RFC 4180. */

@@ -1,21 +1,20 @@
 // The export job runner: one job at a time, oldest first, each streaming its matches into a CSV file
-// named by the record id. A job left RUNNING by a stopped service runs again from the start.
+// named by the record id. A job left RUNNING by a stopped service runs again from the start. Matches and
+// rows are read on the reader threads, so the request thread only writes the file between other calls.
 
 import { once } from 'node:events'
 import { createWriteStream, mkdirSync, renameSync, rmSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { setImmediate as nextTurn } from 'node:timers/promises'
 import type { Db } from '../db'
-import { createNoticeEngine } from '../notices/engine'
-import { createFacetsHolder } from '../notices/facets'
+import { facetsOf } from '../notices/facets'
 import { readNoticeFilter, type NoticeQuery } from '../notices/filter'
-import type { NoticeFacets } from '../notices/facets'
+import { createNoticeSearch, type NoticeSearchOptions } from '../notices/search'
+import type { Readers } from '../readers/pool'
 import { shanghaiDateTime, type Clock } from '../time'
 import { csvByteOrderMark, csvLine } from './csv'
 import { exportFieldLabels, type ExportGroupKey } from '../../reference/export-fields'
 import { fieldCodesOf } from './fields'
 import { readExportFilter, type ExportQuery } from './query'
-import { createExportRowReader } from './rows'
 
 export const exportFileName = (dir: string, id: number) => join(dir, `${id}.csv`)
 export const exportDownloadUrl = (id: number) => `/me/exports/${id}/file`
@@ -33,9 +32,9 @@ interface JobRow {
 export interface ExportJobOptions {
   dir: string
   clock: Clock
-  /** The filter columns to share with the notice routes; a holder of its own when not given. */
-  facets?: () => NoticeFacets
-  /** Notices per batch between two turns of the event loop. */
+  readers: Readers
+  searchParts?: NoticeSearchOptions
+  /** Notices per batch read by a reader thread. */
   batchSize?: number
   onError?: (error: unknown) => void
   /** The web edition's base address, on which the notices' own pages are linked. */
@@ -52,9 +51,9 @@ export interface ExportJobs {
 }
 
 export function createExportJobs(db: Db, options: ExportJobOptions): ExportJobs {
-  const { dir, clock, batchSize = 100 } = options
+  const { dir, clock, readers, batchSize = 250 } = options
   mkdirSync(dir, { recursive: true })
-  const engine = createNoticeEngine(db, options.facets ?? createFacetsHolder(db))
+  const search = createNoticeSearch(readers, facetsOf(db), options.searchParts)
   db.prepare("UPDATE export_records SET status = 'QUEUED' WHERE status = 'RUNNING'").run()
   const next = db.prepare<[], JobRow>(
     "SELECT id, user_id, created_at, count, fields, query_json, source FROM export_records WHERE status NOT IN ('SUCCESS', 'FAILED') ORDER BY id LIMIT 1",
@@ -83,28 +82,22 @@ export function createExportJobs(db: Db, options: ExportJobOptions): ExportJobs 
     const query = JSON.parse(job.query_json) as ExportQuery
     const day = job.created_at.slice(0, 10)
     const filter = job.source === 'wizard' ? readExportFilter(query, day) : readNoticeFilter(query as NoticeQuery, day)
-    const { ids } = engine.search({ filter, offset: 0, limit: job.count, userId: job.user_id })
-    const cellsOf = createExportRowReader(db, codes, options.webBaseUrl)
+    const { ids } = await search.run({ filter, offset: 0, limit: job.count, userId: job.user_id }, { items: false })
     const partPath = `${exportFileName(dir, job.id)}.part`
     const file = createWriteStream(partPath)
     const failed = new Promise<never>((_, reject) => file.once('error', reject))
     failed.catch(() => {})
-    const write = async (text: string) => {
-      if (!file.write(text)) await Promise.race([once(file, 'drain'), failed])
+    const write = async (chunk: string | Uint8Array) => {
+      if (!file.write(chunk)) await Promise.race([once(file, 'drain'), failed])
     }
     try {
       await write(csvByteOrderMark + csvLine(codes.map((code) => exportFieldLabels[code])))
       let rows = 0
       for (let start = 0; start < ids.length; start += batchSize) {
         if (stopping) throw new Error('export runner stopped')
-        let chunk = ''
-        // the batch is read whole before the next turn, so no statement stays open across turns
-        for (const cells of cellsOf(ids.slice(start, start + batchSize))) {
-          chunk += csvLine(cells)
-          rows += 1
-        }
-        await write(chunk)
-        await nextTurn()
+        const batch = await readers.run('exportRows', { codes, ids: ids.slice(start, start + batchSize), webBaseUrl: options.webBaseUrl })
+        await write(batch.bytes)
+        rows += batch.rows
       }
       file.end()
       await Promise.race([once(file, 'finish'), failed])

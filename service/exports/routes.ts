@@ -5,10 +5,9 @@ import { ApiFailure, ok } from '../envelope'
 import { readMembership } from '../membership/membership'
 import { readUsage } from '../membership/usage'
 import { newShareToken, shareTokenHash, shareTokenQuery } from '../share-tokens'
-import { createNoticeEngine } from '../notices/engine'
 import { facetsOf } from '../notices/facets'
 import { readNoticeFilter, type NoticeFilter, type NoticeQuery } from '../notices/filter'
-import { createNoticeRecords } from '../notices/records'
+import { createNoticeSearch } from '../notices/search'
 import { shanghaiDate, shanghaiDateTime } from '../time'
 import type { ExportGroupKey } from '../../reference/export-fields'
 import { fieldCodesOf } from './fields'
@@ -61,10 +60,9 @@ const missingFile = () => new ApiFailure(404, 40400, '文件不存在')
 const recordId = (text: string) => (/^[1-9]\d{0,15}$/.test(text) ? Number(text) : 0)
 
 /** Counts, previews and orders of notice exports, the user's export records, downloads and files. */
-export const exportRoutes: RouteModule = (api, { db, clock, exportJobs, exportDir }) => {
-  const engine = createNoticeEngine(db, facetsOf(db))
-  const records = createNoticeRecords(db)
-  const countOf = (filter: NoticeFilter, userId: number) => engine.search({ filter, offset: 0, limit: 0, userId }).total
+export const exportRoutes: RouteModule = (api, { db, clock, exportJobs, exportDir, readers, searchParts }) => {
+  const search = createNoticeSearch(readers, facetsOf(db), searchParts)
+  const countOf = async (filter: NoticeFilter, userId: number) => (await search.run({ filter, offset: 0, limit: 0, userId }, { items: false })).total
   const today = () => shanghaiDate(0, clock())
 
   const insertRecord = db.prepare<[number, string, string, string, string, string, number, string, string, string, string, string]>(
@@ -92,7 +90,7 @@ export const exportRoutes: RouteModule = (api, { db, clock, exportJobs, exportDi
   api.get<{ Querystring: ExportQuery }>(
     '/notices/export/count',
     { config: { access: 'login' }, schema: { querystring: { type: 'object', properties: exportQueryProperties } } },
-    async (request) => ok(countOf(readExportFilter(request.query, today()), request.userId)),
+    async (request) => ok(await countOf(readExportFilter(request.query, today()), request.userId)),
   )
 
   api.post<{ Body: ExportQuery | undefined; Querystring: { limit: number } }>(
@@ -100,8 +98,8 @@ export const exportRoutes: RouteModule = (api, { db, clock, exportJobs, exportDi
     { config: { access: 'login' }, schema: { body: { type: 'object', properties: exportQueryProperties }, querystring: previewQuery } },
     async (request) => {
       const filter = readExportFilter(request.body ?? {}, today())
-      const { ids } = engine.search({ filter, offset: 0, limit: request.query.limit, userId: request.userId })
-      return ok(records.summaries(ids).map(({ title, projectName }) => ({ title, projectName })))
+      const { items } = await search.run({ filter, offset: 0, limit: request.query.limit, userId: request.userId })
+      return ok(items.map(({ title, projectName }) => ({ title, projectName })))
     },
   )
 
@@ -113,13 +111,13 @@ export const exportRoutes: RouteModule = (api, { db, clock, exportJobs, exportDi
       const { userId } = request
       if ('fieldCodes' in body) {
         const { fieldCodes: _, exportCount: __, paymentMethod, ...query } = body
-        const { exportCount, groups } = readOrder(body, countOf(readExportFilter(query, today()), userId))
+        const { exportCount, groups } = readOrder(body, await countOf(readExportFilter(query, today()), userId))
         placeOrder(userId, wizardRecordTexts(query), { count: exportCount, groups, paymentMethod: paymentMethod?.trim() || '高级数据包', query, source: 'wizard' })
         exportJobs.wake()
         return ok({ count: exportCount })
       }
       const query = body as NoticeQuery
-      const count = countOf(readNoticeFilter(query, today()), userId)
+      const count = await countOf(readNoticeFilter(query, today()), userId)
       placeOrder(userId, announcementRecordTexts(query), { count, groups: allGroups, paymentMethod: '', query, source: 'announcement' })
       exportJobs.wake()
       return ok({ count })

@@ -30,6 +30,7 @@ import { reportTakes } from './0190-report-takes'
 import { exportShareTokens } from './0191-export-share-tokens'
 import { accountMessageTypes } from './0210-account-message-types'
 import { tenantLimitFromMembership } from './0211-tenant-limit-from-membership'
+import { regionFactRanking } from './0230-region-fact-ranking'
 
 /** One schema change; `up` runs once per database, inside a transaction, and must keep existing rows. */
 export interface Migration {
@@ -71,6 +72,7 @@ export const migrations: Migration[] = [
   exportShareTokens,
   accountMessageTypes,
   tenantLimitFromMembership,
+  regionFactRanking,
 ]
 
 /** Applies every migration above the database's `PRAGMA user_version`, in order. */

@@ -29,6 +29,8 @@ export interface SearchRequest {
   limit: number
   /** 0 without a login. */
   userId: number
+  /** Listing keys of one part of the window, for a search split across reader threads. */
+  keys?: { from: number; to: number }
 }
 
 export interface SearchPage {
@@ -219,7 +221,9 @@ export function createNoticeEngine(db: Db, currentFacets: () => NoticeFacets) {
     const { filter, offset, limit } = request
     if ((filter.subscriptionOnly || filter.savedOnly) && !request.userId) return { total: 0, ids: [] }
     const facets = currentFacets()
-    const [low, high] = keyWindow(filter.listedFrom ?? -Infinity, filter.listedTo ?? Infinity)
+    const [windowLow, windowHigh] = keyWindow(filter.listedFrom ?? -Infinity, filter.listedTo ?? Infinity)
+    const low = Math.max(windowLow, request.keys?.from ?? -Infinity)
+    const high = Math.min(windowHigh, request.keys?.to ?? Infinity)
     // As integers: FTS5 narrows its posting lists by a rowid bound only when the bound is an integer,
     // and a JavaScript number would be bound as a real.
     const sqlWindow = [BigInt(Math.max(low, -1)), BigInt(Math.min(high, Number.MAX_SAFE_INTEGER))] as const
@@ -275,7 +279,7 @@ export function createNoticeEngine(db: Db, currentFacets: () => NoticeFacets) {
         }
       }
       if (checks.length || excludedAfter) for (let p = first; p < end; p++) total += mask[p]!
-      else total = end - first
+      else total = Math.max(0, end - first)
       if (filter.sort === 'latest') {
         const page: number[] = []
         let seen = 0

@@ -4,6 +4,7 @@ import { pagedList, pagingProperties, readPaging } from '../paging'
 import { shanghaiDate, shanghaiDateTime } from '../time'
 import { noticeKeyOf } from './corpus/ids'
 import { noticeQueryProperties, readNoticeFilter, type NoticeQuery } from './filter'
+import { facetsOf } from './facets'
 import { createNoticeRecords } from './records'
 import { createNoticeSearch } from './search'
 import { createUserMarks } from './user-marks'
@@ -23,9 +24,8 @@ const detailSchema = {
 const notFound = () => new ApiFailure(404, 40400, '公告不存在或已下线')
 
 /** Notices: the one filtered list every notice page reads, one notice, and the source sites. */
-export const noticeRoutes: RouteModule = (api, { db, clock }) => {
-  const search = createNoticeSearch(db)
-  api.addHook('onClose', () => search.close())
+export const noticeRoutes: RouteModule = (api, { db, clock, readers, searchParts }) => {
+  const search = createNoticeSearch(readers, facetsOf(db), searchParts)
   const records = createNoticeRecords(db)
 
   const markForUser = createUserMarks(db)

@@ -1,11 +1,15 @@
-import { availableParallelism } from 'node:os'
-import { createRequire } from 'node:module'
-import { pathToFileURL } from 'node:url'
-import { Worker } from 'node:worker_threads'
-import type { Db } from '../db'
-import { createNoticeEngine, type SearchRequest } from './engine'
-import { facetsOf, type NoticeFacets } from './facets'
-import { createNoticeRecords, type NoticeSummary } from './records'
+// Notice searches on the reader threads. A search in listing order over a wide window is split into
+// parts of the window that run side by side on threads that are free, one each: the exact total is
+// the sum of the parts' totals, and the first part brings the page with its records whenever the
+// page lies in it. When every thread is busy, splitting would only add work: the search runs whole;
+// threads it could have used are started for the next one.
+
+import type { Readers } from '../readers/pool'
+import type { SearchTaskResult } from '../readers/tasks'
+import { keyWindow } from './corpus/days'
+import type { SearchRequest } from './engine'
+import { positionOf, type NoticeFacets } from './facets'
+import type { NoticeSummary } from './records'
 
 export interface SearchResult {
   total: number
@@ -13,108 +17,69 @@ export interface SearchResult {
   items: NoticeSummary[]
 }
 
+export interface NoticeSearchOptions {
+  /** The fewest notices of a window worth a thread of their own. */
+  partNotices?: number
+  /** The most parts a search is split into. */
+  maxParts?: number
+}
+
 export interface NoticeSearch {
-  run(request: SearchRequest): Promise<SearchResult>
-  close(): Promise<void>
+  /** The total, the ids of the page and, unless `items` is false, their records. */
+  run(request: SearchRequest, options?: { items?: boolean }): Promise<SearchResult>
 }
 
-/** The whole work of a search request on one connection, wherever it runs. */
-export function searchOn(db: Db, facets: () => NoticeFacets) {
-  const engine = createNoticeEngine(db, facets)
-  const records = createNoticeRecords(db)
-  return (request: SearchRequest): SearchResult => {
-    const page = engine.search(request)
-    return { total: page.total, ids: page.ids, items: records.summaries(page.ids) }
+type KeyRange = NonNullable<SearchRequest['keys']>
+
+const longestSplitPage = 1000
+
+export function createNoticeSearch(readers: Readers, facets: () => NoticeFacets, { partNotices = 100_000, maxParts = 8 }: NoticeSearchOptions = {}): NoticeSearch {
+  /** Key ranges that cover the window with about as many notices each, or undefined for one search. */
+  function partsOf({ filter, offset, limit }: SearchRequest): KeyRange[] | undefined {
+    // An amount order ranks across the whole window; saved and subscribed notices are few; every part
+    // would send the ids of a long page (an export's) up to its end.
+    if (filter.sort !== 'latest' || filter.savedOnly || filter.subscriptionOnly || offset + limit > longestSplitPage) return undefined
+    const { keys } = facets()
+    const [low, high] = keyWindow(filter.listedFrom ?? -Infinity, filter.listedTo ?? Infinity)
+    const first = positionOf(keys, low)
+    const size = positionOf(keys, high + 1) - first
+    const wanted = Math.min(maxParts, Math.floor(size / partNotices))
+    if (wanted > readers.free) readers.warm(wanted)
+    const count = Math.min(wanted, readers.free)
+    if (count < 2) return undefined
+    // Ranges meet at the keys of the columns and reach the window's ends, so a notice newer than the
+    // columns still falls in exactly one part.
+    const starts = [low, ...Array.from({ length: count - 1 }, (_, i) => keys[first + Math.floor(((i + 1) * size) / count)]!)]
+    return starts.map((from, i) => ({ from, to: i + 1 < count ? starts[i + 1]! - 1 : high }))
   }
-}
 
-/** Worker code that loads the TypeScript reader module, whether the service runs under tsx or a test runner. */
-function readerBootstrap(): string {
-  const tsxApi = createRequire(import.meta.url).resolve('tsx/package.json').replace(/package\.json$/, 'dist/esm/api/index.mjs')
-  const reader = new URL('./search-worker.ts', import.meta.url).href
-  return `import(${JSON.stringify(pathToFileURL(tsxApi).href)}).then((tsx) => { tsx.register(); return import(${JSON.stringify(reader)}) })`
-}
-
-interface Pending {
-  request: SearchRequest
-  resolve(result: SearchResult): void
-  reject(error: Error): void
-}
-
-interface PooledWorker {
-  worker: Worker
-  /** The corpus version of the filter columns the worker holds. */
-  version?: number
-  current?: Pending
-}
-
-/**
- * Searches of a database file run on reader threads with their own connections, so that searches run
- * side by side instead of queueing on the request thread; the filter columns are read here, once per
- * corpus version, and shared with the threads. A database in memory is not shared between threads:
- * its searches run in place.
- */
-export function createNoticeSearch(db: Db, maxThreads = Math.max(1, availableParallelism() - 1)): NoticeSearch {
-  const facets = facetsOf(db)
-  facets()
-  if (db.memory) {
-    const search = searchOn(db, facets)
-    return { run: async (request) => search(request), close: async () => {} }
-  }
-  const boot = readerBootstrap()
-  const pool: PooledWorker[] = []
-  const idle: PooledWorker[] = []
-  const waiting: Pending[] = []
-  let closed = false
-
-  function dispatch(entry: PooledWorker, pending: Pending) {
-    entry.current = pending
-    const latest = facets()
-    if (entry.version !== latest.version) {
-      entry.worker.postMessage({ facets: latest })
-      entry.version = latest.version
+  async function run(request: SearchRequest, { items = true } = {}): Promise<SearchResult> {
+    const parts = partsOf(request)
+    if (!parts) {
+      const found = await readers.run('search', { request, items })
+      return { total: found.total, ids: found.ids, items: found.items ?? [] }
     }
-    entry.worker.postMessage({ request: pending.request })
+    const { offset, limit } = request
+    // Later parts give their first offset + limit keys, for a page that runs past the first part.
+    const found: SearchTaskResult[] = await Promise.all(
+      parts.map((keys, i) =>
+        readers.run('search', { request: i === 0 ? { ...request, keys } : { ...request, keys, offset: 0, limit: offset + limit }, items: items && i === 0 }),
+      ),
+    )
+    const total = found.reduce((sum, part) => sum + part.total, 0)
+    const head = found[0]!
+    if (head.total >= offset + limit || head.total === total) return { total, ids: head.ids, items: head.items ?? [] }
+    const ids: number[] = []
+    let before = 0
+    for (const [i, part] of found.entries()) {
+      if (ids.length === limit) break
+      // where the part's ids begin among all matches, and the slice of them the page takes
+      const start = before + (i === 0 ? offset : 0)
+      for (const id of part.ids.slice(Math.max(0, offset - start), Math.max(0, offset + limit - start))) ids.push(id)
+      before += part.total
+    }
+    return { total, ids, items: items ? await readers.run('summaries', ids) : [] }
   }
 
-  function release(entry: PooledWorker) {
-    entry.current = undefined
-    const next = waiting.shift()
-    if (next) dispatch(entry, next)
-    else idle.push(entry)
-  }
-
-  function spawn(): PooledWorker {
-    const worker = new Worker(boot, { eval: true, workerData: { path: db.name } })
-    const entry: PooledWorker = { worker }
-    worker.on('message', (message: { result?: SearchResult; error?: string }) => {
-      const pending = entry.current
-      if (!pending) return
-      if (message.error !== undefined) pending.reject(new Error(message.error))
-      else pending.resolve(message.result!)
-      release(entry)
-    })
-    worker.on('error', (error) => {
-      pool.splice(pool.indexOf(entry), 1)
-      entry.current?.reject(error)
-    })
-    pool.push(entry)
-    return entry
-  }
-
-  return {
-    run(request) {
-      return new Promise<SearchResult>((resolve, reject) => {
-        if (closed) return reject(new Error('notice search closed'))
-        const pending = { request, resolve, reject }
-        const free = idle.pop() ?? (pool.length < maxThreads ? spawn() : undefined)
-        if (free) dispatch(free, pending)
-        else waiting.push(pending)
-      })
-    },
-    async close() {
-      closed = true
-      await Promise.all(pool.map((entry) => entry.worker.terminate()))
-    },
-  }
+  return { run }
 }

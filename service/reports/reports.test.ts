@@ -2,6 +2,8 @@ import Database from 'better-sqlite3'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { companyPublicId } from '../companies/ids'
 import { redactedUrl } from '../log-redaction'
+import { publishFreshNotice } from '../notices/corpus/fresh-notice'
+import { nationwide, sumRegionFacts } from './region-facts'
 import { startServer, type TestServer } from '../test-server'
 
 let server: TestServer
@@ -57,6 +59,24 @@ describe('GET /reports/overview', () => {
     for (const list of [body.data.topBuyers, body.data.topWinners, body.data.topIndustries]) {
       const counts = list.map((entry: { count: number }) => entry.count)
       expect(counts).toEqual([...counts].sort((a: number, b: number) => b - a))
+    }
+  })
+
+  it('ranks its top ten as a fresh count of the corpus does, after notices of the feed arrive', async () => {
+    for (let i = 0; i < 12; i++) publishFreshNotice(side as never, Date.now())
+    const fresh = [...sumRegionFacts(side as never).values()]
+    const nameOf = side.prepare('SELECT name FROM organisations WHERE id = ?').pluck()
+    const top = (region: string, facet: string) =>
+      fresh
+        .filter((fact) => fact.region === region && fact.facet === facet)
+        .sort((a, b) => b.count - a.count || Number(a.name) - Number(b.name))
+        .slice(0, 10)
+        .map((fact) => ({ name: nameOf.get(Number(fact.name)), count: fact.count }))
+    for (const [region, asked] of [[nationwide, ''], ['山东', encodeURIComponent('山东')]]) {
+      const { body } = await server.call('GET', `/reports/overview?region=${asked}`, { token })
+      expect(body.data.topBuyers, asked).toEqual(top(region!, 'buyer'))
+      expect(body.data.topWinners, asked).toEqual(top(region!, 'winner'))
+      expect(body.data.noticeCount, asked).toBe(fresh.find((fact) => fact.region === region && fact.facet === 'total')!.count)
     }
   })
 

@@ -18,26 +18,11 @@ const sources = ['open', 'copy', 'print'] as const
 const provinces = new Set(regionTable.map((entry) => entry.name).filter((name) => name !== '全国'))
 
 /** The regional overview, the company bid-analysis report with its printable page, and the report records. */
-export const reportRoutes: RouteModule = (api, { db, clock }) => {
+export const reportRoutes: RouteModule = (api, { db, clock, readers }) => {
   const today = () => shanghaiDate(0, clock())
   const records = companyRecords(db, today)
   const company = companyResolver(db)
   const buildReport = companyReports(db, records)
-
-  const regionTotal = db.prepare<[string], { count: number; amount: number }>(
-    "SELECT count, amount FROM region_facts WHERE region = ? AND facet = 'total' AND name = ''",
-  )
-  const distinct = db.prepare<[string, string], { n: number }>('SELECT count(*) AS n FROM region_facts WHERE region = ? AND facet = ? AND count > 0')
-  const months = db.prepare<[string, string], { name: string; count: number }>(
-    "SELECT name, count FROM region_facts WHERE region = ? AND facet = 'month' AND name >= ?",
-  )
-  const topCompanies = db.prepare<[string, string], { name: string; count: number }>(
-    `SELECT o.name, f.count FROM region_facts f JOIN organisations o ON o.id = CAST(f.name AS INTEGER)
-     WHERE f.region = ? AND f.facet = ? AND f.count > 0 ORDER BY f.count DESC, o.id LIMIT 10`,
-  )
-  const topIndustries = db.prepare<[string], { name: string; count: number }>(
-    "SELECT name, count FROM region_facts WHERE region = ? AND facet = 'industry' AND count > 0 ORDER BY count DESC, name LIMIT 10",
-  )
 
   api.get<{ Querystring: { region?: string } }>(
     '/reports/overview',
@@ -47,19 +32,8 @@ export const reportRoutes: RouteModule = (api, { db, clock }) => {
       if (asked && asked !== '全国' && !provinces.has(asked)) throw new ApiFailure(400, 40000, `无法识别的地区：${asked}`)
       const region = asked === '全国' ? nationwide : asked
       const thisMonth = `${today().slice(0, 7)}-01`
-      const labels = Array.from({ length: 6 }, (_, i) => addMonths(thisMonth, i - 5).slice(0, 7))
-      const counted = new Map(months.all(region, labels[0]!).map((row) => [row.name, row.count]))
-      const total = regionTotal.get(region) ?? { count: 0, amount: 0 }
-      return ok({
-        noticeCount: total.count,
-        buyerCount: distinct.get(region, 'buyer')!.n,
-        winnerCount: distinct.get(region, 'winner')!.n,
-        amountWan: Math.round(total.amount * 100) / 100,
-        monthly: labels.map((month) => ({ month, count: counted.get(month) ?? 0 })),
-        topBuyers: topCompanies.all(region, 'buyer'),
-        topWinners: topCompanies.all(region, 'winner'),
-        topIndustries: topIndustries.all(region),
-      })
+      const months = Array.from({ length: 6 }, (_, i) => addMonths(thisMonth, i - 5).slice(0, 7))
+      return ok(await readers.run('overview', { region, months }))
     },
   )
 

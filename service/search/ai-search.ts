@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context'
 import { ok } from '../envelope'
 import { readNoticeFilter, type NoticeQuery } from '../notices/filter'
+import { facetsOf } from '../notices/facets'
 import { createNoticeSearch } from '../notices/search'
 import { createUserMarks } from '../notices/user-marks'
 import { shanghaiDate } from '../time'
@@ -30,9 +31,8 @@ export function aiNoticeQuery(filter: InterpretedFilter): NoticeQuery {
 }
 
 /** One sentence read as a notice filter, answered by the notice engine: the newest 20 and the total. */
-export const aiSearchRoutes: RouteModule = (api, { db, clock }) => {
-  const search = createNoticeSearch(db, 1)
-  api.addHook('onClose', () => search.close())
+export const aiSearchRoutes: RouteModule = (api, { db, clock, readers, searchParts }) => {
+  const search = createNoticeSearch(readers, facetsOf(db), searchParts)
   const markForUser = createUserMarks(db)
 
   api.post<{ Body: { query: string } }>('/ai/search', { config: { access: 'optional' }, schema: aiSearchBody }, async (request) => {

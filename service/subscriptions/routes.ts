@@ -1,4 +1,4 @@
-import type { RouteModule } from '../context'
+import { apiPrefix, type RouteModule } from '../context'
 import type { Db } from '../db'
 import { ApiFailure, ok } from '../envelope'
 import { shanghaiTimestamp } from '../time'
@@ -62,8 +62,12 @@ const keptByService = (rule: RuleRow) => {
 }
 
 export const subscriptionRoutes: RouteModule = (api, { db, clock }) => {
-  // a company's rules are the admin's: each change reaches every member's copy before the reply goes
-  api.addHook('onSend', mirrorAfterRuleWrite(db))
+  // a company's rules are the admin's: each change reaches every member's copy before the reply goes;
+  // hooked on the rule routes only, so no other call passes through it
+  const mirror = mirrorAfterRuleWrite(db)
+  api.addHook('onRoute', (route) => {
+    if (route.url.startsWith(`${apiPrefix}/subscriptions`)) route.onSend = [mirror, ...[route.onSend ?? []].flat()]
+  })
   const cloudRuleCount = db.prepare<[number], { count: number }>(`SELECT COUNT(*) AS count FROM subscription_rules WHERE user_id = ? AND source = 'cloud' AND ${inCurrentTenant('subscription_rules')}`)
   const lastPosition = db.prepare('SELECT coalesce(max(position), 0) FROM subscription_rules WHERE user_id = ?').pluck()
   const insertRule = db.prepare<[number, string, string, number, string]>(
