@@ -1,8 +1,7 @@
 import { availableParallelism } from 'node:os'
-import { createRequire } from 'node:module'
-import { pathToFileURL } from 'node:url'
 import { Worker } from 'node:worker_threads'
 import type { Db } from '../db'
+import { typeScriptWorkerCode } from '../worker-code'
 import { createNoticeEngine, type SearchRequest } from './engine'
 import { facetsOf, type NoticeFacets } from './facets'
 import { createNoticeRecords, type NoticeSummary } from './records'
@@ -28,12 +27,6 @@ export function searchOn(db: Db, facets: () => NoticeFacets) {
   }
 }
 
-/** Worker code that loads the TypeScript reader module, whether the service runs under tsx or a test runner. */
-function readerBootstrap(): string {
-  const tsxApi = createRequire(import.meta.url).resolve('tsx/package.json').replace(/package\.json$/, 'dist/esm/api/index.mjs')
-  const reader = new URL('./search-worker.ts', import.meta.url).href
-  return `import(${JSON.stringify(pathToFileURL(tsxApi).href)}).then((tsx) => { tsx.register(); return import(${JSON.stringify(reader)}) })`
-}
 
 interface Pending {
   request: SearchRequest
@@ -61,7 +54,7 @@ export function createNoticeSearch(db: Db, maxThreads = Math.max(1, availablePar
     const search = searchOn(db, facets)
     return { run: async (request) => search(request), close: async () => {} }
   }
-  const boot = readerBootstrap()
+  const boot = typeScriptWorkerCode(new URL('./search-worker.ts', import.meta.url).href)
   const pool: PooledWorker[] = []
   const idle: PooledWorker[] = []
   const waiting: Pending[] = []
