@@ -12,6 +12,7 @@ interface Bench {
 
 const benches: Record<string, () => Promise<Bench>> = {
   startup: () => import('./startup.ts'),
+  seed: () => import('./seed.ts'),
   'notice-search': () => import('./notice-search.ts'),
   'subscription-matching': () => import('./subscription-matching.ts'),
   agencies: () => import('./agencies.ts'),

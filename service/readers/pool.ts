@@ -3,12 +3,11 @@
 // calls. Threads start on demand and end after a while without work.
 
 import { availableParallelism } from 'node:os'
-import { createRequire } from 'node:module'
-import { pathToFileURL } from 'node:url'
 import { Worker } from 'node:worker_threads'
 import type { Db } from '../db'
 import { facetsOf } from '../notices/facets'
 import { createReaderTasks, type TaskInput, type TaskName, type TaskOutput } from './tasks'
+import { typeScriptWorkerCode } from '../worker-code'
 
 export interface Readers {
   run<K extends TaskName>(task: K, input: TaskInput<K>): Promise<TaskOutput<K>>
@@ -25,13 +24,6 @@ export interface ReaderOptions {
   maxThreads?: number
   /** A thread without work for this long ends, all but the last. */
   idleMs?: number
-}
-
-/** Worker code that loads the TypeScript reader module, whether the service runs under tsx or a test runner. */
-function readerBootstrap(): string {
-  const tsxApi = createRequire(import.meta.url).resolve('tsx/package.json').replace(/package\.json$/, 'dist/esm/api/index.mjs')
-  const reader = new URL('./worker.ts', import.meta.url).href
-  return `import(${JSON.stringify(pathToFileURL(tsxApi).href)}).then((tsx) => { tsx.register(); return import(${JSON.stringify(reader)}) })`
 }
 
 interface Pending {
@@ -73,7 +65,7 @@ export function createReaders(db: Db, { maxThreads = defaultThreads, idleMs = 30
       close: async () => {},
     }
   }
-  const boot = readerBootstrap()
+  const boot = typeScriptWorkerCode(new URL('./worker.ts', import.meta.url).href)
   const pool = new Set<Reader>()
   const idle: Reader[] = []
   const waiting: Pending[] = []

@@ -2,14 +2,13 @@
 // synchronous transaction, so answers are read off message ports directly and waited for on a shared
 // counter instead of through the event loop. Batches go round the threads and come back in order.
 
-import { createRequire } from 'node:module'
 import { availableParallelism } from 'node:os'
-import { pathToFileURL } from 'node:url'
 import { MessageChannel, receiveMessageOnPort, Worker, type MessagePort } from 'node:worker_threads'
+import { typeScriptWorkerCode } from '../../worker-code'
 import type { BuiltBatch, NoticeBuildInput } from './notice-jobs'
 
 /** Below this many notices the threads cost more to start than they save. */
-export const noticeThreadsFrom = 4000
+const noticeThreadsFrom = 4000
 
 export const defaultNoticeThreads = (noticeCount: number) => (noticeCount < noticeThreadsFrom ? 0 : Math.max(0, Math.min(4, availableParallelism() - 1)))
 
@@ -18,19 +17,15 @@ const batchesAhead = 3
 /** A thread that gives no answer in this time is taken for dead. */
 const answerTimeoutMs = 120_000
 
-/** Worker code that loads the TypeScript thread module, whether the service runs under tsx or a test runner. */
+/** A thread that fails to load says so on its port, since nobody listens to its events meanwhile. */
 function threadBootstrap(): string {
-  const tsxApi = createRequire(import.meta.url).resolve('tsx/package.json').replace(/package\.json$/, 'dist/esm/api/index.mjs')
-  const thread = new URL('./notice-thread.ts', import.meta.url).href
-  // a thread that fails to load says so on its port, since nobody listens to its events meanwhile
-  return `const { workerData } = require('node:worker_threads')
-import(${JSON.stringify(pathToFileURL(tsxApi).href)})
-  .then((tsx) => { tsx.register(); return import(${JSON.stringify(thread)}) })
-  .catch((error) => {
-    workerData.port.postMessage({ error: String((error && error.stack) || error) })
-    Atomics.add(workerData.signal, workerData.index, 1)
-    Atomics.notify(workerData.signal, workerData.index)
-  })`
+  return `const { workerData } = require('node:worker_threads');
+${typeScriptWorkerCode(
+  new URL('./notice-thread.ts', import.meta.url).href,
+  `workerData.port.postMessage({ error: String((error && error.stack) || error) });
+    Atomics.add(workerData.signal, workerData.index, 1);
+    Atomics.notify(workerData.signal, workerData.index)`,
+)}`
 }
 
 export interface NoticeThreads {
