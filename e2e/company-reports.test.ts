@@ -81,7 +81,8 @@ describe('company notices, comparison and reports', () => {
     expect(codes).toBe(supplier.id)
     const fourCodes = (await serviceGet('/companies?kind=buyer&sort=projects&page=1&pageSize=5')).items.map((c: { id: string }) => c.id)
     await go(page, `#/pages/company-compare/index?codes=${[supplier.id, ...fourCodes].join(',')}`)
-    await page.getByText('最多对比 4 家企业').first().waitFor()
+    // the refusal stays on the page as the failure, with its retry
+    await top(page).locator('.load-state--error', { hasText: '最多对比 4 家企业' }).waitFor()
     await page.goBack()
     await top(page).locator('.compare-table__company').nth(3).waitFor()
     await top(page).locator('.compare-table__remove').nth(1).click()
