@@ -229,6 +229,8 @@ const groups: [string, Call[]][] = [
         expect(records.find((record) => record.id === ctx.exportRecord.id)?.finishedAt).toBeTruthy()
         return records
       }, { timeout: 30_000 })],
+      // once the job is done the detail carries its finish
+      ['fetchExportRecord', () => api.fetchExportRecord(ctx.exportRecord.id)],
       ['fetchDownloads', () => api.fetchDownloads()],
     ],
   ],
