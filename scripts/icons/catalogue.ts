@@ -3,23 +3,7 @@
 // path and the PNGs are our own drawings, on lucide's 24 by 24 grid and in its stroke style. Every
 // icon comes in every colour, plus a plain picture that the app-icon component falls back to.
 
-export const iconColours = {
-  ink: '#1E272D',
-  white: '#FFFFFF',
-  red: '#E03330',
-  blue: '#2D6CDF',
-  orange: '#F28C28',
-  gold: '#D9A23C',
-  green: '#24A865',
-  teal: '#14A098',
-  purple: '#7E57C2',
-  navy: '#132D4A',
-  muted: '#7B8987',
-  light: '#C3CBD3',
-  gray: '#A3ABB3',
-} as const
-
-export type IconColour = keyof typeof iconColours
+import { iconColours } from '../../widgets/app-icon/icon-colours.ts'
 
 /** The strokes of a picture: a lucide icon by name, or SVG elements of our own. */
 export type Drawing = { lucide: string } | { own: string }
@@ -72,13 +56,6 @@ export const appIcons: Record<string, Drawing> = {
   ...ownDrawings,
 }
 
-/** Colour of the plain picture "<name>.svg", where pages draw it by that path; ink otherwise. */
-export const plainColours: Record<string, IconColour> = {
-  'ai-sparkle': 'purple',
-  'contact-bubble': 'blue',
-  'empty-box': 'light',
-  'mine-publish': 'red',
-}
 
 const TAB_GREY = '#687480'
 
