@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import ConsentGate from './ConsentGate.vue'
 import { addressFromHash } from './browser-address'
 import { formatPageAddress, parsePageAddress } from './page-address'
 import { pageStack, type PageStack } from './page-stack'
@@ -76,7 +75,9 @@ function keepOnReadablePages(readable: Set<string>, stack: PageStack): void {
   })
 }
 
-function askForConsent(settings: ConsentSettings): Promise<void> {
+// the dialog's code loads only when it is shown: an app already agreed to starts without it
+async function askForConsent(settings: ConsentSettings): Promise<void> {
+  const { default: ConsentGate } = await import('./ConsentGate.vue')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
