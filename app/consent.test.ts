@@ -5,17 +5,12 @@ import { passConsentGate, registerPages } from '../shell'
 import { testPages } from '../shell/test-pages'
 import { consentSettings } from './consent'
 
-// the gate loads the dialog's code when it first asks; loaded here, a gate's dialog opens at once
-await import('../shell/ConsentGate.vue')
-
-// resolves once the gate has started the app or shows its dialog
-async function startGate() {
+function startGate() {
   const stack = new PageStack()
   const state = { started: false, stack }
   void passConsentGate(consentSettings, stack).then(() => {
     state.started = true
   })
-  await flushPromises()
   return state
 }
 
@@ -38,7 +33,8 @@ afterEach(() => {
 
 describe('first-launch consent', () => {
   it('asks first, with links to the web pages of both texts', async () => {
-    const gate = await startGate()
+    const gate = startGate()
+    await flushPromises()
     expect(gate.started).toBe(false)
     expect(dialogTitle()).toBe('服务协议和隐私政策')
     const links = [...document.querySelectorAll('a')].map((a) => [a.textContent, a.getAttribute('href'), a.target, a.rel])
@@ -49,7 +45,7 @@ describe('first-launch consent', () => {
   })
 
   it('leaves the app after two refusals and asks again next time', async () => {
-    const gate = await startGate()
+    const gate = startGate()
     await tap('暂不同意')
     expect(dialogTitle()).toBe('确认提示')
     await tap('退出应用')
@@ -59,7 +55,8 @@ describe('first-launch consent', () => {
     expect(gate.started).toBe(false)
 
     document.body.innerHTML = ''
-    await startGate()
+    startGate()
+    await flushPromises()
     expect(dialogTitle()).toBe('服务协议和隐私政策')
   })
 
@@ -67,19 +64,21 @@ describe('first-launch consent', () => {
     ['at once', ['同意并接受']],
     ['after a refusal', ['暂不同意', '同意并继续']],
   ])('starts the app when accepted %s and remembers it', async (_case, taps) => {
-    const gate = await startGate()
+    const gate = startGate()
     for (const label of taps) await tap(label)
     expect(gate.started).toBe(true)
     expect(document.querySelector('.lnsh-consent')).toBeNull()
 
-    const next = await startGate()
+    const next = startGate()
+    await flushPromises()
     expect(next.started).toBe(true)
     expect(dialogTitle()).toBeNull()
   })
 
   it('asks again when the remembered consent is of another version', async () => {
     localStorage.setItem('consent:version', JSON.stringify('0'))
-    const gate = await startGate()
+    const gate = startGate()
+    await flushPromises()
     expect(gate.started).toBe(false)
     expect(dialogTitle()).toBe('服务协议和隐私政策')
   })
@@ -90,7 +89,8 @@ describe('the linked texts before consent', () => {
     registerPages(testPages(['home', 'privacy', 'agreement']))
     const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined)
     window.location.hash = '#/pages/privacy/index'
-    const gate = await startGate()
+    const gate = startGate()
+    await flushPromises()
     expect(gate.started).toBe(true)
     expect(dialogTitle()).toBeNull()
 

@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import ConsentGate from './ConsentGate.vue'
 import { addressFromHash } from './browser-address'
 import { formatPageAddress, parsePageAddress } from './page-address'
 import { pageStack, type PageStack } from './page-stack'
@@ -75,9 +76,7 @@ function keepOnReadablePages(readable: Set<string>, stack: PageStack): void {
   })
 }
 
-// the dialog's code loads only when it is shown: an app already agreed to starts without it
-async function askForConsent(settings: ConsentSettings): Promise<void> {
-  const { default: ConsentGate } = await import('./ConsentGate.vue')
+function askForConsent(settings: ConsentSettings): Promise<void> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
