@@ -1,7 +1,7 @@
 // What the app's static pictures are made of. Icons that the app draws by name come from lucide:
 // most app names are lucide names, the rest map to a lucide icon here. The shared pictures named by
 // path and the PNGs are our own drawings, on lucide's 24 by 24 grid and in its stroke style. Every
-// icon comes in every colour, plus a plain picture that the app-icon component falls back to.
+// icon comes in every colour, plus a plain picture in the colour app-icon falls back to.
 
 import { iconColours } from '../../widgets/app-icon/icon-colours.ts'
 
