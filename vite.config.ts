@@ -1,23 +1,17 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { routePages } from './core/routes.ts'
-import { preloadEntryPage } from './scripts/build/entry-page-preload.ts'
 import { localFontsPostcssPlugin } from './scripts/build/local-fonts.ts'
 import { precompressAssets } from './scripts/build/precompress.ts'
 import { rpxPostcssPlugin } from './scripts/build/rpx.ts'
 import { vueFeatureFlags } from './scripts/build/vue-flags.ts'
 import { staticPictures } from './scripts/icons/vite-plugin.ts'
 
-const entryPage = routePages.find((page) => page.isEntry)!
-// The entry route's page, or the placeholder that stands in while that page is not built.
-const entryPageModules = [`${entryPage.path}.vue`, 'app/PagePlaceholder.vue']
-
 const unitDirs = ['app', 'core', 'api', 'widgets', 'reference', 'pages', 'shell', 'scripts']
 
 export default defineConfig({
   base: '/h5/',
   define: vueFeatureFlags,
-  plugins: [vue(), staticPictures(), preloadEntryPage(entryPageModules), precompressAssets()],
+  plugins: [vue(), staticPictures(), precompressAssets()],
   css: { postcss: { plugins: [rpxPostcssPlugin(), localFontsPostcssPlugin()] } },
   publicDir: false,
   build: {

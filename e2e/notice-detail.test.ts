@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { shanghaiDate } from '../service/time'
+import { iconColours } from '../widgets/app-icon/icon-colours'
 import { callService, demoToken, go, hashOf, logInAsDemo, shot, toastGone, top, useHarness } from './support'
 
 const harness = useHarness()
@@ -9,7 +10,8 @@ const serviceCall = async (method: 'GET' | 'POST', path: string, token: string, 
   (await callService(harness.server, method, path, { token, payload })).data
 
 const barButton = (page: Page, name: RegExp) => top(page).locator('.detail-bar__item', { hasText: name })
-const starPicture = (page: Page) => barButton(page, /收藏/).locator('.app-icon').getAttribute('src')
+const starColour = (page: Page) => barButton(page, /收藏/).locator('.app-icon').evaluate((icon) => getComputedStyle(icon).color)
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`
 
 describe('notice detail and deadline reminders', () => {
   it('shows a notice opened from home: title, tags, info rows and its parsed text', async () => {
@@ -46,14 +48,14 @@ describe('notice detail and deadline reminders', () => {
     await top(page).locator('.deadline-row', { hasText: notice.title }).click()
     await top(page).locator('.detail-header__title', { hasText: notice.title }).waitFor()
     expect(await barButton(page, /收藏/).textContent()).toBe('收藏')
-    expect(await starPicture(page)).toContain('apk-star-muted')
+    expect(await starColour(page)).toBe(rgb(iconColours.muted))
     await barButton(page, /收藏/).click()
     await page.getByText('已收藏，可再次点击设置跟进状态').waitFor()
     expect(await serviceCall('GET', `/notices/${notice.id}/favorite`, token)).toMatchObject({ favorited: true })
     await page.reload()
     await top(page).locator('.detail-header__title', { hasText: notice.title }).waitFor()
     await barButton(page, /已收藏/).waitFor()
-    expect(await starPicture(page)).toContain('apk-star-gold')
+    expect(await starColour(page)).toBe(rgb(iconColours.gold))
 
     // a favourite already: the star opens the follow-up
     await barButton(page, /已收藏/).click()

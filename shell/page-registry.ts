@@ -12,6 +12,11 @@ export interface PageDefinition {
   /** The page itself does not scroll; its content scrolls inside it. */
   noScroll?: boolean
   load: () => Promise<Component | { default: Component }>
+  /**
+   * Starts the page's first request when the app opens on it, after the launch hooks and before the
+   * page's code is loaded and drawn; the page's own load takes the request over.
+   */
+  prefetch?: () => void
 }
 
 const definitions = new Map<string, PageDefinition>()

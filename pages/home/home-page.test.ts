@@ -184,7 +184,8 @@ describe('home page', () => {
     const { home } = await openHome()
     expect(home.text()).not.toContain('联系客服，享贴心服务')
     await home.find('.ai-fab').trigger('click')
-    expect(home.text()).toContain('联系客服，享贴心服务')
+    // the sheet's code loads when it is first asked for
+    await vi.waitFor(() => expect(home.text()).toContain('联系客服，享贴心服务'))
     await home.find('.sheet-frame__close').trigger('click')
     await nextTick()
     expect(home.text()).not.toContain('联系客服，享贴心服务')

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { NoticeSummary } from '../../core/records/notice-records'
-import { homeAmountText, latestNoticesHaveMore, mapHomeNoticeRow } from './latest-notices'
+import { homeAmountText, latestNoticesHaveMore, mapHomeNoticeRow, prefetchLatestNotices, useLatestNotices } from './latest-notices'
+
+const notices = vi.hoisted(() => ({ fetchNotices: vi.fn() }))
+vi.mock('../../api/notices', () => notices)
 
 const bare: NoticeSummary = { id: 'n-A1', title: '某市第一人民医院医疗设备采购项目', type: '公开招标', listedDate: '2026-05-18' }
 const notice: NoticeSummary = {
@@ -59,5 +63,34 @@ describe('latest notice rows', () => {
     [{ hasMore: true }, false],
   ])('a reply %j has more: %s', (reply, more) => {
     expect(latestNoticesHaveMore(reply)).toBe(more)
+  })
+})
+
+describe('the first page asked for at launch', () => {
+  beforeEach(() => {
+    notices.fetchNotices.mockReset()
+    notices.fetchNotices.mockImplementation(async ({ page }: { page: number }) => ({ items: [{ id: `n-${page}-${notices.fetchNotices.mock.calls.length}` }], hasMore: true }))
+  })
+
+  it('is taken over by the first load from the start, and only by that one', async () => {
+    prefetchLatestNotices()
+    const list = useLatestNotices()
+    await list.reload()
+    expect(notices.fetchNotices).toHaveBeenCalledExactlyOnceWith({ page: 1, pageSize: 10 })
+    expect(list.items.map((row) => row.id)).toEqual(['n-1-1'])
+    await list.reload()
+    expect(notices.fetchNotices).toHaveBeenCalledTimes(2)
+    expect(list.items.map((row) => row.id)).toEqual(['n-1-2'])
+  })
+
+  it('shows its failure as the failed first page, once the list takes it', async () => {
+    notices.fetchNotices.mockRejectedValueOnce(new Error('offline'))
+    prefetchLatestNotices()
+    // the page is drawn some time after the launch: the failure must wait for it unreported
+    await flushPromises()
+    const list = useLatestNotices()
+    await list.reload()
+    expect(list.firstPageError).toEqual(new Error('offline'))
+    expect(list.items).toEqual([])
   })
 })

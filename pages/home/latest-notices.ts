@@ -1,6 +1,6 @@
 // The home page's "最新商机": the newest notices, ten at a time, drawn as plain rows.
 import { fetchNotices } from '../../api/notices'
-import type { NoticeSummary } from '../../core/records/notice-records'
+import type { NoticeListPage, NoticeSummary } from '../../core/records/notice-records'
 import { amountText, oneDecimal } from '../../core/amount-text'
 import { noticeAmountLabel, noticeAmountWan, noticeCategoryTone, noticeRegionText, type NoticeAmountField } from '../../core/notice-mappers'
 import { usePagedList, type PagedReply } from '../../core/paged-list'
@@ -49,11 +49,27 @@ export function mapHomeNoticeRow(notice: NoticeSummary): HomeNoticeRow {
 export const latestNoticesHaveMore = (reply: PagedReply<NoticeSummary>): boolean =>
   reply.hasMore === true && (reply.items?.length ?? 0) > 0
 
+// The first page asked for while the app opens on home, before the page is drawn.
+let prefetchedFirstPage: Promise<NoticeListPage> | undefined
+
+/** Asks for the first page now; the list's next load from the start takes this request over. */
+export function prefetchLatestNotices(): void {
+  prefetchedFirstPage = fetchNotices({ page: 1, pageSize: LATEST_PAGE_SIZE })
+  // its failure is the list's to show, once it takes the request
+  prefetchedFirstPage.catch(() => undefined)
+}
+
+function fetchLatestPage(page: number, pageSize: number): Promise<NoticeListPage> {
+  const prefetched = page === 1 ? prefetchedFirstPage : undefined
+  prefetchedFirstPage = undefined
+  return prefetched ?? fetchNotices({ page, pageSize })
+}
+
 /** The loader of the list: later pages drop notices already listed, and a failed one ends the paging. */
 export function useLatestNotices() {
   return usePagedList<NoticeSummary, HomeNoticeRow>({
     pageSize: LATEST_PAGE_SIZE,
-    fetchPage: (page, pageSize) => fetchNotices({ page, pageSize }),
+    fetchPage: fetchLatestPage,
     moreRule: latestNoticesHaveMore,
     mapItem: mapHomeNoticeRow,
     dedupeBy: (row) => row.id,

@@ -16,7 +16,7 @@ const parallelism = 16
 const clients = 4
 
 async function startBare(): Promise<{ base: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench/bare/fastify-route.ts'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] })
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench/bare-route/fastify-route.ts'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] })
   const base = await new Promise<string>((resolve, reject) => {
     child.stdout!.on('data', (chunk: Buffer) => {
       const url = chunk.toString().match(/running at (http:\/\/[^/\s]+)/)?.[1]
@@ -33,7 +33,7 @@ const percentile = (sorted: number[], share: number) => sorted[Math.min(sorted.l
 async function load(url: string, authorization: string, count: number) {
   const perClient = await Promise.all(
     Array.from({ length: clients }, async () => {
-      const child = spawn(process.execPath, ['scripts/bench/bare/http-load.mjs', url, authorization, String(count / clients), String(parallelism / clients)], {
+      const child = spawn(process.execPath, ['scripts/bench/bare-route/http-load.mjs', url, authorization, String(count / clients), String(parallelism / clients)], {
         cwd: root,
         stdio: ['ignore', 'pipe', 'inherit'],
       })

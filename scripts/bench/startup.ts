@@ -1,11 +1,14 @@
-// Start-up speed: the built app beside a bare Vue 3 page that shows one line of text, both built by
-// the same Vite with the same compression and served by the same stand-in server, loaded cold in
-// turn under a slow phone's CPU and network. Prints the first paints (LCP), their ratio, the
-// JavaScript on the wire and the request count. With --explain it adds one load of each page in
-// detail: every LCP candidate with its element, the request waterfall and the long tasks.
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
+// Start-up speed: the built app beside two bare Vue 3 pages, one that fetches the first ten notices
+// through the same service and draws their titles (the yardstick: the least any home can do) and one
+// that shows one line of text. All three are built by the same Vite with the same compression, served
+// by the same stand-in server and loaded cold in turn, under a slow phone's CPU and network and under
+// the slow CPU alone. Prints the first paints (LCP), the app's ratio to each bare page, the requests
+// sent before the first content and the JavaScript they load. With --explain it adds one load of each
+// page in detail: every LCP candidate with its element, the request waterfall and the long tasks.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import vue from '@vitejs/plugin-vue'
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
 import { build } from 'vite'
@@ -15,11 +18,21 @@ import { precompressAssets } from '../build/precompress.ts'
 import { vueFeatureFlags } from '../build/vue-flags.ts'
 import type { BenchOptions } from './run.ts'
 
-const LOADS = 9
+const LOADS = 7
 const CPU_SLOWDOWN = 4
-const ROUND_TRIP_MS = 150
-const BYTES_PER_SECOND = 200_000 // 1.6 Mbit/s, each way
-const TARGET_RATIO = 1.2
+
+interface Profile {
+  name: string
+  /** Network throttling; none leaves the local line as it is. */
+  network?: { roundTripMs: number; bytesPerSecond: number }
+  /** The app's LCP at most this many times the data page's. */
+  targetRatio: number
+}
+
+const profiles: Profile[] = [
+  { name: `CPU ${CPU_SLOWDOWN}x slower, 150 ms round trip, 1.6 Mbit/s each way`, network: { roundTripMs: 150, bytesPerSecond: 200_000 }, targetRatio: 1.2 },
+  { name: `CPU ${CPU_SLOWDOWN}x slower, network not throttled`, targetRatio: 1.5 },
+]
 
 const appDist = 'dist'
 const appSources = ['app', 'core', 'api', 'widgets', 'reference', 'pages', 'shell', 'static', 'scripts/build', 'scripts/icons', 'index.html', 'vite.config.ts', 'package.json', 'package-lock.json']
@@ -43,10 +56,10 @@ async function appBuild(): Promise<void> {
   await build({ configFile: resolve('vite.config.ts'), logLevel: 'warn' })
 }
 
-async function bareBuild(outDir: string): Promise<void> {
+async function bareBuild(root: string, outDir: string): Promise<void> {
   await build({
     configFile: false,
-    root: resolve('scripts/bench/bare'),
+    root: resolve(root),
     base: '/h5/',
     logLevel: 'warn',
     define: vueFeatureFlags,
@@ -64,6 +77,8 @@ async function serve(webRoot: string) {
 interface Site {
   name: string
   url: string
+  /** The folder the site is served from: the JavaScript it loads is measured there. */
+  dist: string
   /** Local store entries put in place before the page runs. */
   storage: Record<string, string>
 }
@@ -74,6 +89,10 @@ interface Load {
   fcpMs: number
   scriptBytes: number
   requests: number
+  /** Requests sent before the LCP, the page itself included. */
+  requestsBeforeContent: number
+  /** The JavaScript files those requests load, gzipped. */
+  scriptGzipBeforeContent: number
   scriptEncoding: string
 }
 
@@ -81,7 +100,7 @@ interface Load {
 const givenConsent = { 'consent:version': '"1"' }
 
 /** A fresh context and page under the bench's throttling, closed once `use` is done with it. */
-async function withThrottledPage<T>(browser: Browser, site: Site, use: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
+async function withThrottledPage<T>(browser: Browser, site: Site, profile: Profile, use: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   try {
     await context.addInitScript((entries) => {
@@ -92,12 +111,14 @@ async function withThrottledPage<T>(browser: Browser, site: Site, use: (page: Pa
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: ROUND_TRIP_MS,
-      downloadThroughput: BYTES_PER_SECOND,
-      uploadThroughput: BYTES_PER_SECOND,
-    })
+    if (profile.network) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: profile.network.roundTripMs,
+        downloadThroughput: profile.network.bytesPerSecond,
+        uploadThroughput: profile.network.bytesPerSecond,
+      })
+    }
     return await use(page, cdp)
   } finally {
     await context.close()
@@ -116,8 +137,22 @@ const lastLcpMs = (page: Page) =>
       }),
   )
 
-async function coldLoad(browser: Browser, site: Site): Promise<Load> {
-  return withThrottledPage(browser, site, async (page, cdp) => {
+/** Resource entries that started before `ms`: what the page asked for before its first content. */
+const requestedBefore = (page: Page, ms: number) =>
+  page.evaluate((before) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.startTime < before).map((entry) => entry.name), ms)
+
+// a file of the site's own, gzipped; an address of the service (a fetch) has no file
+function gzipBytesOf(site: Site, address: string): number {
+  const path = new URL(address).pathname.replace(/^\/h5\//, '')
+  try {
+    return gzipSync(readFileSync(join(site.dist, path))).length
+  } catch {
+    return 0
+  }
+}
+
+async function coldLoad(browser: Browser, site: Site, profile: Profile): Promise<Load> {
+  return withThrottledPage(browser, site, profile, async (page, cdp) => {
     const requests = new Set<string>()
     const scripts = new Set<string>()
     const encodings = new Set<string>()
@@ -139,7 +174,17 @@ async function coldLoad(browser: Browser, site: Site): Promise<Load> {
     await openUntilIdle(page, site)
     const lcpMs = await lastLcpMs(page)
     const fcpMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
-    return { lcpMs, fcpMs, scriptBytes, requests: requests.size, scriptEncoding: [...encodings].join('+') }
+    const beforeContent = await requestedBefore(page, lcpMs)
+    const scriptGzipBeforeContent = beforeContent.filter((address) => address.endsWith('.js')).reduce((sum, address) => sum + gzipBytesOf(site, address), 0)
+    return {
+      lcpMs,
+      fcpMs,
+      scriptBytes,
+      requests: requests.size,
+      requestsBeforeContent: beforeContent.length + 1,
+      scriptGzipBeforeContent,
+      scriptEncoding: [...encodings].join('+'),
+    }
   })
 }
 
@@ -152,8 +197,8 @@ interface Explained {
 }
 
 /** One load of a site with its timeline: paints (each LCP candidate with its element), requests, long tasks. */
-async function explainLoad(browser: Browser, site: Site): Promise<Explained> {
-  return withThrottledPage(browser, site, async (page) => {
+async function explainLoad(browser: Browser, site: Site, profile: Profile): Promise<Explained> {
+  return withThrottledPage(browser, site, profile, async (page) => {
     // LCP candidates lose their element once it leaves the page and long tasks are not buffered:
     // both are watched from the start
     await page.addInitScript(() => {
@@ -220,7 +265,8 @@ const median = (values: number[]) => {
 const ms = (value: number) => `${Math.round(value)} ms`
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`
 
-function printTable(sites: Site[], loads: Map<Site, Load[]>): void {
+function printTable(profile: Profile, sites: Site[], loads: Map<Site, Load[]>): void {
+  console.log(`\n${profile.name}`)
   const rows = sites.map((site) => {
     const figures = loads.get(site)!
     const lcp = figures.map((load) => load.lcpMs)
@@ -231,48 +277,56 @@ function printTable(sites: Site[], loads: Map<Site, Load[]>): void {
       ms(median(figures.map((load) => load.fcpMs))),
       kB(median(figures.map((load) => load.scriptBytes))),
       [...new Set(figures.map((load) => load.scriptEncoding))].join(', '),
+      String(median(figures.map((load) => load.requestsBeforeContent))),
+      kB(median(figures.map((load) => load.scriptGzipBeforeContent))),
       String(median(figures.map((load) => load.requests))),
     ]
   })
-  const header = ['page', 'LCP median', 'LCP range', 'FCP median', 'JS on the wire', 'JS encoding', 'requests']
+  const header = ['page', 'LCP median', 'LCP range', 'FCP median', 'JS on the wire', 'JS encoding', 'requests before LCP', 'their JS gzip', 'requests']
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)))
   for (const row of [header, ...rows]) console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('   '))
-  const [app, bare] = sites.map((site) => median(loads.get(site)!.map((load) => load.lcpMs)))
-  console.log(`LCP ratio, app / bare page: ${(app / bare).toFixed(2)} (target <= ${TARGET_RATIO})`)
+  const [app, dataPage, staticPage] = sites.map((site) => median(loads.get(site)!.map((load) => load.lcpMs)))
+  console.log(`LCP ratio, app / bare data page: ${(app / dataPage).toFixed(2)} (target <= ${profile.targetRatio})`)
+  console.log(`LCP ratio, app / bare static page: ${(app / staticPage).toFixed(2)}`)
 }
+
+/** The sites in the order of a round: each round starts one further on, so none always meets a warmer machine. */
+const rotated = <T>(items: readonly T[], round: number): T[] => items.map((_, index) => items[(index + round) % items.length])
 
 export async function run({ explain }: BenchOptions): Promise<void> {
   await appBuild()
-  const bareDist = mkdtempSync(join(tmpdir(), 'lnsh-bench-bare-'))
+  const bareDists = { data: mkdtempSync(join(tmpdir(), 'lnsh-bench-bare-data-')), static: mkdtempSync(join(tmpdir(), 'lnsh-bench-bare-static-')) }
   const servers: { close(): Promise<void> }[] = []
   let browser: Browser | undefined
   try {
-    await bareBuild(bareDist)
-    const appServer = await serve(appDist)
-    servers.push(appServer)
-    const bareServer = await serve(bareDist)
-    servers.push(bareServer)
+    await bareBuild('scripts/bench/bare-data', bareDists.data)
+    await bareBuild('scripts/bench/bare-static', bareDists.static)
+    const served = async (dist: string) => {
+      const server = await serve(dist)
+      servers.push(server)
+      return server.url
+    }
     const sites: Site[] = [
-      { name: 'app', url: appServer.url, storage: givenConsent },
-      { name: 'bare Vue page', url: bareServer.url, storage: {} },
+      { name: 'app', url: await served(appDist), dist: appDist, storage: givenConsent },
+      { name: 'bare data page', url: await served(bareDists.data), dist: bareDists.data, storage: {} },
+      { name: 'bare static page', url: await served(bareDists.static), dist: bareDists.static, storage: {} },
     ]
     browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 
-    console.log(
-      `${LOADS} cold loads each, interleaved: Chromium, CPU ${CPU_SLOWDOWN}x slower, ${ROUND_TRIP_MS} ms round trip, ` +
-        `${(BYTES_PER_SECOND * 8) / 1e6} Mbit/s each way, fresh context and no cache per load, figures until the network is idle.`,
-    )
+    console.log(`${LOADS} cold loads of each page per profile, interleaved, in Chromium; fresh context and no cache per load, figures until the network is idle.`)
+    console.log('The data page fetches GET /notices?page=1&pageSize=10 and draws the ten titles; the static page draws one line.')
     console.log('Consent is stored before each app load, so its first paint is the entry page and not the first-launch dialog.')
-    const loads = new Map<Site, Load[]>(sites.map((site) => [site, []]))
-    for (let round = 0; round < LOADS; round++) {
-      // alternate which page goes first, so neither always meets a warmer machine
-      for (const site of round % 2 ? [...sites].reverse() : sites) loads.get(site)!.push(await coldLoad(browser, site))
+    for (const profile of profiles) {
+      const loads = new Map<Site, Load[]>(sites.map((site) => [site, []]))
+      for (let round = 0; round < LOADS; round++) {
+        for (const site of rotated(sites, round)) loads.get(site)!.push(await coldLoad(browser, site, profile))
+      }
+      printTable(profile, sites, loads)
     }
-    printTable(sites, loads)
-    if (explain) for (const site of sites) printExplained(site, await explainLoad(browser, site))
+    if (explain) for (const site of sites) printExplained(site, await explainLoad(browser, site, profiles[0]))
   } finally {
     await browser?.close()
     for (const server of servers) await server.close()
-    rmSync(bareDist, { recursive: true, force: true })
+    for (const dist of Object.values(bareDists)) rmSync(dist, { recursive: true, force: true })
   }
 }

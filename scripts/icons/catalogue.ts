@@ -1,25 +1,9 @@
 // What the app's static pictures are made of. Icons that the app draws by name come from lucide:
 // most app names are lucide names, the rest map to a lucide icon here. The shared pictures named by
 // path and the PNGs are our own drawings, on lucide's 24 by 24 grid and in its stroke style. Every
-// icon comes in every colour, plus a plain picture that the app-icon component falls back to.
+// icon comes in every colour, plus a plain picture in the colour app-icon falls back to.
 
-export const iconColours = {
-  ink: '#1E272D',
-  white: '#FFFFFF',
-  red: '#E03330',
-  blue: '#2D6CDF',
-  orange: '#F28C28',
-  gold: '#D9A23C',
-  green: '#24A865',
-  teal: '#14A098',
-  purple: '#7E57C2',
-  navy: '#132D4A',
-  muted: '#7B8987',
-  light: '#C3CBD3',
-  gray: '#A3ABB3',
-} as const
-
-export type IconColour = keyof typeof iconColours
+import { iconColours } from '../../widgets/app-icon/icon-colours.ts'
 
 /** A tile picture's round 12 % tint of its colour, and the smaller box its drawing sits in. */
 export const tileTint = (colour: string) => `<circle cx="12" cy="12" r="12" fill="${colour}" fill-opacity="0.12"/>`
@@ -76,13 +60,6 @@ export const appIcons: Record<string, Drawing> = {
   ...ownDrawings,
 }
 
-/** Colour of the plain picture "<name>.svg", where pages draw it by that path; ink otherwise. */
-export const plainColours: Record<string, IconColour> = {
-  'ai-sparkle': 'purple',
-  'contact-bubble': 'blue',
-  'empty-box': 'light',
-  'mine-publish': 'red',
-}
 
 /** Plain pictures that stand among the tile pictures of a grid: drawn like them, on a round tint. */
 export const tiledPlainIcons: ReadonlySet<string> = new Set(['contact-bubble'])

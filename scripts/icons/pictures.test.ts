@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buildPictures } from './pictures.ts'
+import { buildPictures, ICON_SPRITE } from './pictures.ts'
 import { missingPicturesMessage } from './references.ts'
 
 const pictures = buildPictures()
@@ -24,6 +24,20 @@ describe('static pictures', () => {
       else expect(Buffer.from(picture!.subarray(1, 4)).toString(), path).toBe('PNG')
     }
     expect(pictures.get('static/icons/apk-bid-check-white.svg')).toContain('stroke="#FFFFFF"')
+  })
+
+  it('holds every icon in the icon file: an app icon in the colour of its user, a picture of its own in its colour', () => {
+    const sprite = pictures.get(ICON_SPRITE) as string
+    const symbols = new Map([...sprite.matchAll(/<symbol id="([^"]+)"([^>]*)>([\s\S]*?)<\/symbol>/g)].map(([, id, attributes, body]) => [id, { attributes, body }]))
+    const strokes = (svg: string) => /<svg[^>]*>([\s\S]*)<\/svg>/.exec(svg)![1]
+    expect(symbols.get('bell')!.attributes).toContain('stroke="currentColor"')
+    expect(symbols.get('bell')!.body.replaceAll('currentColor', '#E03330')).toBe(strokes(pictures.get('static/icons/bell-red.svg') as string))
+    expect(symbols.get('nav-subs-selected')!.body).toBe(strokes(pictures.get('static/icons/nav-subs-selected.svg') as string))
+    // every picture of static/icons/ is a symbol, or a coloured copy of one
+    for (const path of [...pictures.keys()].filter((path) => /^static\/icons\/.+\.svg$/.test(path) && path !== ICON_SPRITE)) {
+      const file = path.slice('static/icons/'.length, -'.svg'.length)
+      expect(symbols.has(file) || symbols.has(file.replace(/-[a-z]+$/, '')), file).toBe(true)
+    }
   })
 
   it("keeps lucide's licence line in a picture drawn from it", () => {

@@ -3,7 +3,8 @@ import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { Resvg } from '@resvg/resvg-js'
-import { appIcons, fixedIcons, iconColours, images, plainColours, tileDrawingBox, tileTint, tiledPlainIcons, type Drawing, type ImageLayer } from './catalogue.ts'
+import { iconColours, plainColours } from '../../widgets/app-icon/icon-colours.ts'
+import { appIcons, fixedIcons, images, tileDrawingBox, tileTint, tiledPlainIcons, type Drawing, type ImageLayer } from './catalogue.ts'
 
 /** Relative path under the app's base ("static/icons/bell-red.svg") → file content. */
 export type Pictures = Map<string, string | Uint8Array>
@@ -26,6 +27,21 @@ function readLucide(name: string): Strokes | undefined {
 
 const strokeAttributes = (stroke: string) =>
   `fill="none" stroke="${stroke}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"`
+
+/**
+ * The file that holds every icon as a symbol: an app icon by its name, drawn in the colour of the
+ * element that uses it, and an icon with a path of its own by its file name, in its own colour.
+ */
+export const ICON_SPRITE = 'static/icons/sprite.svg'
+
+// one request draws every icon of a screen, where a picture each would cost a request each
+function iconSprite(symbols: readonly string[], licence: string): string {
+  return `${licence ? `${licence}\n` : ''}<svg xmlns="http://www.w3.org/2000/svg">${symbols.join('')}</svg>\n`
+}
+
+function iconSymbol(id: string, icon: Strokes, stroke: string): string {
+  return `<symbol id="${id}" viewBox="0 0 24 24" ${strokeAttributes(stroke)}>${icon.body.replaceAll('currentColor', stroke)}</symbol>`
+}
 
 function iconSvg(icon: Strokes, stroke: string): string {
   const body = icon.body.replaceAll('currentColor', stroke)
@@ -58,17 +74,27 @@ export function buildPictures(): Pictures {
   }
 
   const pictures: Pictures = new Map()
+  const symbols: string[] = []
+  let lucideLicence = ''
+  const addSymbol = (id: string, icon: Strokes, stroke: string) => {
+    symbols.push(iconSymbol(id, icon, stroke))
+    lucideLicence ||= icon.licence
+  }
   for (const [name, source] of Object.entries(appIcons)) {
     const icon = strokesOf(source, `icon "${name}"`)
     if (!icon) continue
     for (const [colour, hex] of Object.entries(iconColours)) pictures.set(`static/icons/${name}-${colour}.svg`, iconSvg(icon, hex))
     const plain = iconColours[plainColours[name] ?? 'ink']
     pictures.set(`static/icons/${name}.svg`, tiledPlainIcons.has(name) ? tileSvg(icon, plain) : iconSvg(icon, plain))
+    addSymbol(name, icon, 'currentColor')
   }
   for (const [file, [source, stroke]] of Object.entries(fixedIcons)) {
     const icon = strokesOf(source, `picture "${file}.svg"`)
-    if (icon) pictures.set(`static/icons/${file}.svg`, iconSvg(icon, stroke))
+    if (!icon) continue
+    pictures.set(`static/icons/${file}.svg`, iconSvg(icon, stroke))
+    addSymbol(file, icon, stroke)
   }
+  pictures.set(ICON_SPRITE, iconSprite(symbols, lucideLicence))
   for (const [file, spec] of Object.entries(images)) {
     const body = spec.layers.map((layer) => layerMarkup(layer, 'drawing' in layer ? strokesOf(layer.drawing, `image "${file}.png"`) : undefined))
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${spec.width}" height="${spec.height}" viewBox="0 0 24 24">${body.join('')}</svg>`

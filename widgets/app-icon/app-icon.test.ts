@@ -6,22 +6,13 @@ import AppIcon from './AppIcon.vue'
 vi.stubEnv('BASE_URL', '/h5/')
 
 describe('app-icon', () => {
-  it('draws the coloured picture under the app base, then falls back to the plain one once', async () => {
-    const icon = mount(AppIcon, { props: { name: 'bell', color: 'red' } })
-    const src = () => icon.find('img').attributes('src')
-    expect(src()).toBe('/h5/static/icons/bell-red.svg')
-
-    await icon.find('img').trigger('error')
-    expect(src()).toBe('/h5/static/icons/bell.svg')
-
-    await icon.find('img').trigger('error')
-    await icon.setProps({ name: 'bot', color: 'blue' })
-    expect(src()).toBe('/h5/static/icons/bot.svg')
-  })
-
-  it('defaults to ink at 40 layout units', () => {
-    const icon = mount(AppIcon, { props: { name: 'search' } })
-    expect(icon.find('img').attributes('src')).toBe('/h5/static/icons/search-ink.svg')
-    expect(icon.find('img').attributes('style')).toContain('--icon-size: 40')
+  it.each([
+    ['its colour and size', { name: 'bell', color: 'red', size: 44 }, '/h5/static/icons/sprite.svg#bell', '#E03330', '44'],
+    ['ink at 40 layout units by default', { name: 'search' }, '/h5/static/icons/sprite.svg#search', '#1E272D', '40'],
+  ])('draws the icon from the icon file in %s', (_case, props, href, color, size) => {
+    const icon = mount(AppIcon, { props })
+    expect(icon.find('use').attributes('href')).toBe(href)
+    const style = (icon.element as SVGElement).style
+    expect([style.color, style.getPropertyValue('--icon-size')]).toEqual([color, size])
   })
 })

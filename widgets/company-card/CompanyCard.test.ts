@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import CompanyCard from './CompanyCard.vue'
+import AppIcon from '../app-icon/AppIcon.vue'
 import type { CompanyCardRecord } from './types'
 
 const company: CompanyCardRecord = {
@@ -24,13 +25,13 @@ const figures = (wrapper: Card) =>
 
 describe('company-card', () => {
   it.each([
-    { kind: 'buyer', icon: 'building-red', tile: 'red', count: '已收录采购', amount: '披露预算' },
-    { kind: 'supplier', icon: 'award-blue', tile: 'blue', count: '已收录成交', amount: '披露金额' },
-    { kind: 'winner', icon: 'award-blue', tile: 'blue', count: '已收录成交', amount: '披露金额' },
-    { kind: undefined, icon: 'award-blue', tile: 'blue', count: '已收录成交', amount: '披露金额' },
+    { kind: 'buyer', icon: { name: 'building', color: 'red' }, tile: 'red', count: '已收录采购', amount: '披露预算' },
+    { kind: 'supplier', icon: { name: 'award', color: 'blue' }, tile: 'blue', count: '已收录成交', amount: '披露金额' },
+    { kind: 'winner', icon: { name: 'award', color: 'blue' }, tile: 'blue', count: '已收录成交', amount: '披露金额' },
+    { kind: undefined, icon: { name: 'award', color: 'blue' }, tile: 'blue', count: '已收录成交', amount: '披露金额' },
   ])('kind $kind draws the $tile look', ({ kind, icon, tile, count, amount }) => {
     const wrapper = card({ kind })
-    expect(wrapper.find('.company-card__tile img').attributes('src')).toContain(`/static/icons/${icon}.svg`)
+    expect(wrapper.findComponent(AppIcon).props()).toMatchObject(icon)
     expect(wrapper.find('.company-card__tile').classes()).toContain(`company-card__tile--${tile}`)
     expect(figures(wrapper)).toEqual([
       ['128', count],

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import NavBar from './NavBar.vue'
+import AppIcon from '../app-icon/AppIcon.vue'
 
 // the app is served under /h5/
 vi.stubEnv('BASE_URL', '/h5/')
@@ -47,7 +48,7 @@ describe('nav-bar', () => {
   ] as const)('theme %s with arrowColor "%s" draws the arrow in %s', (theme, arrowColor, colour) => {
     const bar = mount(NavBar, { props: { title: 't', back: true, theme, arrowColor } })
     expect(bar.classes()).toContain(`nav-bar--${theme}`)
-    expect(bar.find('img').attributes('src')).toBe(`/h5/static/icons/arrow-left-${colour}.svg`)
+    expect(bar.findComponent(AppIcon).props()).toMatchObject({ name: 'arrow-left', color: colour })
   })
 
   it('draws subtitle and right text only when not empty; the right text emits right', async () => {

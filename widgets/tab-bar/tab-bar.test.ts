@@ -24,7 +24,7 @@ describe('tab-bar', () => {
     const bar = mount(TabBar, { props: { active: 'subs' } })
     const tabs = bar.findAll('.tab-bar__tab')
     expect(tabs.map((tab) => tab.classes().includes('tab-bar__tab--current'))).toEqual([false, true, false, false])
-    expect(tabs[1].find('img').attributes('src')).toContain('static/icons/nav-subs-selected.svg')
+    expect(tabs[1].find('use').attributes('href')).toMatch(/\/static\/icons\/sprite\.svg#nav-subs-selected$/)
     expect(tabs[0].find('img').attributes('src')).toContain('static/images/icon_no_home.png')
 
     await tabs[1].trigger('click')
