@@ -16,6 +16,11 @@ interface ImportLine {
   names: string
 }
 
+// What sends a request to a service path: only the wrappers of api/ use it. A record's own download
+// address is fetched by the file rules of core/ and is no call of a wrapper.
+const serviceCallModules = ['core/request', 'core/service-files', 'core/voucher-upload']
+const serviceCalls = /\b(send(Get|Post|Put|Patch|Delete)|uploadServiceFile|sendVoucherPicture)\b/
+
 // The shell's page moves; a widget reports the tap and the page moves.
 const shellNavigation = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack']
 const bringsNavigation = (names: string) => shellNavigation.some((name) => new RegExp(`(^|[{,\\s])${name}\\b`).test(names))
@@ -45,7 +50,7 @@ export function importProblem(file: string, { address, typeOnly, names }: Import
   if (rankOf(to) < rankOf(from)) return `${from}/ imports ${to}/ above it`
   if (from === 'widgets' && to === 'api' && !typeOnly) return 'a widget imports a service call'
   if (from === 'widgets' && !typeOnly && (navigatingModules.has(target.replace(/\.ts$/, '')) || (to === 'shell' && bringsNavigation(names)))) return 'a widget navigates'
-  if (target.replace(/\.ts$/, '') === 'core/request' && from !== 'api' && (from !== 'core' || /\bsend[A-Z]/.test(names))) return 'a service call outside api/'
+  if (from !== 'api' && serviceCallModules.includes(target.replace(/\.ts$/, '')) && serviceCalls.test(names)) return 'a service call outside api/'
   return ''
 }
 
@@ -127,6 +132,10 @@ describe('layer imports', () => {
     ['app/App.vue', "import { sendGet } from '../core/request'", 'a service call outside api/'],
     ['core/x.ts', "import { sendGet } from './request'", 'a service call outside api/'],
     ['core/x.ts', "import { answerExpiredLogin, credentialsFor } from './request'", ''],
+    ['core/x.ts', "import { uploadServiceFile } from './service-files'", 'a service call outside api/'],
+    ['core/x.ts', "import { downloadServiceFile } from './service-files'", ''],
+    ['pages/a/a.ts', "import { sendVoucherPicture } from '../../core/voucher-upload'", 'a service call outside api/'],
+    ['api/x.ts', "import { sendVoucherPicture } from '../core/voucher-upload'", ''],
     ['widgets/a/A.vue', "import Page from '../../pages/home/index.vue'", 'widgets/ imports pages/ above it'],
     ['pages/settings/index.vue', "import ProfileRow from '../profile/ProfileRow.vue'", "a page imports another page's profile/"],
     ['pages/settings/index.vue', "import { rows } from './rows'", ''],

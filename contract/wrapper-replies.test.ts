@@ -330,6 +330,7 @@ const groups: [string, Call[]][] = [
     [
       ['fetchCurrentUser', () => api.fetchCurrentUser()],
       ['updateCurrentUser', () => api.updateCurrentUser({ nickname: '演示用户' })],
+      ['uploadAvatarPicture', () => api.uploadAvatarPicture('avatar.png'), (reply) => expect(reply.url).toBeTruthy()],
       ['fetchAccountSummary', () => api.fetchAccountSummary()],
       ['fetchPoints', () => api.fetchPoints()],
       ['fetchCheckin', () => api.fetchCheckin()],
@@ -343,6 +344,7 @@ const groups: [string, Call[]][] = [
       ['fetchMembershipPlans', () => api.fetchMembershipPlans('business'), (reply) => (ctx.plan = first(reply, 'plan'))],
       ['createMembershipOrder', () => api.createMembershipOrder({ planId: ctx.plan.id, region: '全国', payMethod: '对公转账' }), (reply) => (ctx.order = reply)],
       ['fetchMembershipOrders', () => api.fetchMembershipOrders(1, 100), (reply) => (ctx.paidOrder = reply.items.find((order: any) => order.status === 'PAID'))],
+      ['uploadTransferVoucher', () => api.uploadTransferVoucher({ orderId: ctx.order.id, filePath: 'receipt.png', note: '已转账' })],
       ['cancelMembershipOrder', () => api.cancelMembershipOrder(ctx.order.id)],
       ['fetchPurchases', () => api.fetchPurchases()],
       ['fetchInvoiceTitles', () => api.fetchInvoiceTitles()],
