@@ -1,6 +1,7 @@
 // The account, membership, points and the tenant.
 import { servicePath } from '../core/service-path'
 import { sendDelete, sendGet, sendPatch, sendPost, sendPut } from '../core/request'
+import { uploadServiceFile } from '../core/service-files'
 import type { RedeemResult } from '../core/account-page'
 import type { FeedbackItem, FeedbackRequest } from '../core/feedback'
 import type { CheckinState, PointsLedgerEntry } from '../core/points'
@@ -17,6 +18,11 @@ export async function fetchCurrentUser(): Promise<UserProfile> {
 
 export async function updateCurrentUser(fields: Partial<Omit<UserProfile, 'username'>>): Promise<unknown> {
   return sendPut('/auth/me', fields)
+}
+
+/** The picked picture as multipart field "file"; the reply names the path it is stored under. */
+export async function uploadAvatarPicture(filePath: string): Promise<{ url: string }> {
+  return uploadServiceFile({ address: '/me/avatar', filePath, name: 'file' }) as Promise<{ url: string }>
 }
 
 export async function fetchMembershipPlans(type?: string): Promise<MembershipPlan[]> {

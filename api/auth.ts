@@ -9,6 +9,13 @@ export interface LoginRequest {
   password: string
 }
 
+/** A request for an administrator to reset a forgotten password. */
+export interface PasswordResetRequest {
+  account: string
+  contact: string
+  note: string
+}
+
 export interface RegisterRequest {
   username: string
   email: string
@@ -27,4 +34,9 @@ export const registerAccount = (body: RegisterRequest): Promise<AuthSession> => 
 
 export async function logOut(): Promise<unknown> {
   return sendPost('/auth/logout')
+}
+
+/** The reply is not read: success alone matters. */
+export async function requestPasswordReset(body: PasswordResetRequest): Promise<unknown> {
+  return sendPost('/auth/password-reset-requests', body)
 }

@@ -1,5 +1,6 @@
 export * from '../core/records/types'
 export * from './auth'
+export * from './app-texts'
 export * from './subscriptions'
 export * from './notices'
 export type * from '../core/records/notice-records'

@@ -1,6 +1,7 @@
 // The calls of membership, orders, invoices and coupons that the account wrappers do not hold.
 import { sendDelete, sendGet, sendPost } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
+import { sendVoucherPicture, type VoucherPicture } from '../core/voucher-upload'
 import type {
   Coupon, InvoiceRequest, InvoiceTitle, MembershipFeature, OfflinePaymentInfo, PurchaseRecord, SuperSubscriptionOffer,
 } from '../core/records/membership-records'
@@ -43,4 +44,9 @@ export async function deleteInvoiceTitle(id: PathId): Promise<unknown> {
 
 export async function fetchCoupons(status?: string): Promise<Coupon[]> {
   return sendGet('/me/coupons', { status })
+}
+
+/** The picture of the bank transfer that pays an order, with the payer's note. */
+export async function uploadTransferVoucher(upload: VoucherPicture & { orderId: PathId }): Promise<unknown> {
+  return sendVoucherPicture(servicePath`/membership/orders/${upload.orderId}/voucher`, upload)
 }

@@ -1,9 +1,9 @@
-// Notices, favourites, reminders, history, AI search and projects.
+// Notices, favourites, reminders, history, the AI search and chat, and projects.
 import { sendDelete, sendGet, sendPost, sendPut } from '../core/request'
 import { servicePath, type PathId } from '../core/service-path'
 import type { ExportOrder } from '../core/export-query'
 import type {
-  AiMessage, AiSearchResult, AnnouncementFilter, DeadlineItem, FavoriteItem, FilterOptions, NoticeAttachment, NoticeDetail, NoticeListPage, NoticeQuery,
+  AiChatRequest, AiMessage, AiQuickQuestions, AiSearchResult, AnnouncementFilter, DeadlineItem, FavoriteItem, FilterOptions, NoticeAttachment, NoticeDetail, NoticeListPage, NoticeQuery,
   NoticeReminder, NoticeSummary, ViewHistoryItem,
 } from '../core/records/notice-records'
 import type { ProjectAggregate, ProjectFollowState } from '../core/records/project-records'
@@ -77,12 +77,29 @@ export async function fetchSearchHistory(): Promise<string[]> {
   return sendGet('/me/history/searches')
 }
 
+export async function addSearchHistory(keyword: string): Promise<unknown> {
+  return sendPost('/me/history/searches', { keyword })
+}
+
 export async function clearSearchHistory(): Promise<unknown> {
   return sendDelete('/me/history/searches')
 }
 
 export async function fetchAiMessages(): Promise<AiMessage[]> {
   return sendGet('/ai/messages')
+}
+
+export async function fetchAiQuickQuestions(): Promise<AiQuickQuestions> {
+  return sendGet('/ai/quick-questions')
+}
+
+/** The answer is not read here: it arrives with the next read of the conversation. */
+export async function sendAiChatMessage(request: AiChatRequest): Promise<unknown> {
+  return sendPost('/ai/chat', request)
+}
+
+export async function clearAiMessages(): Promise<unknown> {
+  return sendDelete('/ai/messages')
 }
 
 export async function searchNoticesWithAi(text: string): Promise<AiSearchResult> {

@@ -51,6 +51,7 @@ describe('REST call wrappers', () => {
     ['fetchPublications', () => api.fetchPublications('DRAFT'), 'GET /me/publications?status=DRAFT&page=1&pageSize=20'],
     ['revokeApiKey', () => api.revokeApiKey('k/1'), 'DELETE /api-platform/keys/k%2F1'],
     ['fetchDirectProcurements', () => api.fetchDirectProcurements(), 'GET /direct-procurements?page=1&pageSize=50'],
+    ['fetchAppVersion', () => api.fetchAppVersion(), 'GET /app/version?platform=android'],
   ])('%s sends %s', async (_, call, expected) => {
     expect(await sentBy(call)).toBe(expected)
   })

@@ -6,6 +6,7 @@ const checkAppUpdate = vi.hoisted(() => vi.fn())
 vi.mock('../core/update-check', () => ({ checkAppUpdate }))
 
 const { default: App } = await import('./App.vue')
+const { fetchAppVersion } = await import('../api/app-texts')
 
 afterEach(() => vi.useRealTimers())
 
@@ -21,7 +22,7 @@ describe('launch', () => {
     await vi.advanceTimersByTimeAsync(1499)
     expect(checkAppUpdate).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(checkAppUpdate).toHaveBeenCalledExactlyOnceWith(false)
+    expect(checkAppUpdate).toHaveBeenCalledExactlyOnceWith(fetchAppVersion, false)
     wrapper.unmount()
     window.localStorage.clear()
   })

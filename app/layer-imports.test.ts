@@ -12,7 +12,18 @@ const knownOffenders: Record<string, string> = {}
 interface ImportLine {
   address: string
   typeOnly: boolean
+  /** The names between the braces, or the default name; empty for a bare import. */
+  names: string
 }
+
+// What sends a request to a service path: only the wrappers of api/ use it. A record's own download
+// address is fetched by the file rules of core/ and is no call of a wrapper.
+const serviceCallModules = ['core/request', 'core/service-files', 'core/voucher-upload']
+const serviceCalls = /\b(send(Get|Post|Put|Patch|Delete)|uploadServiceFile|sendVoucherPicture)\b/
+
+// The shell's page moves; a widget reports the tap and the page moves.
+const shellNavigation = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack']
+const bringsNavigation = (names: string) => shellNavigation.some((name) => new RegExp(`(^|[{,\\s])${name}\\b`).test(names))
 
 /** The relative imports of a source file, with whether each brings in types alone. */
 export function importsOf(source: string): ImportLine[] {
@@ -21,15 +32,15 @@ export function importsOf(source: string): ImportLine[] {
   for (const match of source.matchAll(statement)) {
     const names = match[3]
     const everyNameTyped = /^\{[^}]*\}$/.test(names.trim()) && names.replace(/[{}\s]/g, '').split(',').filter(Boolean).every((name) => name.startsWith('type'))
-    found.push({ address: match[4], typeOnly: Boolean(match[2]) || everyNameTyped })
+    found.push({ address: match[4], typeOnly: Boolean(match[2]) || everyNameTyped, names })
   }
-  for (const match of source.matchAll(/(?:^|[^\w.])import\s*\(\s*['"](\.[^'"]+)['"]\s*\)/g)) found.push({ address: match[1], typeOnly: false })
-  for (const match of source.matchAll(/(?:^|\n)\s*import\s+['"](\.[^'"]+)['"]/g)) found.push({ address: match[1], typeOnly: false })
+  for (const match of source.matchAll(/(?:^|[^\w.])import\s*\(\s*['"](\.[^'"]+)['"]\s*\)/g)) found.push({ address: match[1], typeOnly: false, names: '' })
+  for (const match of source.matchAll(/(?:^|\n)\s*import\s+['"](\.[^'"]+)['"]/g)) found.push({ address: match[1], typeOnly: false, names: '' })
   return found
 }
 
 /** Why an import of `file` (a path from the project root) runs up, or '' when it is fine. */
-export function importProblem(file: string, { address, typeOnly }: ImportLine): string {
+export function importProblem(file: string, { address, typeOnly, names }: ImportLine): string {
   const [from, fromPage] = file.split('/')
   const target = normalize(join(dirname(file), address)).split(sep).join('/')
   const [to, toPage] = target.split('/')
@@ -38,6 +49,8 @@ export function importProblem(file: string, { address, typeOnly }: ImportLine): 
   if (from === 'pages' && to === 'pages' && fromPage !== toPage) return `a page imports another page's ${toPage}/`
   if (rankOf(to) < rankOf(from)) return `${from}/ imports ${to}/ above it`
   if (from === 'widgets' && to === 'api' && !typeOnly) return 'a widget imports a service call'
+  if (from === 'widgets' && !typeOnly && (navigatingModules.has(target.replace(/\.ts$/, '')) || (to === 'shell' && bringsNavigation(names)))) return 'a widget navigates'
+  if (from !== 'api' && serviceCallModules.includes(target.replace(/\.ts$/, '')) && serviceCalls.test(names)) return 'a service call outside api/'
   return ''
 }
 
@@ -49,6 +62,31 @@ function sourceFiles(dir: string): string[] {
     return /\.(ts|vue)$/.test(name) && !name.endsWith('.test.ts') ? [path] : []
   })
 }
+
+/** Core modules that move pages: through the shell's moves, or through another such module. */
+function findNavigatingModules(): Set<string> {
+  const imports = new Map(
+    sourceFiles('core').map((path) => {
+      const file = relative('.', path).split(sep).join('/')
+      const lines = importsOf(readFileSync(path, 'utf8')).filter((line) => !line.typeOnly)
+      return [file.replace(/\.ts$/, ''), lines.map((line) => ({ ...line, target: normalize(join(dirname(file), line.address)).split(sep).join('/').replace(/\.ts$/, '') }))]
+    }),
+  )
+  const navigating = new Set<string>()
+  for (let grew = true; grew; ) {
+    grew = false
+    for (const [module, lines] of imports) {
+      if (navigating.has(module)) continue
+      if (lines.some((line) => navigating.has(line.target) || (line.target === 'shell' && bringsNavigation(line.names)))) {
+        navigating.add(module)
+        grew = true
+      }
+    }
+  }
+  return navigating
+}
+
+const navigatingModules = findNavigatingModules()
 
 describe('layer imports', () => {
   it('run only down the layers, outside the known offenders', () => {
@@ -82,7 +120,22 @@ describe('layer imports', () => {
     ['widgets/a/A.vue', "import { type Unread, fetchUnread } from '../../api/subscriptions'", 'a widget imports a service call'],
     ['widgets/a/A.vue', "import type { HallItem } from '../../api/marketplace'", ''],
     ['widgets/a/A.vue', "import { type HallItem } from '../../api/marketplace'", ''],
-    ['widgets/a/A.vue', "import { openPage } from '../../core/navigation'", ''],
+    ['widgets/a/A.vue', "import { openPage } from '../../core/navigation'", 'a widget navigates'],
+    ['widgets/a/A.vue', "import { decodeQuery, type RawQuery } from '../../core/navigation'", 'a widget navigates'],
+    ['widgets/a/A.vue', "import type { RawQuery } from '../../core/navigation'", ''],
+    ['widgets/a/A.vue', "import { requireLogin } from '../../core/require-login'", 'a widget navigates'],
+    ['widgets/a/A.vue', "import { pickDate, navigateTo } from '../../shell'", 'a widget navigates'],
+    ['widgets/a/A.vue', "import {\n  navigateBack,\n} from '../../shell'", 'a widget navigates'],
+    ['widgets/a/A.vue', "import { pickDate, onPageScroll } from '../../shell'", ''],
+    ['pages/a/index.vue', "import { navigateTo } from '../../shell'", ''],
+    ['pages/a/a.ts', "import { sendPost } from '../../core/request'", 'a service call outside api/'],
+    ['app/App.vue', "import { sendGet } from '../core/request'", 'a service call outside api/'],
+    ['core/x.ts', "import { sendGet } from './request'", 'a service call outside api/'],
+    ['core/x.ts', "import { answerExpiredLogin, credentialsFor } from './request'", ''],
+    ['core/x.ts', "import { uploadServiceFile } from './service-files'", 'a service call outside api/'],
+    ['core/x.ts', "import { downloadServiceFile } from './service-files'", ''],
+    ['pages/a/a.ts', "import { sendVoucherPicture } from '../../core/voucher-upload'", 'a service call outside api/'],
+    ['api/x.ts', "import { sendVoucherPicture } from '../core/voucher-upload'", ''],
     ['widgets/a/A.vue', "import Page from '../../pages/home/index.vue'", 'widgets/ imports pages/ above it'],
     ['pages/settings/index.vue', "import ProfileRow from '../profile/ProfileRow.vue'", "a page imports another page's profile/"],
     ['pages/settings/index.vue', "import { rows } from './rows'", ''],

@@ -194,14 +194,16 @@ const groups: [string, Call[]][] = [
       ['fetchViewHistory', () => api.fetchViewHistory(), (reply) => (ctx.view = first(reply, 'viewed notice'))],
       ['fetchViewHistoryPage', () => api.fetchViewHistoryPage(1, 100)],
       ['removeViewHistoryItem', () => api.removeViewHistoryItem(ctx.view.id)],
-      ['fetchSearchHistory', () => api.fetchSearchHistory()],
+      ['addSearchHistory', () => api.addSearchHistory('医院')],
+      ['fetchSearchHistory', () => api.fetchSearchHistory(), (reply) => expect(reply).toContain('医院')],
       ['clearSearchHistory', () => api.clearSearchHistory()],
       ['searchNoticesWithAi', () => api.searchNoticesWithAi('医院'), (reply) => first(reply.items, 'notice the AI search finds')],
       ['searchNoticesWithAi', () => api.searchNoticesWithAi('合同公告'), (reply) => first(reply.items, 'contract the AI search finds')],
-      ['fetchAiMessages', async () => {
-        await server.call('POST', '/ai/chat', { token: wire.token, body: { message: '怎么订阅招标信息？' } })
-        return api.fetchAiMessages()
-      }],
+      ['fetchAiQuickQuestions', () => api.fetchAiQuickQuestions()],
+      ['sendAiChatMessage', () => api.sendAiChatMessage({ message: '怎么订阅招标信息？', context: { page: 'home', noticeTitles: [] } })],
+      ['fetchAiMessages', () => api.fetchAiMessages(), (reply) => first(reply, 'stored chat message')],
+      ['clearAiMessages', () => api.clearAiMessages()],
+      ['fetchPromotions', () => api.fetchPromotions('home'), (reply) => first(reply, 'home promotion')],
       ['fetchProject', () => api.fetchProject(ctx.projectId)],
       ['fetchProject', () => api.fetchProject(ctx.winProjectId)],
       ['followProject', () => api.followProject(ctx.winProjectId)],
@@ -222,15 +224,14 @@ const groups: [string, Call[]][] = [
       ['createNoticeExport', () => api.createNoticeExport({ ...exportQuery, fieldCodes: ['basic', 'bid'], exportCount: 5, paymentMethod: '高级数据包' })],
       ['createNoticeExport', () => api.createNoticeExport({ section: '招标采购', region: '全部地区', period: '近7天', scope: '标题', keyword: '医院', savedOnly: false, subscriptionOnly: false })],
       ['fetchExportRecords', () => api.fetchExportRecords(), (reply) => (ctx.exportRecord = first(reply, 'export record'))],
-      ['fetchExportRecord', () => api.fetchExportRecord(ctx.exportRecord.id)],
-      ['requestExportShare', () => api.requestExportShare(ctx.exportRecord.id)],
       ['fetchExportRecords', () => vi.waitFor(async () => {
         const records = await api.fetchExportRecords()
         expect(records.find((record) => record.id === ctx.exportRecord.id)?.finishedAt).toBeTruthy()
         return records
       }, { timeout: 30_000 })],
-      // once the job is done the detail carries its finish
+      // the detail of a finished export carries its outcome, and only a finished one is shared
       ['fetchExportRecord', () => api.fetchExportRecord(ctx.exportRecord.id)],
+      ['requestExportShare', () => api.requestExportShare(ctx.exportRecord.id)],
       ['fetchDownloads', () => api.fetchDownloads()],
     ],
   ],
@@ -329,6 +330,7 @@ const groups: [string, Call[]][] = [
     [
       ['fetchCurrentUser', () => api.fetchCurrentUser()],
       ['updateCurrentUser', () => api.updateCurrentUser({ nickname: '演示用户' })],
+      ['uploadAvatarPicture', () => api.uploadAvatarPicture('avatar.png'), (reply) => expect(reply.url).toBeTruthy()],
       ['fetchAccountSummary', () => api.fetchAccountSummary()],
       ['fetchPoints', () => api.fetchPoints()],
       ['fetchCheckin', () => api.fetchCheckin()],
@@ -342,6 +344,7 @@ const groups: [string, Call[]][] = [
       ['fetchMembershipPlans', () => api.fetchMembershipPlans('business'), (reply) => (ctx.plan = first(reply, 'plan'))],
       ['createMembershipOrder', () => api.createMembershipOrder({ planId: ctx.plan.id, region: '全国', payMethod: '对公转账' }), (reply) => (ctx.order = reply)],
       ['fetchMembershipOrders', () => api.fetchMembershipOrders(1, 100), (reply) => (ctx.paidOrder = reply.items.find((order: any) => order.status === 'PAID'))],
+      ['uploadTransferVoucher', () => api.uploadTransferVoucher({ orderId: ctx.order.id, filePath: 'receipt.png', note: '已转账' })],
       ['cancelMembershipOrder', () => api.cancelMembershipOrder(ctx.order.id)],
       ['fetchPurchases', () => api.fetchPurchases()],
       ['fetchInvoiceTitles', () => api.fetchInvoiceTitles()],
@@ -405,6 +408,9 @@ const groups: [string, Call[]][] = [
   [
     'sign-in and the account itself',
     [
+      ['fetchAppVersion', () => api.fetchAppVersion()],
+      ['fetchAgreement', () => api.fetchAgreement('membership')],
+      ['requestPasswordReset', () => api.requestPasswordReset({ account: 'demo', contact: '13800138000', note: '' })],
       ['registerAccount', () => api.registerAccount({ username: 'contract01', email: 'contract01@lanshu.example', password: 'contract123' }), (reply) => (wire.token = reply.accessToken)],
       ['applyForTenant', () => api.applyForTenant({ type: 'individual', name: '李明', contactName: '李明', contactPhone: '13800138009' })],
       ['fetchTenantApplications', () => api.fetchTenantApplications()],

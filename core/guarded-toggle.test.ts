@@ -67,6 +67,18 @@ describe('guarded toggle', () => {
     expect(first.drawn.sent).toEqual([true, true])
   })
 
+  it("runs a button's own action once at a time per key, and frees the key when the action fails", async () => {
+    const guard = useGuardedToggle()
+    const held = deferred()
+    const running = guard.run('k-1', () => held.promise)
+    expect(await Promise.all([guard.run('k-1', async () => undefined), guard.run('k-2', async () => undefined)])).toEqual([false, true])
+    expect(guard.isBusy('k-1')).toBe(true)
+    held.reject(new Error('dismissed'))
+    await expect(running).rejects.toThrow('dismissed')
+    expect(guard.isBusy('k-1')).toBe(false)
+    expect(await guard.run('k-1', async () => undefined)).toBe(true)
+  })
+
   it('sends nothing without a session', async () => {
     login.requireLogin.mockReturnValue(false)
     const { drawn, tap } = button(false, async () => ({ followed: true }))

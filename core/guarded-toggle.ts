@@ -38,24 +38,35 @@ export function heldState(reply: unknown, field: string | undefined, wanted: boo
 export function useGuardedToggle() {
   const busyKeys = reactive(new Set<string>())
 
-  /** Resolves with the state drawn afterwards; taps without a session or while busy change nothing. */
-  async function toggle(tap: ToggleTap): Promise<boolean> {
-    if (busyKeys.has(tap.key) || !requireLogin()) return tap.shown
-    busyKeys.add(tap.key)
-    const wanted = !tap.shown
+  /** Runs a button's own action (a switch with a question first, say) unless its key is busy; gives whether it ran. */
+  async function run(key: string, action: () => Promise<unknown>): Promise<boolean> {
+    if (busyKeys.has(key)) return false
+    busyKeys.add(key)
     try {
-      const held = heldState(await tap.send(wanted), tap.heldBy, wanted)
-      tap.show(held)
-      toast(held ? tap.texts.on : tap.texts.off)
-      return held
-    } catch (error) {
-      tap.show(tap.shown)
-      toast(failureText(error, tap.texts.failure ?? '操作失败'))
-      return tap.shown
+      await action()
+      return true
     } finally {
-      busyKeys.delete(tap.key)
+      busyKeys.delete(key)
     }
   }
 
-  return { busyKeys, toggle, isBusy: (key: string) => busyKeys.has(key) }
+  /** Resolves with the state drawn afterwards; taps without a session or while busy change nothing. */
+  async function toggle(tap: ToggleTap): Promise<boolean> {
+    if (busyKeys.has(tap.key) || !requireLogin()) return tap.shown
+    let drawn = tap.shown
+    const wanted = !tap.shown
+    await run(tap.key, async () => {
+      try {
+        drawn = heldState(await tap.send(wanted), tap.heldBy, wanted)
+        tap.show(drawn)
+        toast(drawn ? tap.texts.on : tap.texts.off)
+      } catch (error) {
+        tap.show(tap.shown)
+        toast(failureText(error, tap.texts.failure ?? '操作失败'))
+      }
+    })
+    return drawn
+  }
+
+  return { busyKeys, run, toggle, isBusy: (key: string) => busyKeys.has(key) }
 }

@@ -1,9 +1,9 @@
-// What the company profile screen's taps do beyond the screen: following and the pages it opens.
+// What the company profile screen's taps do beyond the screen: following, the pages it opens and going back.
 // The page passes these to the profile widget, which only reports the taps.
 import type { CompanyCalls } from './company-calls'
 import { getProfileLabel, openCompanyByName } from './company-profile'
 import { useGuardedToggle } from './guarded-toggle'
-import { openPage } from './navigation'
+import { goBack, openPage } from './navigation'
 import { toast } from './platform'
 import type { ProfileState } from './profile-loaders'
 import type { ProfileRole } from './profile-view'
@@ -17,6 +17,7 @@ export function useProfileTaps(state: ProfileState, calls: CompanyCalls) {
   const followTexts = { on: '关注设置已保存', off: '已取消关注' }
 
   return {
+    back: () => goBack(),
     /** The follow dialog's "确定": without a session the login page opens above the dialog. */
     follow(settings: FollowSettings) {
       void follows.toggle({

@@ -1,5 +1,4 @@
 import type { UserProfile } from './records/account-records'
-import { uploadServiceFile } from './service-files'
 
 export type ProfileView = Required<Omit<UserProfile, 'username'>>
 
@@ -25,9 +24,15 @@ export const editDialogs: Record<TextField, { title: string; placeholder: string
   company: { title: '编辑所在公司', placeholder: '输入公司名称' },
 }
 
-/** Uploads the picked picture, then makes the service path it is stored under the avatar (the profile call passed in). */
-export async function uploadAvatar(filePath: string, updateCurrentUser: (changes: { avatarUrl: string }) => Promise<unknown>): Promise<string> {
-  const reply = (await uploadServiceFile({ address: '/me/avatar', filePath, name: 'file' })) as { url?: unknown } | undefined
+/** The service's avatar calls, passed in by the page. */
+export interface AvatarCalls {
+  uploadAvatarPicture: (filePath: string) => Promise<{ url?: unknown } | null | undefined>
+  updateCurrentUser: (changes: { avatarUrl: string }) => Promise<unknown>
+}
+
+/** Uploads the picked picture, then makes the service path it is stored under the avatar. */
+export async function uploadAvatar(filePath: string, { uploadAvatarPicture, updateCurrentUser }: AvatarCalls): Promise<string> {
+  const reply = await uploadAvatarPicture(filePath)
   const url = textOf(reply?.url)
   if (!url) throw new Error('')
   await updateCurrentUser({ avatarUrl: url })

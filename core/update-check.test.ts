@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AppRuntime, DownloadResult, HttpRequestOptions, HttpResult, ModalAnswer, ModalOptions } from '../shell'
+import type { AppRuntime, DownloadResult, ModalAnswer, ModalOptions } from '../shell'
+import { ApiError } from './api-error'
+import type { AppVersionCall, AppVersionInfo } from './update-check'
 
 const shell = vi.hoisted(() => ({
-  http: vi.fn<(options: HttpRequestOptions) => Promise<HttpResult>>(),
   download: vi.fn<(options: { url: string }) => Promise<DownloadResult>>(),
   modal: vi.fn<(options: ModalOptions) => Promise<ModalAnswer>>(),
   runtime: undefined as AppRuntime | undefined,
@@ -12,7 +13,6 @@ const shell = vi.hoisted(() => ({
 
 vi.mock('../shell', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../shell')>()),
-  httpRequest: shell.http,
   downloadFile: shell.download,
   showModal: shell.modal,
   getAppRuntime: () => shell.runtime,
@@ -22,15 +22,16 @@ vi.mock('../shell', async (importOriginal) => ({
   hideLoading: () => shell.log.push('hide loading'),
 }))
 
-const { checkAppUpdate, downloadAndInstallUpdate } = await import('./update-check')
+const { checkAppUpdate: checkWith, downloadAndInstallUpdate } = await import('./update-check')
 
-const version = (info: object): HttpResult => ({ ok: true, status: 200, data: { code: 0, data: info } })
+const fetchAppVersion = vi.fn<AppVersionCall>()
+const checkAppUpdate = (manual?: boolean) => checkWith(fetchAppVersion, manual)
 const newer = { latestVersionCode: 219, latestVersionName: '1.3.9', notes: '修复若干问题', force: false, downloadUrl: 'https://dl.example.com/app.apk' }
 const toasts = () => shell.log.filter((line) => line.startsWith('toast ')).map((line) => line.slice(6))
 
 beforeEach(() => {
   vi.useFakeTimers()
-  shell.http.mockReset().mockResolvedValue(version(newer))
+  fetchAppVersion.mockReset().mockResolvedValue(newer)
   shell.download.mockReset().mockResolvedValue({ ok: true, status: 200, tempFilePath: 'blob:app.apk' })
   shell.modal.mockReset().mockResolvedValue('cancel')
   shell.runtime = undefined
@@ -41,14 +42,14 @@ afterEach(() => vi.useRealTimers())
 
 describe('checkAppUpdate', () => {
   it.each([
-    ['the same version', version({ ...newer, latestVersionCode: 218 }), '当前已是最新版本'],
-    ['an older version', version({ ...newer, latestVersionCode: 200 }), '当前已是最新版本'],
-    ['no version code', version({ latestVersionName: '9.9.9' }), '当前已是最新版本'],
-    ['no data at all', { ok: true, status: 200, data: { code: 0 } } as HttpResult, '当前已是最新版本'],
-    ['a failed request', { ok: true, status: 500, data: { code: 50000, message: '服务器内部错误' } } as HttpResult, '检查更新失败，请稍后重试'],
-    ['no answer', { ok: false, errMsg: '' } as HttpResult, '检查更新失败，请稍后重试'],
-  ])('with %s tells only a manual check', async (_, reply, text) => {
-    shell.http.mockResolvedValue(reply)
+    ['the same version', () => Promise.resolve({ ...newer, latestVersionCode: 218 }), '当前已是最新版本'],
+    ['an older version', () => Promise.resolve({ ...newer, latestVersionCode: 200 }), '当前已是最新版本'],
+    ['no version code', () => Promise.resolve({ latestVersionName: '9.9.9' }), '当前已是最新版本'],
+    ['no data at all', () => Promise.resolve(null), '当前已是最新版本'],
+    ['a failed request', () => Promise.reject(new ApiError('服务器内部错误', 50000)), '检查更新失败，请稍后重试'],
+    ['no answer', () => Promise.reject(new ApiError('网络异常，请稍后重试', -1)), '检查更新失败，请稍后重试'],
+  ])('with %s tells only a manual check', async (_, reply: () => Promise<AppVersionInfo | null>, text) => {
+    fetchAppVersion.mockImplementation(reply)
     await checkAppUpdate(false)
     expect(shell.log).toEqual([])
     await checkAppUpdate(true)
@@ -56,15 +57,14 @@ describe('checkAppUpdate', () => {
     expect(shell.modal).not.toHaveBeenCalled()
   })
 
-  it('asks for the android package and offers a newer version with a way out', async () => {
+  it('offers a newer version with a way out', async () => {
     await checkAppUpdate()
-    expect(shell.http.mock.calls[0][0].url).toMatch(/\/app\/version\?platform=android$/)
     expect(shell.modal).toHaveBeenCalledExactlyOnceWith({ title: '发现新版本 1.3.9', content: '修复若干问题', confirmText: '立即更新', cancelText: '稍后' })
     expect(shell.download).not.toHaveBeenCalled()
   })
 
   it('offers a required update without cancel, the default notes and the extra line', async () => {
-    shell.http.mockResolvedValue(version({ ...newer, notes: '', latestVersionName: '', force: true }))
+    fetchAppVersion.mockResolvedValue({ ...newer, notes: '', latestVersionName: '', force: true })
     await checkAppUpdate()
     expect(shell.modal).toHaveBeenCalledExactlyOnceWith({
       title: '发现新版本 ',
@@ -86,19 +86,19 @@ describe('checkAppUpdate', () => {
   })
 
   it('drops a check started while one is asking, without a word, and allows one after', async () => {
-    let answer!: (reply: HttpResult) => void
-    shell.http.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    let answer!: (reply: AppVersionInfo) => void
+    fetchAppVersion.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
     const silent = checkAppUpdate(false)
     await checkAppUpdate(true)
-    expect(shell.http).toHaveBeenCalledTimes(1)
+    expect(fetchAppVersion).toHaveBeenCalledTimes(1)
     expect(shell.log).toEqual([])
-    answer(version(newer))
+    answer(newer)
     await silent
     // the dialog of the first is still open: the flag covers only the request
     shell.modal.mockReturnValue(new Promise(() => {}))
     void checkAppUpdate(true)
     await vi.waitFor(() => expect(shell.modal).toHaveBeenCalledTimes(2))
-    expect(shell.http).toHaveBeenCalledTimes(2)
+    expect(fetchAppVersion).toHaveBeenCalledTimes(2)
   })
 
   it('downloads after confirmation', async () => {

@@ -1,6 +1,5 @@
 import { downloadFile, getAppRuntime, hideLoading, setTimer, showLoading, showModal, type AppRuntime, type ModalAnswer } from '../shell'
 import { toast } from './platform'
-import { sendGet } from './request'
 import { readSystemInfo } from './system'
 
 /** The reply of GET "/app/version". */
@@ -11,6 +10,9 @@ export interface AppVersionInfo {
   force?: boolean
   downloadUrl?: string
 }
+
+/** The service's version call, passed in by the caller. */
+export type AppVersionCall = () => Promise<AppVersionInfo | null>
 
 const RESTART_DELAY_MS = 800
 
@@ -34,8 +36,8 @@ function updateMessage(info: AppVersionInfo): string {
 }
 
 /** Asks the service; when a newer version exists, puts up the dialog and gives its pending answer. */
-async function offerUpdate(manual: boolean): Promise<{ info: AppVersionInfo; answer: Promise<ModalAnswer> } | undefined> {
-  const info = (await sendGet<AppVersionInfo | null>('/app/version', { platform: 'android' })) ?? {}
+async function offerUpdate(fetchAppVersion: AppVersionCall, manual: boolean): Promise<{ info: AppVersionInfo; answer: Promise<ModalAnswer> } | undefined> {
+  const info = (await fetchAppVersion()) ?? {}
   const latest = info.latestVersionCode
   if (!positive(latest) || latest <= installedVersionCode()) {
     if (manual) toast('当前已是最新版本')
@@ -51,12 +53,12 @@ async function offerUpdate(manual: boolean): Promise<{ info: AppVersionInfo; ans
 }
 
 /** Silent (the launch check) shows nothing unless a newer version exists; manual reports every outcome. */
-export async function checkAppUpdate(manual = false): Promise<void> {
+export async function checkAppUpdate(fetchAppVersion: AppVersionCall, manual = false): Promise<void> {
   if (updateCheckRunning) return
   updateCheckRunning = true
   let offer: Awaited<ReturnType<typeof offerUpdate>>
   try {
-    offer = await offerUpdate(manual)
+    offer = await offerUpdate(fetchAppVersion, manual)
   } catch {
     if (manual) toast('检查更新失败，请稍后重试')
     return

@@ -14,7 +14,7 @@ vi.mock('../shell', async (importOriginal) => ({
   getPageStack: () => [{ route: 'pages/orders/index' }],
 }))
 
-const { judgeVoucherReply, uploadTransferVoucher } = await import('./voucher-upload')
+const { judgeVoucherReply, sendVoucherPicture } = await import('./voucher-upload')
 const { apiBaseUrl } = await import('./config')
 const { clearSession, session, setSession } = await import('./session')
 const { isLoginRedirectPending } = await import('./navigation')
@@ -48,11 +48,11 @@ describe('voucher replies', () => {
   })
 })
 
-describe('uploadTransferVoucher', () => {
+describe('sendVoucherPicture', () => {
   it('sends the picture with the trimmed note, and no note field for blanks', async () => {
     shell.upload.mockResolvedValue({ ok: true, status: 200, data: '{"code":0}' })
-    await uploadTransferVoucher({ orderId: '7', filePath: 'blob:receipt', note: ' 已转账 ' })
-    await uploadTransferVoucher({ orderId: '7', filePath: 'blob:receipt', note: '   ' })
+    await sendVoucherPicture('/membership/orders/7/voucher', { filePath: 'blob:receipt', note: ' 已转账 ' })
+    await sendVoucherPicture('/membership/orders/7/voucher', { filePath: 'blob:receipt', note: '   ' })
     const [[first], [second]] = shell.upload.mock.calls
     expect(first).toEqual({ url: `${apiBaseUrl}/membership/orders/7/voucher`, filePath: 'blob:receipt', name: 'file', formData: { note: '已转账' }, headers: { Authorization: 'Bearer old' }, timeoutMs: 30_000 })
     expect(second!.formData).toBeUndefined()
@@ -61,14 +61,14 @@ describe('uploadTransferVoucher', () => {
   it('renews an expired login once and uploads again with the new token', async () => {
     shell.upload.mockImplementation(async (options) => ({ ok: true, status: tokenOf(options) === 'new' ? 200 : 401, data: tokenOf(options) === 'new' ? '{"code":0}' : '{"code":40101}' }))
     shell.http.mockResolvedValue({ ok: true, status: 200, data: { code: 0, data: { accessToken: 'new', refreshToken: 'r-new', user } } })
-    await uploadTransferVoucher({ orderId: 7, filePath: 'blob:receipt', note: '' })
+    await sendVoucherPicture('/membership/orders/7/voucher', { filePath: 'blob:receipt', note: '' })
     expect(shell.upload.mock.calls.map(([options]) => tokenOf(options))).toEqual(['old', 'new'])
   })
 
   it('ends the login when the renewal is refused', async () => {
     shell.upload.mockResolvedValue({ ok: true, status: 401, data: '{}' })
     shell.http.mockResolvedValue({ ok: true, status: 401, data: { code: 40101 } })
-    await expect(uploadTransferVoucher({ orderId: 7, filePath: 'blob:receipt', note: '' })).rejects.toMatchObject({ message: '登录已失效，请重新登录', code: 40101 })
+    await expect(sendVoucherPicture('/membership/orders/7/voucher', { filePath: 'blob:receipt', note: '' })).rejects.toMatchObject({ message: '登录已失效，请重新登录', code: 40101 })
     expect(session.accessToken).toBe('')
   })
 })

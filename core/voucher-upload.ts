@@ -2,7 +2,6 @@ import { uploadFile, type UploadResult } from '../shell'
 import { ApiError } from './api-error'
 import { isUnderApiBase, toAbsoluteUrl } from './api-address'
 import { answerExpiredLogin, credentialsFor, isExpiredLogin, type ReplyBody } from './request'
-import { servicePath, type PathId } from './service-path'
 
 export const voucherUploadTimeoutMs = 30_000
 
@@ -23,24 +22,23 @@ export function judgeVoucherReply(answer: UploadResult): VoucherVerdict {
   return { kind: 'failed', message: typeof body.message === 'string' && body.message !== '' ? body.message : '上传失败' }
 }
 
-export interface VoucherUpload {
-  orderId: PathId
+export interface VoucherPicture {
   filePath: string
   /** Sent trimmed, and only when something is left. */
   note: string
 }
 
 /**
- * Uploads the picture of a transfer. An expired login is renewed once and the upload repeated, as
- * every call of the request client does; a renewal that fails ends the session.
+ * Uploads the picture of a transfer to a service path. An expired login is renewed once and the
+ * upload repeated, as every call of the request client does; a renewal that fails ends the session.
  */
-export async function uploadTransferVoucher(upload: VoucherUpload, renewalAllowed = true): Promise<void> {
-  const url = toAbsoluteUrl(servicePath`/membership/orders/${upload.orderId}/voucher`)
+export async function sendVoucherPicture(address: string, picture: VoucherPicture, renewalAllowed = true): Promise<void> {
+  const url = toAbsoluteUrl(address)
   const { headers, sentToken } = credentialsFor(url)
-  const note = upload.note.trim()
+  const note = picture.note.trim()
   const answer = await uploadFile({
     url,
-    filePath: upload.filePath,
+    filePath: picture.filePath,
     name: 'file',
     formData: note ? { note } : undefined,
     headers,
@@ -50,5 +48,5 @@ export async function uploadTransferVoucher(upload: VoucherUpload, renewalAllowe
   if (verdict.kind === 'done') return
   if (verdict.kind === 'failed') throw new ApiError(verdict.message, -1)
   if (!isUnderApiBase(url)) throw new ApiError('登录已失效，请重新登录', 40101)
-  await answerExpiredLogin({ sentToken, renewalAllowed, message: undefined, repeat: () => uploadTransferVoucher(upload, false) })
+  await answerExpiredLogin({ sentToken, renewalAllowed, message: undefined, repeat: () => sendVoucherPicture(address, picture, false) })
 }

@@ -237,6 +237,25 @@ export interface AiMessage {
   time: string
 }
 
+/** What the help chat offers before a question: its welcome line and the quick questions. */
+export interface AiQuickQuestions {
+  welcome?: string | null
+  questions?: string[] | null
+}
+
+export interface AiChatRequest {
+  message: string
+  context: { page: string; noticeTitles: string[] }
+}
+
+/** What the service promotes at a place of the app. */
+export interface Promotion {
+  id: number
+  title: string
+  subtitle: string
+  actionText: string
+}
+
 /** A notice of the deadline calendar: the fields its row shows, and the whole days left until `bidDeadline`. */
 export interface DeadlineItem {
   id?: string | null

@@ -1,6 +1,6 @@
 // The help chat: quick questions, the conversation the service keeps, sending and clearing.
 import { nextTick, reactive } from 'vue'
-import { fetchAiMessages } from '../../api/notices'
+import { clearAiMessages, fetchAiMessages, fetchAiQuickQuestions, sendAiChatMessage } from '../../api/notices'
 import type { AiMessage } from '../../core/records/notice-records'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
@@ -10,7 +10,6 @@ import { toast } from '../../core/platform'
 import { requireLogin } from '../../core/require-login'
 import { isLoggedIn } from '../../core/session'
 import { setTimer, showModal } from '../../shell'
-import { clearAiMessages, fetchAiQuickQuestions, sendAiChatMessage } from './ai-chat-calls'
 
 export const CHAT_BOTTOM_ANCHOR = 'chat-bottom'
 const SCROLL_DELAY_MS = 60

@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
 import { createApiKey, fetchApiKeys, revokeApiKey, type ApiKeySummary } from '../../api/api-access'
-import { showModal } from '../../shell'
+import { showModal, type ModalAnswer } from '../../shell'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
+import { useGuardedToggle } from '../../core/guarded-toggle'
 import { toast } from '../../core/platform'
 import { readRows, useOneShotLoad } from '../../core/one-shot-load'
 
@@ -21,10 +22,12 @@ export function useApiKeys() {
   const state = reactive({
     name: '',
     newKey: '',
-    /** Rows with a revocation in hand: asked about, or on its way. */
-    revoking: {} as Record<string, 'asking' | 'sending'>,
   })
   const creation = useFormLatch({ repeatable: true })
+  // one question at a time: a second tap can come before the dialog is up
+  const asking = useFormLatch({ repeatable: true })
+  // rows whose revocation is on its way
+  const revocations = useGuardedToggle()
   const keys = useOneShotLoad({
     fetch: () => fetchApiKeys(),
     read: readRows<ApiKeySummary>,
@@ -49,21 +52,23 @@ export function useApiKeys() {
   }
 
   async function revokeKey(id: string): Promise<void> {
-    if (state.revoking[id]) return
-    state.revoking[id] = 'asking'
-    try {
-      const answer = await showModal({ title: '提示', content: revokeQuestion, confirmText: '吊销', cancelText: '取消' })
-      if (answer !== 'confirm') return
-      state.revoking[id] = 'sending'
-      await revokeApiKey(id)
-      keys.data = keys.data.filter((key) => key.id !== id)
-      toast('密钥已吊销')
-    } catch (error) {
-      toast(failureText(error, '吊销失败'))
-    } finally {
-      delete state.revoking[id]
-    }
+    if (revocations.isBusy(id)) return
+    let answer: ModalAnswer | undefined
+    await asking.run(
+      async () => (answer = await showModal({ title: '提示', content: revokeQuestion, confirmText: '吊销', cancelText: '取消' })),
+      (error) => toast(failureText(error, '吊销失败')),
+    )
+    if (answer !== 'confirm') return
+    await revocations.run(id, async () => {
+      try {
+        await revokeApiKey(id)
+        keys.data = keys.data.filter((key) => key.id !== id)
+        toast('密钥已吊销')
+      } catch (error) {
+        toast(failureText(error, '吊销失败'))
+      }
+    })
   }
 
-  return { state, keys, creation, loadKeys, createKey, revokeKey }
+  return { state, keys, creation, revocations, loadKeys, createKey, revokeKey }
 }

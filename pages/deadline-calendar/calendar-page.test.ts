@@ -76,6 +76,24 @@ describe('deadline calendar page', () => {
     expect(toasts).toEqual(['已设置截止前 7 天提醒'])
   })
 
+  it('takes no second tap on a row while its reminder call runs, and frees the row after it', async () => {
+    const page = await open('deadline-calendar')
+    let answer!: (reply: unknown) => void
+    api.setNoticeReminder.mockReturnValueOnce(new Promise((resolve) => (answer = resolve))).mockResolvedValue({ enabled: true, remindDays: 1 })
+    const reminded = () => page.findAll('.deadline-row__remind').at(2)!
+    await reminded().trigger('click')
+    await reminded().trigger('click')
+    expect(api.setNoticeReminder.mock.calls).toEqual([['b', false, 1]])
+    answer(null)
+    await flushPromises()
+    expect(reminded().text()).toBe('提醒')
+    days.chooseReminderDays.mockResolvedValueOnce(1)
+    await reminded().trigger('click')
+    await flushPromises()
+    expect(api.setNoticeReminder.mock.calls).toEqual([['b', false, 1], ['b', true, 1]])
+    expect(reminded().text()).toBe('已提醒')
+  })
+
   it('opens the login page without a session and loads nothing', async () => {
     session.isLoggedIn.mockReturnValue(false)
     await open('deadline-calendar')

@@ -3,13 +3,11 @@ import { ApiError } from '../../core/api-error'
 import { useOrdersPage } from './orders-page'
 
 const account = vi.hoisted(() => ({ fetchMembershipOrders: vi.fn(), fetchInvoices: vi.fn(), createMembershipOrder: vi.fn() }))
-const membership = vi.hoisted(() => ({ applyForInvoice: vi.fn(), cancelMembershipOrder: vi.fn(), deleteInvoiceTitle: vi.fn(), fetchInvoiceTitles: vi.fn(), fetchOfflinePaymentInfo: vi.fn() }))
-const voucher = vi.hoisted(() => ({ uploadTransferVoucher: vi.fn() }))
+const membership = vi.hoisted(() => ({ applyForInvoice: vi.fn(), cancelMembershipOrder: vi.fn(), deleteInvoiceTitle: vi.fn(), fetchInvoiceTitles: vi.fn(), fetchOfflinePaymentInfo: vi.fn(), uploadTransferVoucher: vi.fn() }))
 const shell = vi.hoisted(() => ({ chooseImages: vi.fn(), previewImage: vi.fn(), setClipboardData: vi.fn(), showModal: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('../../api/account', () => account)
 vi.mock('../../api/membership', () => membership)
-vi.mock('../../core/voucher-upload', () => voucher)
 vi.mock('../../shell', async (original) => ({ ...(await original<object>()), ...shell }))
 vi.mock('../../core/session', () => ({ isLoggedIn: () => true }))
 vi.mock('../../core/platform', () => ({ toast: (text: string) => toasts.push(text) }))
@@ -72,11 +70,11 @@ describe('orders page', () => {
     await page.submitVoucher()
     expect(toasts).toEqual(['请选择转账凭证图片'])
     page.state.voucher.imagePath = 'blob:a'
-    voucher.uploadTransferVoucher.mockRejectedValueOnce(new ApiError('上传失败，请稍后重试', -1))
+    membership.uploadTransferVoucher.mockRejectedValueOnce(new ApiError('上传失败，请稍后重试', -1))
     await page.submitVoucher()
     expect(page.state.voucher.shown).toBe(true)
     await page.submitVoucher()
-    expect(voucher.uploadTransferVoucher).toHaveBeenLastCalledWith({ orderId: 1, filePath: 'blob:a', note: '上次备注' })
+    expect(membership.uploadTransferVoucher).toHaveBeenLastCalledWith({ orderId: 1, filePath: 'blob:a', note: '上次备注' })
     expect(page.state.voucher.shown).toBe(false)
     expect(toasts).toEqual(['请选择转账凭证图片', '上传失败，请稍后重试', '凭证已提交，客服会尽快确认'])
   })

@@ -3,21 +3,19 @@ import { ApiError } from '../../core/api-error'
 import { categoryOfQuery, categoryOffsetRpx, useSearchPage } from './search-page'
 
 const api = vi.hoisted(() => ({
-  fetchFilterOptions: vi.fn(), fetchSearchHistory: vi.fn(), clearSearchHistory: vi.fn(), fetchViewHistory: vi.fn(), removeViewHistoryItem: vi.fn(),
+  fetchFilterOptions: vi.fn(), fetchSearchHistory: vi.fn(), clearSearchHistory: vi.fn(), fetchViewHistory: vi.fn(), removeViewHistoryItem: vi.fn(), addSearchHistory: vi.fn(),
 }))
-const client = vi.hoisted(() => ({ sendPost: vi.fn() }))
 const platform = vi.hoisted(() => ({ toast: vi.fn() }))
 const navigation = vi.hoisted(() => ({ openPage: vi.fn() }))
 const session = vi.hoisted(() => ({ isLoggedIn: vi.fn() }))
 vi.mock('../../api/notices', () => api)
-vi.mock('../../core/request', () => client)
 vi.mock('../../core/platform', () => platform)
 vi.mock('../../core/navigation', () => navigation)
 vi.mock('../../core/session', () => session)
 
 beforeEach(() => {
   vi.resetAllMocks()
-  client.sendPost.mockResolvedValue(undefined)
+  api.addSearchHistory.mockResolvedValue(undefined)
 })
 
 describe('search page', () => {
@@ -39,8 +37,7 @@ describe('search page', () => {
     const page = useSearchPage()
     page.page.text = ' 空调 '
     page.search()
-    expect(client.sendPost).toHaveBeenCalledTimes(recorded)
-    if (recorded) expect(client.sendPost).toHaveBeenCalledWith('/me/history/searches', { keyword: '空调' })
+    expect(api.addSearchHistory.mock.calls).toEqual(recorded ? [['空调']] : [])
     expect(navigation.openPage).toHaveBeenCalledWith(`/pages/search-results/index?keyword=${encodeURIComponent('空调')}`)
   })
 

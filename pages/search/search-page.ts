@@ -2,8 +2,7 @@
 // each search adds to on the service.
 import { reactive } from 'vue'
 import { routes } from '../../core/routes'
-import { clearSearchHistory, fetchFilterOptions, fetchSearchHistory, fetchViewHistory, removeViewHistoryItem } from '../../api/notices'
-import { sendPost } from '../../core/request'
+import { addSearchHistory, clearSearchHistory, fetchFilterOptions, fetchSearchHistory, fetchViewHistory, removeViewHistoryItem } from '../../api/notices'
 import { failureText } from '../../core/failure-text'
 import { useFormLatch } from '../../core/form-latch'
 import { openPage } from '../../core/navigation'
@@ -40,8 +39,6 @@ export function categoryOfQuery(query: Readonly<Record<string, unknown>>, curren
   if (value === '查项目') return '全部'
   return searchCategories.some((category) => category.type === value) ? (value as string) : current
 }
-
-export const addSearchHistory = (keyword: string) => sendPost('/me/history/searches', { keyword })
 
 export interface RecentView {
   id: string

@@ -1,7 +1,4 @@
 export interface AiFabProps {
-  /** The page the button floats on, passed on to the chat it opens. */
-  from?: string
-  /** The small contact form, which asks the host to open the contact sheet. */
+  /** The small contact form. */
   small?: boolean
-  mode?: string
 }

@@ -23,6 +23,7 @@ export interface CompanyProfileProps {
 
 /** Taps the page acts on: following and the pages the screen opens. */
 export interface CompanyProfileEmits {
+  back: []
   follow: [settings: FollowSettings]
   unfollow: []
   entry: [action: string]

@@ -1,35 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import NavBar from './NavBar.vue'
 import AppIcon from '../app-icon/AppIcon.vue'
 
 // the app is served under /h5/
 vi.stubEnv('BASE_URL', '/h5/')
 
-const navigation = vi.hoisted(() => ({ goBack: vi.fn() }))
-vi.mock('../../core/navigation', () => navigation)
-
 describe('nav-bar', () => {
-  beforeEach(() => navigation.goBack.mockReset())
-
-  it('emits back, then goes back with the default (home) fallback', async () => {
-    let bar: VueWrapper | undefined
-    let emittedFirst = false
-    navigation.goBack.mockImplementation(() => {
-      emittedFirst = bar?.emitted('back')?.length === 1
-    })
-    bar = mount(NavBar, { props: { title: '忘记密码', back: true } })
-
+  it('reports a tap on the back arrow once', async () => {
+    const bar = mount(NavBar, { props: { title: '忘记密码', back: true } })
     await bar.find('.nav-bar__left').trigger('click')
-    expect(navigation.goBack).toHaveBeenCalledTimes(1)
-    expect(navigation.goBack).toHaveBeenCalledWith()
-    expect(emittedFirst).toBe(true)
-  })
-
-  it('goes back with the fallback it is given', async () => {
-    const bar = mount(NavBar, { props: { title: '新增订阅', back: true, fallback: '/pages/subscriptions/index' } })
-    await bar.find('.nav-bar__left').trigger('click')
-    expect(navigation.goBack).toHaveBeenCalledExactlyOnceWith('/pages/subscriptions/index')
+    expect(bar.emitted('back')).toHaveLength(1)
   })
 
   it('has an empty left zone that ignores taps without back', async () => {
@@ -37,7 +18,6 @@ describe('nav-bar', () => {
     expect(bar.find('.nav-bar__left img').exists()).toBe(false)
     await bar.find('.nav-bar__left').trigger('click')
     expect(bar.emitted('back')).toBeUndefined()
-    expect(navigation.goBack).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -3,10 +3,8 @@ export type NavBarTheme = 'light' | 'red' | 'navy'
 export interface NavBarProps {
   title: string
   subtitle?: string
-  /** Shows the back arrow, which goes back a page. */
+  /** Shows the back arrow, whose tap is reported as `back`. */
   back?: boolean
-  /** Where the arrow relaunches when there is no page to go back to; home by default. */
-  fallback?: string
   theme?: NavBarTheme
   /** A text action at the right end. */
   rightText?: string
