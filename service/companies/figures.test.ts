@@ -6,7 +6,7 @@ import { sumRegionFacts } from '../reports/region-facts'
 import { seedDatabase } from '../seed'
 import { fillCompanySearch } from './search-docs'
 import { runNoticeListeners } from '../notices/inserted'
-import { fillCompanyFigures, sumCorpusFacts } from './figures'
+import { FactSums, fillCompanyFigures, sumCorpusFacts } from './figures'
 
 let db: Db
 
@@ -91,6 +91,30 @@ describe('company figures', () => {
     expectFiguresOfCorpus()
     expectSearchOfCorpus()
     expectRegionsOfCorpus()
+  })
+})
+
+describe('fact sums', () => {
+  it('add facts of one company, facet and name, and keep every other part apart', () => {
+    const fact = (company: number, facet: string, name: string, count: number, amount: number, date: string) => ({ company, facet, name, count, amount, date })
+    const sums = new FactSums()
+    for (const added of [
+      fact(1, 'region', '浙江', 1, 10, '2026-12-01'),
+      fact(1, 'region', '浙江', 2, 5, '2026-11-01'),
+      fact(1, 'region', '江苏', 1, 1, '2026-10-01'),
+      fact(1, 'industry', '浙江', 1, 2, '2026-10-02'),
+      fact(2, 'region', '浙江', 1, 3, '2026-12-31'),
+    ])
+      sums.add(added)
+    expect(sums.size).toBe(4)
+    expect([...sums.values()]).toEqual(
+      expect.arrayContaining([
+        fact(1, 'region', '浙江', 3, 15, '2026-12-01'),
+        fact(1, 'region', '江苏', 1, 1, '2026-10-01'),
+        fact(1, 'industry', '浙江', 1, 2, '2026-10-02'),
+        fact(2, 'region', '浙江', 1, 3, '2026-12-31'),
+      ]),
+    )
   })
 })
 

@@ -22,25 +22,25 @@ function factWriter(db: Db) {
   }
 }
 
-/** Facts summed by company, facet and name. */
+/** Facts summed by company, facet and name; maps nested by part, so no key text is built per fact. */
 export class FactSums {
-  private sums = new Map<string, CompanyFact>()
-
-  get size() {
-    return this.sums.size
-  }
+  private sums = new Map<number, Map<string, Map<string, CompanyFact>>>()
+  size = 0
 
   add(fact: CompanyFact) {
-    const key = `${fact.company}\u0001${fact.facet}\u0001${fact.name}`
-    const sum = this.sums.get(key)
-    if (!sum) return void this.sums.set(key, { ...fact })
+    let facets = this.sums.get(fact.company)
+    if (!facets) this.sums.set(fact.company, (facets = new Map()))
+    let names = facets.get(fact.facet)
+    if (!names) facets.set(fact.facet, (names = new Map()))
+    const sum = names.get(fact.name)
+    if (!sum) return void (names.set(fact.name, { ...fact }), this.size++)
     sum.count += fact.count
     sum.amount += fact.amount
     if (fact.date > sum.date) sum.date = fact.date
   }
 
-  values() {
-    return this.sums.values()
+  *values(): Generator<CompanyFact> {
+    for (const facets of this.sums.values()) for (const names of facets.values()) yield* names.values()
   }
 }
 

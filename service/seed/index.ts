@@ -59,7 +59,32 @@ export interface SeedOptions {
   noticeThreads?: number
 }
 
-export function seedDatabase(db: Db, { nowMs, demoPassword, noticeCount, noticeThreads }: SeedOptions): void {
+/**
+ * The first seed of a new file writes through a rollback journal without syncs: the file grows, so
+ * the journal holds next to nothing and each page is written once, where the write-ahead log would
+ * write it twice. A crashed step still rolls back; a power cut in that first minute may cost the
+ * file, which is only the seed. The file's own modes are back once the seed is done.
+ */
+function withFirstSeedModes(db: Db, seed: () => void): void {
+  const seededBefore = db.prepare("SELECT 1 FROM meta WHERE key LIKE 'seed:%' LIMIT 1").get() !== undefined
+  if (db.memory || seededBefore) return seed()
+  const journalMode = db.pragma('journal_mode', { simple: true }) as string
+  const synchronous = db.pragma('synchronous', { simple: true }) as number
+  db.pragma('journal_mode = DELETE')
+  db.pragma('synchronous = OFF')
+  try {
+    seed()
+  } finally {
+    db.pragma(`journal_mode = ${journalMode}`)
+    db.pragma(`synchronous = ${synchronous}`)
+  }
+}
+
+export function seedDatabase(db: Db, options: SeedOptions): void {
+  withFirstSeedModes(db, () => runSeedSteps(db, options))
+}
+
+function runSeedSteps(db: Db, { nowMs, demoPassword, noticeCount, noticeThreads }: SeedOptions): void {
   const hasRun = db.prepare('SELECT 1 FROM meta WHERE key = ?')
   const markRun = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)')
   for (const step of seedSteps) {

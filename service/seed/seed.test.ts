@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import Database from 'better-sqlite3'
 import { afterAll, describe, expect, it } from 'vitest'
 import { openDatabase, type Db } from '../db'
 import { startServer } from '../test-server'
@@ -19,6 +20,10 @@ describe('seeding', () => {
     const first = await startServer({ dbPath, demoPassword: 'first-secret', seedFromScratch: true })
     expect((await login(first, 'first-secret')).status).toBe(200)
     await first.close()
+    // the first seed writes without the log; the file keeps it afterwards, for its readers
+    const seeded = new Database(dbPath, { readonly: true })
+    expect(seeded.pragma('journal_mode', { simple: true })).toBe('wal')
+    seeded.close()
 
     // A second start must neither fail on the existing demo account nor reset its password.
     const second = await startServer({ dbPath, demoPassword: 'second-secret', seedFromScratch: true })
