@@ -135,7 +135,7 @@ function colourLiteralsOfValue(value: string): string[] {
 
 /** The colour literals in the declarations of a style sheet. */
 function colourLiteralsOfSheet(css: string): string[] {
-  const declarations = [...css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/(?:^|[{;])\s*(-?[a-zA-Z][\w-]*)\s*:([^;{}]*)/g)]
+  const declarations = [...css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/(?:^|[{;])\s*(--[\w-]+|-?[a-zA-Z][\w-]*)\s*:([^;{}]*)/g)]
   return declarations.flatMap((match) => colourLiteralsOfValue(match[2]))
 }
 
@@ -172,6 +172,7 @@ describe('style conventions', () => {
       ['a { color: var(--color-text); border: 1rpx solid transparent; fill: currentColor; }', []],
       ["a { content: 'red #123'; font-family: 'PingFang SC', sans-serif; animation: sheet-in 0.2s ease-out; }", []],
       ['a { background: var(--color-white, #fff); }', []],
+      ['a { --shade: rgba(30, 39, 45, 0.16); }', ['rgba(']],
     ]
     expect(cases.map(([css]) => colourLiteralsOfSheet(css))).toEqual(cases.map(([, found]) => found))
   })
