@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { shanghaiDate } from '../service/time'
-import { iconColours } from '../widgets/app-icon/icon-colours'
+import { iconColours } from '../scripts/icons/icon-colours'
 import { callService, demoToken, go, hashOf, logInAsDemo, shot, toastGone, top, useHarness } from './support'
 
 const harness = useHarness()

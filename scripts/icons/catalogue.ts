@@ -3,7 +3,7 @@
 // path and the PNGs are our own drawings, on lucide's 24 by 24 grid and in its stroke style. Every
 // icon comes in every colour, plus a plain picture in the colour app-icon falls back to.
 
-import { iconColours } from '../../widgets/app-icon/icon-colours.ts'
+import { iconColours } from './icon-colours.ts'
 
 /** A tile picture's round 12 % tint of its colour, and the smaller box its drawing sits in. */
 export const tileTint = (colour: string) => `<circle cx="12" cy="12" r="12" fill="${colour}" fill-opacity="0.12"/>`

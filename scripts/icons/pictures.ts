@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { Resvg } from '@resvg/resvg-js'
-import { iconColours, plainColours } from '../../widgets/app-icon/icon-colours.ts'
+import { iconColours, plainColours } from './icon-colours.ts'
 import { appIcons, fixedIcons, images, tileDrawingBox, tileTint, tiledPlainIcons, type Drawing, type ImageLayer } from './catalogue.ts'
 
 /** Relative path under the app's base ("static/icons/bell-red.svg") → file content. */

@@ -7,8 +7,8 @@ vi.stubEnv('BASE_URL', '/h5/')
 
 describe('app-icon', () => {
   it.each([
-    ['its colour and size', { name: 'bell', color: 'red', size: 44 }, '/h5/static/icons/sprite.svg#bell', '#E03330', '44'],
-    ['ink at 40 layout units by default', { name: 'search' }, '/h5/static/icons/sprite.svg#search', '#1E272D', '40'],
+    ['its colour and size', { name: 'bell', color: 'red', size: 44 }, '/h5/static/icons/sprite.svg#bell', 'var(--color-brand)', '44'],
+    ['ink at 40 layout units by default', { name: 'search' }, '/h5/static/icons/sprite.svg#search', 'var(--color-text)', '40'],
   ])('draws the icon from the icon file in %s', (_case, props, href, color, size) => {
     const icon = mount(AppIcon, { props })
     expect(icon.find('use').attributes('href')).toBe(href)

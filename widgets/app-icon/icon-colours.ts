@@ -1,22 +1,22 @@
-// The colours icons are drawn in, by the names pages give them; the build draws the icon pictures
-// in the same colours.
-export const iconColours = {
-  ink: '#1E272D',
-  white: '#FFFFFF',
-  red: '#E03330',
-  blue: '#2D6CDF',
-  orange: '#F28C28',
-  gold: '#D9A23C',
-  green: '#24A865',
-  teal: '#14A098',
-  purple: '#7E57C2',
-  navy: '#132D4A',
-  muted: '#7B8987',
-  light: '#C3CBD3',
-  gray: '#A3ABB3',
+// The colours icons are drawn in, by the names pages give them, as design tokens; the build draws
+// the icon pictures in the same tokens' values.
+export const iconColourTokens = {
+  ink: '--color-text',
+  white: '--color-white',
+  red: '--color-brand',
+  blue: '--color-blue',
+  orange: '--color-orange',
+  gold: '--color-gold',
+  green: '--color-green',
+  teal: '--color-teal',
+  purple: '--color-purple',
+  navy: '--color-navy',
+  muted: '--color-text-subtle',
+  light: '--color-text-disabled',
+  gray: '--color-text-placeholder',
 } as const
 
-export type IconColour = keyof typeof iconColours
+export type IconColour = keyof typeof iconColourTokens
 
 /** Colour of the plain picture "<name>.svg", where pages draw it by that path; ink otherwise. */
 export const plainColours: Record<string, IconColour> = {

@@ -1,7 +1,7 @@
 // Icons are drawn from the one icon file of static/icons/, as SVG symbols: a screen's icons then cost
 // one request together instead of a picture each.
 import { staticUrl } from '../static-url'
-import { iconColours, plainColours, type IconColour } from './icon-colours'
+import { iconColourTokens, plainColours, type IconColour } from './icon-colours'
 
 export interface IconSymbol {
   /** The address of the icon's symbol, for an SVG `<use>`. */
@@ -10,13 +10,13 @@ export interface IconSymbol {
   color: string
 }
 
-const isIconColour = (name: string): name is IconColour => Object.hasOwn(iconColours, name)
+const isIconColour = (name: string): name is IconColour => Object.hasOwn(iconColourTokens, name)
 
 /** An app icon by name and colour name; a colour the icons do not come in gives the plain picture's. */
 export function appIconSymbol(name: string, colour: string): IconSymbol {
   return {
     href: `${staticUrl('/static/icons/sprite.svg')}#${name}`,
-    color: iconColours[isIconColour(colour) ? colour : (plainColours[name] ?? 'ink')],
+    color: `var(${iconColourTokens[isIconColour(colour) ? colour : (plainColours[name] ?? 'ink')]})`,
   }
 }
 
