@@ -6,9 +6,6 @@ import { dirname, join, normalize, relative, sep } from 'node:path'
 const layers = ['app', 'pages', 'widgets', 'api', 'core', 'reference', 'shell'] as const
 const rankOf = (folder: string) => layers.indexOf(folder as (typeof layers)[number])
 
-// Offenders that another change is taking away, each with why it may stay until then.
-const knownOffenders: Record<string, string> = {}
-
 interface ImportLine {
   address: string
   typeOnly: boolean
@@ -99,15 +96,7 @@ describe('layer imports', () => {
           .map(({ line }) => `${file} -> ${normalize(join(dirname(file), line.address)).split(sep).join('/').replace(/\.(ts|vue)$/, '')}`)
       }),
     )
-    expect(offenders.filter((offender) => !(offender in knownOffenders))).toEqual([])
-  })
-
-  it('lists no offender that is gone', () => {
-    for (const offender of Object.keys(knownOffenders)) {
-      const [file, target] = offender.split(' -> ')
-      const lines = importsOf(readFileSync(file, 'utf8')).filter((line) => normalize(join(dirname(file), line.address)).split(sep).join('/') === target)
-      expect(lines.some((line) => importProblem(file, line)), offender).toBe(true)
-    }
+    expect(offenders).toEqual([])
   })
 
   it.each([
